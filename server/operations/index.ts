@@ -1,0 +1,19 @@
+import { account } from './account'
+import { chat } from './chat'
+import { files } from './files'
+import type { OperationTable } from './types'
+
+/** Joins the families into one table; a path claimed twice is a mistake, caught at start. */
+export function joinTables(...tables: OperationTable[]): OperationTable {
+  const joined: OperationTable = {}
+  for (const table of tables) {
+    for (const [path, op] of Object.entries(table)) {
+      if (path in joined) throw new Error(`operation path registered twice: ${path}`)
+      joined[path] = op
+    }
+  }
+  return joined
+}
+
+// A new family is one more module here.
+export const operations: OperationTable = joinTables(account, chat, files)

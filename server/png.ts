@@ -1,0 +1,112 @@
+import { deflateSync } from 'node:zlib'
+
+/** An RGB picture, 3 bytes per pixel, rows top to bottom. */
+export interface RgbImage {
+  width: number
+  height: number
+  pixels: Uint8Array
+}
+
+export type Rgb = readonly [number, number, number]
+
+export function createImage(width: number, height: number, background: Rgb): RgbImage {
+  const pixels = new Uint8Array(width * height * 3)
+  for (let i = 0; i < pixels.length; i += 3) {
+    pixels[i] = background[0]
+    pixels[i + 1] = background[1]
+    pixels[i + 2] = background[2]
+  }
+  return { width, height, pixels }
+}
+
+export function setPixel(img: RgbImage, x: number, y: number, color: Rgb): void {
+  const px = Math.round(x)
+  const py = Math.round(y)
+  if (px < 0 || py < 0 || px >= img.width || py >= img.height) return
+  const i = (py * img.width + px) * 3
+  img.pixels[i] = color[0]
+  img.pixels[i + 1] = color[1]
+  img.pixels[i + 2] = color[2]
+}
+
+export function fillRect(img: RgbImage, x: number, y: number, w: number, h: number, color: Rgb): void {
+  for (let dy = 0; dy < h; dy++) for (let dx = 0; dx < w; dx++) setPixel(img, x + dx, y + dy, color)
+}
+
+/** Bresenham line, `thickness` pixels wide. */
+export function drawLine(img: RgbImage, x0: number, y0: number, x1: number, y1: number, color: Rgb, thickness = 1): void {
+  let x = Math.round(x0)
+  let y = Math.round(y0)
+  const xe = Math.round(x1)
+  const ye = Math.round(y1)
+  const dx = Math.abs(xe - x)
+  const dy = -Math.abs(ye - y)
+  const sx = x < xe ? 1 : -1
+  const sy = y < ye ? 1 : -1
+  let err = dx + dy
+  for (;;) {
+    fillRect(img, x, y, thickness, thickness, color)
+    if (x === xe && y === ye) break
+    const e2 = 2 * err
+    if (e2 >= dy) {
+      err += dy
+      x += sx
+    }
+    if (e2 <= dx) {
+      err += dx
+      y += sy
+    }
+  }
+}
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256)
+  for (let n = 0; n < 256; n++) {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    table[n] = c >>> 0
+  }
+  return table
+})()
+
+export function crc32(bytes: Uint8Array, start = 0, end = bytes.length): number {
+  let c = 0xffffffff
+  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const out = Buffer.alloc(12 + data.length)
+  out.writeUInt32BE(data.length, 0)
+  out.write(type, 4, 'ascii')
+  out.set(data, 8)
+  // The CRC covers the chunk type and its data, not the length.
+  out.writeUInt32BE(crc32(out, 4, 8 + data.length), 8 + data.length)
+  return out
+}
+
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+/** Encodes an RGB picture as a PNG file: 8-bit truecolour, no interlace, filter 0 on every row. */
+export function encodePng(img: RgbImage): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(img.width, 0)
+  header.writeUInt32BE(img.height, 4)
+  header[8] = 8 // bit depth
+  header[9] = 2 // colour type: RGB
+  header[10] = 0 // deflate
+  header[11] = 0 // adaptive filtering
+  header[12] = 0 // no interlace
+  const stride = img.width * 3
+  const raw = Buffer.alloc((stride + 1) * img.height)
+  for (let y = 0; y < img.height; y++) {
+    raw[y * (stride + 1)] = 0
+    raw.set(img.pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1)
+  }
+  return Buffer.concat([
+    PNG_SIGNATURE,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ])
+}

@@ -1,0 +1,29 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import '@/styles.css'
+import App from '@/App.vue'
+import { createPageStack, installPageStack, type PageStack, type PageStackOptions } from '@/platform/navigation'
+import { connectBrowserBack } from '@/platform/browserBack'
+import { settings } from '@/config'
+
+function closeStartScreen(): void {
+  document.getElementById('start-screen')?.remove()
+}
+
+/**
+ * Starts the app: the store, the page stack over the given table and the first page of the table,
+ * opened alone without a query. The start screen stays until that page has rendered.
+ */
+export function startApp(options: PageStackOptions & { el: string | Element }): PageStack {
+  document.title = settings.productName
+  const stack = createPageStack({ ...options, onFirstReady: closeStartScreen })
+  installPageStack(stack)
+  const app = createApp(App, { stack })
+  app.use(createPinia())
+  app.mount(options.el)
+  connectBrowserBack(stack)
+  const entry = options.table[0]
+  if (entry) void stack.reLaunch(`/${entry.path}`)
+  return stack
+}

@@ -1,0 +1,33 @@
+import { useCurrentPage } from '@/platform/lifecycle'
+import { showSubWindow, hideSubWindow, type SubWindowId } from '@/platform/subWindow'
+import type { PageQuery } from '@/platform/query'
+import type { Api } from '@/api'
+import type { ServerAccess } from '@/api'
+
+export interface PageContext {
+  /** The page's path from the app root. */
+  path: string
+  /** The decoded query the page was opened with. */
+  query: PageQuery
+  /** The operation table: shared by ordinary pages, a copy of its own on a native page. */
+  api: Api
+  /** Fields that a page above wrote before going back (hand-back). */
+  fields: Record<string, unknown>
+  showSubWindow: (id: SubWindowId) => void
+  hideSubWindow: (id: SubWindowId) => void
+}
+
+/** What a page, or a component inside it, knows of the page it stands on. */
+export function usePage(): PageContext {
+  const page = useCurrentPage()
+  const access = page.services as ServerAccess | undefined
+  if (!access) throw new Error(`page ${page.path} has no server access`)
+  return {
+    path: page.path,
+    query: page.query,
+    api: access.api,
+    fields: page.fields,
+    showSubWindow: (id) => showSubWindow(page, id),
+    hideSubWindow: (id) => hideSubWindow(page, id),
+  }
+}

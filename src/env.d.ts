@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_MAP_SERVICE_URL?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_TILE_URL?: string
+  readonly VITE_UPLOAD_TOKEN?: string
+  readonly VITE_COMPANY_NAME?: string
+  readonly VITE_PRODUCT_NAME?: string
+  readonly VITE_STATUS_BAR_HEIGHT?: string
+}

@@ -1,0 +1,13 @@
+import { startApp } from '@/app/bootstrap'
+import { pageTable } from '@/pages/pages'
+import { createServerAccess } from '@/api'
+import { relaunchLogin } from '@/app/expiry'
+
+const shared = createServerAccess({ onExpired: relaunchLogin })
+
+startApp({
+  table: pageTable,
+  el: '#app',
+  // native pages run apart, each with its own operation table and kept cookie
+  createServices: (entry) => (entry.native ? shared.newNativeApi() : shared),
+})

@@ -1,0 +1,28 @@
+import { inject, type InjectionKey } from 'vue'
+import type { LifecycleName, PageInstance } from './navigation'
+import type { PageQuery } from './query'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page that shows the calling component (a page, or any component inside it). */
+export function useCurrentPage(): PageInstance {
+  const page = inject(PAGE_KEY)
+  if (!page) throw new Error('useCurrentPage() outside a page of the stack')
+  return page
+}
+
+function register(name: LifecycleName, hook: (query: PageQuery) => void): void {
+  const page = useCurrentPage()
+  page.hooks[name].push(hook)
+}
+
+/** Runs once with the decoded query, after the page has mounted. */
+export const onLoad = (hook: (query: PageQuery) => void) => register('load', hook)
+/** Runs after load, and each time the page comes on top again. */
+export const onShow = (hook: () => void) => register('show', hook)
+/** Runs once, after the page's first render. */
+export const onReady = (hook: () => void) => register('ready', hook)
+/** Runs when another page opens on top. Timers and polling stop here. */
+export const onHide = (hook: () => void) => register('hide', hook)
+/** Runs when the page is closed (back, replace, relaunch), before it unmounts. */
+export const onUnload = (hook: () => void) => register('unload', hook)

@@ -1,0 +1,269 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { PageEntry, PageTable } from './pageTypes'
+import { parseQuery, resolvePath, splitUrl, type PageQuery } from './query'
+import { quitApp } from './system'
+
+export type LifecycleName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
+type Hook = (query: PageQuery) => void
+
+/** One page on the stack. Pages below the top stay mounted (hidden) and keep their state. */
+export interface PageInstance {
+  readonly id: number
+  /** Path from the app root, as in the page table. */
+  readonly path: string
+  /** The decoded query the page was opened with. */
+  readonly query: PageQuery
+  /** The query text as it came, for pages that read it themselves. */
+  readonly queryText: string
+  readonly entry: PageEntry
+  readonly component: Component
+  /** Named fields that a page above may write before it goes back (hand-back). */
+  readonly fields: Record<string, unknown>
+  /** The page's server access: shared by ordinary pages, its own on a native page. */
+  readonly services: unknown
+  /** Which sub-windows (the side drawer) are showing. */
+  readonly subWindows: Record<string, boolean>
+  readonly hooks: Record<LifecycleName, Hook[]>
+  /** How the page came on top, for its opening transition. */
+  opening: 'push' | 'replace' | 'none'
+  mounted: boolean
+}
+
+export interface PageStackOptions {
+  table: PageTable
+  /** Makes the server access of a page: called once per native page, once for all others together. */
+  createServices?: (entry: PageEntry) => unknown
+  /** Called once, when the first page has rendered (closes the start screen). */
+  onFirstReady?: () => void
+}
+
+function findIn(table: PageTable): (path: string) => PageEntry | undefined {
+  const byPath = new Map(table.map((e) => [e.path, e]))
+  return (path) => byPath.get(path)
+}
+
+let nextId = 1
+
+/**
+ * The page stack: push, replace, go back by n, relaunch. Moves are applied one after another in
+ * the order they were asked for, each resolved against the page on top at the moment of the call.
+ */
+export function createPageStack(options: PageStackOptions) {
+  const find = findIn(options.table)
+  const pages = shallowReactive<PageInstance[]>([])
+  let sharedServices: unknown
+  let sharedMade = false
+  let firstReadyDone = false
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function servicesFor(entry: PageEntry): unknown {
+    if (!options.createServices) return undefined
+    if (entry.native) return options.createServices(entry)
+    if (!sharedMade) {
+      sharedServices = options.createServices(entry)
+      sharedMade = true
+    }
+    return sharedServices
+  }
+
+  const top = (): PageInstance | undefined => pages[pages.length - 1]
+
+  function fire(page: PageInstance, name: LifecycleName): void {
+    for (const hook of [...page.hooks[name]]) {
+      try {
+        hook(page.query)
+      } catch (error) {
+        console.error(`page ${page.path}: ${name} hook failed`, error)
+      }
+    }
+  }
+
+  /** Resolves and checks a target; gives undefined (with a warning) when it cannot be opened. */
+  function target(url: string): { entry: PageEntry; query: PageQuery; queryText: string } | undefined {
+    const from = top()?.path
+    const path = resolvePath(url, from)
+    const entry = path === undefined ? undefined : find(path)
+    if (!entry) {
+      console.warn(`navigation refused: "${url}" is not a page of the table`)
+      return undefined
+    }
+    if (!entry.load) {
+      console.warn(`navigation refused: "${entry.path}" is not built yet`)
+      return undefined
+    }
+    const { queryText } = splitUrl(url)
+    return { entry, query: parseQuery(queryText), queryText }
+  }
+
+  async function instantiate(
+    t: { entry: PageEntry; query: PageQuery; queryText: string },
+    opening: PageInstance['opening'],
+  ): Promise<PageInstance | undefined> {
+    let component: Component
+    try {
+      component = (await t.entry.load!()).default
+    } catch (error) {
+      console.error(`page ${t.entry.path} could not be loaded`, error)
+      return undefined
+    }
+    return {
+      id: nextId++,
+      path: t.entry.path,
+      query: Object.freeze({ ...t.query }),
+      queryText: t.queryText,
+      entry: t.entry,
+      component: markRaw(component),
+      fields: reactive({}),
+      services: servicesFor(t.entry),
+      subWindows: reactive({}),
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [] },
+      opening,
+      mounted: false,
+    }
+  }
+
+  function removeTop(): void {
+    const page = pages[pages.length - 1]
+    if (!page) return
+    fire(page, 'unload')
+    pages.pop()
+  }
+
+  function schedule<T>(move: () => Promise<T>): Promise<T> {
+    const run = queue.then(move, move)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  /** Opens a page on top. Resolves true when it was opened. */
+  function navigateTo(url: string): Promise<boolean> {
+    const t = target(url)
+    if (!t) return Promise.resolve(false)
+    return schedule(async () => {
+      const page = await instantiate(t, 'push')
+      if (!page) return false
+      const below = top()
+      if (below) fire(below, 'hide')
+      pages.push(page)
+      return true
+    })
+  }
+
+  /** Replaces the page on top. */
+  function redirectTo(url: string): Promise<boolean> {
+    const t = target(url)
+    if (!t) return Promise.resolve(false)
+    return schedule(async () => {
+      const page = await instantiate(t, 'replace')
+      if (!page) return false
+      removeTop()
+      pages.push(page)
+      return true
+    })
+  }
+
+  /** Closes every page and opens one. */
+  function reLaunch(url: string): Promise<boolean> {
+    const t = target(url)
+    if (!t) return Promise.resolve(false)
+    return schedule(async () => {
+      const page = await instantiate(t, 'none')
+      if (!page) return false
+      while (pages.length) removeTop()
+      pages.push(page)
+      return true
+    })
+  }
+
+  /**
+   * Closes `delta` pages (at least one page stays). On a single page marked `isQuit`, going back
+   * leaves the app instead.
+   */
+  function navigateBack(delta = 1): Promise<boolean> {
+    return schedule(async () => {
+      if (pages.length <= 1) {
+        if (top()?.entry.isQuit) quitApp()
+        return false
+      }
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), pages.length - 1)
+      for (let i = 0; i < count; i++) removeTop()
+      const now = top()
+      if (now) fire(now, 'show')
+      return true
+    })
+  }
+
+  /** Called by the page host once the page's component has mounted: load, show, then ready. */
+  function pageMounted(page: PageInstance): void {
+    if (page.mounted) return
+    page.mounted = true
+    fire(page, 'load')
+    fire(page, 'show')
+  }
+
+  function pageRendered(page: PageInstance): void {
+    if (!pages.includes(page)) return // closed before its first frame
+    fire(page, 'ready')
+    if (!firstReadyDone) {
+      firstReadyDone = true
+      options.onFirstReady?.()
+    }
+  }
+
+  /** The stack's pages, bottom first (a copy). */
+  function getCurrentPages(): PageInstance[] {
+    return [...pages]
+  }
+
+  return {
+    pages,
+    top,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    navigateBack,
+    getCurrentPages,
+    pageMounted,
+    pageRendered,
+    /** Waits until every move asked for so far has been applied. */
+    settled: () => queue.then(() => undefined),
+  }
+}
+
+export type PageStack = ReturnType<typeof createPageStack>
+
+let active: PageStack | undefined
+
+/** Makes a stack the one that the navigation functions below act on. */
+export function installPageStack(stack: PageStack): void {
+  active = stack
+}
+
+function stack(): PageStack {
+  if (!active) throw new Error('no page stack installed')
+  return active
+}
+
+export const navigateTo = (url: string): Promise<boolean> => stack().navigateTo(url)
+export const redirectTo = (url: string): Promise<boolean> => stack().redirectTo(url)
+export const reLaunch = (url: string): Promise<boolean> => stack().reLaunch(url)
+export const navigateBack = (delta = 1): Promise<boolean> => stack().navigateBack(delta)
+export const getCurrentPages = (): PageInstance[] => stack().getCurrentPages()
+
+/**
+ * Hand-back: writes a named field of the page `depth` below the top (the page that opened this one)
+ * and goes back to it; that page reads the field when it is shown again.
+ */
+export function handBack(field: string, value: unknown, depth = 1): Promise<boolean> {
+  writeFieldBelow(field, value, depth)
+  return navigateBack(depth)
+}
+
+/** Writes a named field of the page `depth` below the top without going back. */
+export function writeFieldBelow(field: string, value: unknown, depth = 1): boolean {
+  const pages = stack().getCurrentPages()
+  const below = pages[pages.length - 1 - depth]
+  if (!below) return false
+  below.fields[field] = value
+  return true
+}

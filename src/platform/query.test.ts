@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { pageUrl, parseQuery, resolvePath } from './query'
+
+describe('resolvePath', () => {
+  it.each([
+    ['pages/userBar/setUp/index', '../../login/userLog?page=true', 'pages/login/userLog'],
+    ['pages/userBar/mySale/houseInfoIndex', 'manage/taskManage?houseId=7', 'pages/userBar/mySale/manage/taskManage'],
+    ['pages/userBar/mySale/manage/taskManage', 'addTask?houseId=7', 'pages/userBar/mySale/manage/addTask'],
+    ['pages/sell/newhouse/apartment/sellApartmentHouse', '../../../public/search', 'pages/public/search'],
+    ['pages/sell/newhouse/apartment/sellApartmentHouse', '../../public/newhouse/projectIntroduction', 'pages/sell/public/newhouse/projectIntroduction'],
+    ['pages/userBar/userShopCart/index', '../../../pages/buy/sechouse/housing/secHouseDetails?secDatas={}', 'pages/buy/sechouse/housing/secHouseDetails'],
+    ['pages/anything/deep/page', '/pages/login/userLog?page=true', 'pages/login/userLog'],
+    ['pages/a/b', './c', 'pages/a/c'],
+    ['pages/a/b', 'c/./d', 'pages/a/c/d'],
+    ['pages/a/b', 'x/../c', 'pages/a/c'],
+    ['pages/a/b', '.././c', 'pages/c'],
+    ['pages/a/b', '//pages//a//c', 'pages/a/c'],
+  ])('from %s, %s opens %s', (from, target, expected) => {
+    expect(resolvePath(target, from)).toBe(expected)
+  })
+
+  it('gives nothing when ".." climbs above the root', () => {
+    expect(resolvePath('../../../x', 'pages/a/b')).toBeUndefined()
+  })
+
+  it('cuts the query at the first "?" only', () => {
+    expect(resolvePath('c?x=a/../b?y', 'pages/a/b')).toBe('pages/a/c')
+  })
+})
+
+describe('page addresses round-trip their values', () => {
+  const awkward = [
+    'a&b=c',
+    '#hash',
+    '100%',
+    'what?',
+    '"double" \'single\'',
+    ' spaces  inside ',
+    '中文地址',
+    '😀👍',
+    'plus+sign',
+    JSON.stringify({ hName: '阳光&花园=一期#3%', list: [1, 'x?y'], q: '"' }),
+    '',
+  ]
+  it.each(awkward)('%j', (value) => {
+    const url = pageUrl('pages/x/y', { value, other: 1 })
+    const query = parseQuery(url.slice(url.indexOf('?') + 1))
+    expect(query).toEqual({ value, other: '1' })
+  })
+
+  it('leaves out undefined values and writes null as empty', () => {
+    expect(pageUrl('p', { a: undefined, b: null, c: true })).toBe('p?b=&c=true')
+    expect(pageUrl('p')).toBe('p')
+  })
+})
+
+describe('parseQuery', () => {
+  it.each([
+    ['bad=%E4%zz&ok=%E4%B8%AD', { bad: '%E4%zz', ok: '中' }],
+    ['flag&x=1', { flag: '', x: '1' }],
+    ['a=1&&b=2', { a: '1', b: '2' }],
+    ['secDatas={"a":1}', { secDatas: '{"a":1}' }],
+    ['page=true', { page: 'true' }],
+  ])('%s', (text, expected) => {
+    expect(parseQuery(text)).toEqual(expected)
+  })
+})

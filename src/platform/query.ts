@@ -1,0 +1,70 @@
+/** Page addresses: a path, "?", then name=value pairs joined by "&". */
+
+export type QueryValue = string | number | boolean | null | undefined
+export type PageQuery = Record<string, string>
+
+/**
+ * Builds a page address, percent-encoding every value so that JSON records and any text
+ * (`&`, `=`, `#`, `%`, `?`, quotes, spaces, Chinese, emoji) arrive unchanged. Undefined values are left out.
+ */
+export function pageUrl(path: string, values: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(values)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** Decodes one value; a malformed escape leaves the raw text instead of throwing. */
+function decodeValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    // not valid percent-encoding: the page receives the text as it came
+    return raw
+  }
+}
+
+/** Parses the text after "?"; a pair without "=" gives the empty text. Later duplicates win. */
+export function parseQuery(text: string): PageQuery {
+  const query: PageQuery = {}
+  if (!text) return query
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const name = decodeValue(at < 0 ? pair : pair.slice(0, at))
+    query[name] = at < 0 ? '' : decodeValue(pair.slice(at + 1))
+  }
+  return query
+}
+
+/** Splits an address at the first "?". */
+export function splitUrl(url: string): { path: string; queryText: string } {
+  const at = url.indexOf('?')
+  return at < 0 ? { path: url, queryText: '' } : { path: url.slice(0, at), queryText: url.slice(at + 1) }
+}
+
+/**
+ * Resolves a navigation target against the page on top: "/x" from the app root; anything else
+ * relative to the top page's folder, with "." dropped and each ".." removing one folder.
+ * Gives undefined when ".." climbs above the root.
+ */
+export function resolvePath(target: string, fromPage: string | undefined): string | undefined {
+  const { path } = splitUrl(target)
+  let segments: string[]
+  if (path.startsWith('/')) {
+    segments = []
+  } else {
+    segments = (fromPage ?? '').split('/').filter(Boolean)
+    segments.pop() // the page's own name: what remains is its folder
+  }
+  for (const segment of path.split('/')) {
+    if (segment === '' || segment === '.') continue
+    if (segment === '..') {
+      if (segments.length === 0) return undefined
+      segments.pop()
+    } else {
+      segments.push(segment)
+    }
+  }
+  return segments.join('/')
+}

@@ -1,0 +1,41 @@
+// A page table of test pages only, started like the app, for browser tests of the page stack
+// and the shared components.
+import { startApp } from '@/app/bootstrap'
+import type { PageEntry, PageLoader } from '@/platform/pageTypes'
+import { createServices } from './services'
+
+const base = {
+  zoomOut: true,
+  noBounce: true,
+  keyboardResize: false,
+  pullDownRefresh: true,
+  emptyNativeTitle: false,
+  native: false,
+  drawer: false,
+  isQuit: false,
+}
+
+function page(path: string, load: PageLoader | undefined, extra: Partial<PageEntry> = {}): PageEntry {
+  return { ...base, path, load, ...extra }
+}
+
+const delay = Number(new URLSearchParams(location.search).get('firstRenderDelay') ?? 0)
+
+const table: PageEntry[] = [
+  page('pages/home/index', () => import('./pages/LifecyclePage.vue'), { isQuit: true }),
+  page('pages/home/second', () => import('./pages/LifecyclePage.vue')),
+  page('pages/home/deep/third', () => import('./pages/LifecyclePage.vue'), { zoomOut: false, noBounce: false }),
+  page('pages/home/picker', () => import('./pages/PickerPage.vue')),
+  page('pages/home/tabar', () => import('./pages/TabarPage.vue')),
+  page('pages/home/drawer', () => import('./pages/LifecyclePage.vue'), { drawer: true, native: true }),
+  page('pages/home/unbuilt', undefined),
+]
+
+if (delay) {
+  // lets a test watch the start screen before the entry page has rendered
+  const first = table[0]!
+  const load = first.load!
+  first.load = () => new Promise((done) => setTimeout(() => done(load()), delay))
+}
+
+startApp({ table, el: '#app', createServices })
