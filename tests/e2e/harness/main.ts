@@ -29,6 +29,9 @@ const table: PageEntry[] = [
   page('pages/home/tabar', () => import('./pages/TabarPage.vue')),
   page('pages/home/drawer', () => import('./pages/LifecyclePage.vue'), { drawer: true, native: true }),
   page('pages/home/unbuilt', undefined),
+  page('pages/home/probe', () => import('./pages/ApiProbePage.vue')),
+  page('pages/home/probeNative', () => import('./pages/ApiProbePage.vue'), { native: true }),
+  page('pages/login/userLog', () => import('./pages/LifecyclePage.vue')),
 ]
 
 if (delay) {

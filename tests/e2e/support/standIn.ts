@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto'
+import type { Page } from '@playwright/test'
+import { DEMO_ACCOUNTS, type DemoAccount } from '../../../server/data/demoAccounts'
+
+/** The stand-in server the browser tests run against (its test routes are reached directly). */
+export const STAND_IN = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`
+
+export { DEMO_ACCOUNTS }
+export type { DemoAccount }
+
+export interface RecordedCall {
+  method: string
+  path: string
+  cookie: string
+  body: Record<string, unknown>
+  [more: string]: unknown
+}
+
+async function json<T>(path: string, init?: RequestInit): Promise<T> {
+  const answer = await fetch(`${STAND_IN}${path}`, init)
+  if (!answer.ok) throw new Error(`${path}: HTTP ${answer.status} ${await answer.text()}`)
+  return (await answer.json()) as T
+}
+const post = <T>(path: string, body: unknown = {}) =>
+  json<T>(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+
+export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
+
+export const standIn = {
+  reset: () => post('/__test/reset'),
+  /** The last captcha drawn (for a session when its cookie text is given). */
+  captcha: async (cookie = '') =>
+    (await json<{ captcha: string }>(`/__test/captcha${cookie ? `?cookie=${encodeURIComponent(cookie)}` : ''}`)).captcha,
+  sms: async (phone: string) => (await json<{ code: string }>(`/__test/sms?phone=${encodeURIComponent(phone)}`)).code,
+  /** Requests the server received for one operation ("Login", "api/user/Login"), oldest first. */
+  calls: async (path?: string) =>
+    (await json<{ calls: RecordedCall[] }>(`/__test/calls${path ? `?path=${encodeURIComponent(path)}` : ''}`)).calls,
+  clearCalls: () => post('/__test/calls/clear'),
+  fault: (fault: { path: string; kind: string; ms?: number; status?: number; code?: string; msg?: string; once?: boolean }) =>
+    post('/__test/fault', fault),
+  clearFaults: () => post('/__test/fault/clear'),
+  expireTokens: (which: { token?: string; uID?: number } = {}) => post('/__test/token/expire', which),
+  face: (body: Record<string, unknown>) => post('/__test/face', body),
+
+  /** Signs in through the server itself (captcha and all) and gives the token. */
+  async signIn(account: DemoAccount): Promise<string> {
+    const captchaAnswer = await fetch(`${STAND_IN}/api/user/MakeCaptcha`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: '' },
+      body: JSON.stringify({ Token: '' }),
+    })
+    const cookie = captchaAnswer.headers.getSetCookie()[0] ?? ''
+    const captcha = await standIn.captcha(cookie)
+    const login = await fetch(`${STAND_IN}/api/user/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie },
+      body: JSON.stringify({ Account: account.account, PassWord: md5(account.password), Captcha: captcha, Token: '' }),
+    })
+    const envelope = (await login.json()) as { rCode: string; rMsg: string; Token?: string }
+    if (envelope.rCode !== '0000' || !envelope.Token) throw new Error(`sign-in failed: ${envelope.rMsg}`)
+    return envelope.Token
+  },
+}
+
+/**
+ * Opens the app (or a test harness page) as a signed-in user: the token, and optionally the cached
+ * user record, are in local storage before the first page runs.
+ */
+export async function openSignedIn(page: Page, account: DemoAccount, url = '/', user?: Record<string, unknown>) {
+  const token = await standIn.signIn(account)
+  await page.addInitScript(
+    ([t, u]) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('token', t as string)
+        if (u) localStorage.setItem('user', u as string)
+        localStorage.setItem('userInfo', JSON.stringify({ Account: '' }))
+        sessionStorage.setItem('seeded', '1')
+      }
+    },
+    [token, user ? JSON.stringify(user) : ''],
+  )
+  await page.goto(url)
+  return token
+}
+
+/** The text of the toast showing now. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
+
+/** The stack as the app holds it: each page's path and query text, bottom first. */
+export function pageStack(page: Page): Promise<string[]> {
+  return page.locator('.page-host').evaluateAll((hosts) =>
+    hosts.map((h) => {
+      const el = h as HTMLElement
+      return el.dataset.query ? `${el.dataset.page}?${el.dataset.query}` : (el.dataset.page ?? '')
+    }),
+  )
+}
+
+/** The page on top. */
+export const topPage = (page: Page) => page.locator('.page-host:visible')
