@@ -2,6 +2,7 @@ import { defineConfig, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
+import { vantStyles } from './scripts/vantStyles'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -51,7 +52,7 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantStyles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: clientPort, strictPort: true, host: '127.0.0.1', proxy },

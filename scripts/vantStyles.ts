@@ -1,0 +1,44 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Plugin } from 'vite'
+
+const VANT_ES = join(process.cwd(), 'node_modules', 'vant', 'es')
+// Function exports named after the component they open (showToast, showConfirmDialog, …).
+const FUNCTION_OWNERS = ['ImagePreview', 'Toast', 'Dialog', 'Notify']
+
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+
+function styleFolder(imported: string): string | undefined {
+  const owner = /^[A-Z]/.test(imported) ? imported : FUNCTION_OWNERS.find((c) => imported.includes(c))
+  if (!owner) return undefined
+  const folder = kebab(owner)
+  return existsSync(join(VANT_ES, folder, 'style', 'index.mjs')) ? folder : undefined
+}
+
+const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+
+/**
+ * Loads the kit's styles with the components a module imports, so each page chunk carries only the
+ * styles it uses and the entry stays small.
+ */
+export function vantStyles(): Plugin {
+  return {
+    name: 'vant-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(vue|ts)$/.test(id) || !code.includes('vant')) return undefined
+      const folders = new Set<string>()
+      for (const match of code.matchAll(VANT_IMPORT)) {
+        for (const part of match[1].split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]?.trim()
+          if (!name || part.trim().startsWith('type ')) continue
+          const folder = styleFolder(name)
+          if (folder) folders.add(folder)
+        }
+      }
+      if (!folders.size) return undefined
+      const styles = [...folders].map((f) => `import 'vant/es/${f}/style/index';`).join('\n')
+      return { code: `${styles}\n${code}`, map: null }
+    },
+  }
+}
