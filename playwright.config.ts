@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { findChromium } from './tests/e2e/support/chromium'
+import { chromiumLaunch } from './tests/e2e/support/chromium'
 
 const clientPort = Number(process.env.E2E_PORT ?? 5180)
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8790)
@@ -21,10 +21,7 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    },
+    launchOptions: chromiumLaunch(),
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
@@ -44,5 +41,3 @@ export default defineConfig({
     },
   ],
 })
-
-export const STAND_IN_URL = `http://127.0.0.1:${serverPort}`

@@ -22,3 +22,21 @@ export function findChromium(): string {
       'or set CHROMIUM_PATH to a Chromium executable.',
   )
 }
+
+/** Flags that keep Chromium off the network it cannot reach here. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
+/** A fake camera and microphone that need no permission prompt. */
+export const FAKE_MEDIA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
+
+/** Launch options for Debian's Chromium, with extra flags for one spec (`test.use({ launchOptions })`). */
+export function chromiumLaunch(extraArgs: string[] = []) {
+  return { executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] }
+}

@@ -1,0 +1,40 @@
+import { test, expect } from '@playwright/test'
+import { DEMO_ACCOUNTS, openSignedIn, standIn } from './support/standIn'
+import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
+
+// Every page the table has built opens, without a query, for a signed-in user against the
+// stand-in, and logs no error: a missing or unexpected input gets a message, never a crash.
+test.use({
+  permissions: ['geolocation', 'camera', 'microphone'],
+  geolocation: { latitude: 30.2741, longitude: 120.1551 },
+  launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS),
+})
+
+test('every built page mounts without a console error', async ({ page }) => {
+  test.setTimeout(240_000)
+  await standIn.reset()
+  const problems: string[] = []
+  let current = ''
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`${current}: ${m.text()}`)
+  })
+  page.on('pageerror', (e) => problems.push(`${current}: ${e.message}`))
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, '/')
+  const built: string[] = await page.evaluate(async () => {
+    const url = '/src/pages/pages.ts'
+    const pages = (await import(/* @vite-ignore */ url)) as typeof import('../../src/pages/pages')
+    return Object.keys(pages.builtPages)
+  })
+  for (const path of built) {
+    current = path
+    const opened = await page.evaluate(async (p) => {
+      const url = '/src/platform/navigation.ts'
+      const nav = (await import(/* @vite-ignore */ url)) as typeof import('../../src/platform/navigation')
+      return nav.reLaunch(`/${p}`)
+    }, path)
+    expect(opened, path).toBe(true)
+    await expect(page.locator('.page-host')).toHaveAttribute('data-page', path)
+    await page.waitForTimeout(400)
+  }
+  expect(problems).toEqual([])
+})
