@@ -1,6 +1,8 @@
 import { test, expect } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, standIn } from './support/standIn'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
+import type * as typeof PagesModule from '../../src/pages/pages'
+import type * as typeof NavigationModule from '../../src/platform/navigation'
 
 // Every page the table has built opens, without a query, for a signed-in user against the
 // stand-in, and logs no error: a missing or unexpected input gets a message, never a crash.
@@ -22,14 +24,14 @@ test('every built page mounts without a console error', async ({ page }) => {
   await openSignedIn(page, DEMO_ACCOUNTS.owner, '/')
   const built: string[] = await page.evaluate(async () => {
     const url = '/src/pages/pages.ts'
-    const pages = (await import(/* @vite-ignore */ url)) as typeof import('../../src/pages/pages')
+    const pages = (await import(/* @vite-ignore */ url)) as typeof PagesModule
     return Object.keys(pages.builtPages)
   })
   for (const path of built) {
     current = path
     const opened = await page.evaluate(async (p) => {
       const url = '/src/platform/navigation.ts'
-      const nav = (await import(/* @vite-ignore */ url)) as typeof import('../../src/platform/navigation')
+      const nav = (await import(/* @vite-ignore */ url)) as typeof NavigationModule
       return nav.reLaunch(`/${p}`)
     }, path)
     expect(opened, path).toBe(true)
