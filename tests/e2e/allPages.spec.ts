@@ -1,8 +1,8 @@
 import { test, expect } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, standIn } from './support/standIn'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
-import type * as typeof PagesModule from '../../src/pages/pages'
-import type * as typeof NavigationModule from '../../src/platform/navigation'
+import type * as PagesModule from '../../src/pages/pages'
+import type * as NavigationModule from '../../src/platform/navigation'
 
 // Every page the table has built opens, without a query, for a signed-in user against the
 // stand-in, and logs no error: a missing or unexpected input gets a message, never a crash.
