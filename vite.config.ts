@@ -2,7 +2,7 @@ import { defineConfig, type ProxyOptions } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import { vantStyles } from './scripts/vantStyles'
+import { vantStyles } from './scripts/vantStyles.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
