@@ -6,6 +6,18 @@ import App from '@/App.vue'
 import { createPageStack, installPageStack, type PageStack, type PageStackOptions } from '@/platform/navigation'
 import { connectBrowserBack } from '@/platform/browserBack'
 import { settings } from '@/config'
+import { TransportError } from '@/platform/http'
+
+// Most callers attach only a success continuation, as the request layer intends; a transport failure
+// then ends their call quietly instead of as an uncaught error.
+function quietTransportFailures(): void {
+  window.addEventListener('unhandledrejection', (event) => {
+    if (event.reason instanceof TransportError) {
+      event.preventDefault()
+      console.warn(`request ended without an answer (${event.reason.reason})`)
+    }
+  })
+}
 
 function closeStartScreen(): void {
   document.getElementById('start-screen')?.remove()
@@ -17,6 +29,7 @@ function closeStartScreen(): void {
  */
 export function startApp(options: PageStackOptions & { el: string | Element }): PageStack {
   document.title = settings.productName
+  quietTransportFailures()
   const stack = createPageStack({ ...options, onFirstReady: closeStartScreen })
   installPageStack(stack)
   const app = createApp(App, { stack })

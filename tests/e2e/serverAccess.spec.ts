@@ -29,6 +29,7 @@ test.describe('each injected fault gives a clear message or nothing, and the nex
     test(`${c.kind}${'msg' in c ? ` (${c.msg})` : ''}`, async ({ page }) => {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
+      page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()))
       await openProbe(page)
       await standIn.fault({ path: 'UserInfo', once: true, ...c })
       await topPage(page).getByTestId('user-info').click()
