@@ -33,7 +33,8 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: 'npx vite',
+      // a developer's own dev server may be running on the project at the same time
+      command: 'npx vite --bypass-lock',
       env: { PORT: String(clientPort), SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai' },
       url: `http://127.0.0.1:${clientPort}/`,
       reuseExistingServer: !process.env.CI,

@@ -312,7 +312,7 @@ describe('upload', () => {
 })
 
 describe('envelope', () => {
-  it.each(['api/user/QueryBuyHouseInfo', 'api/tools/MortgageCalc'])('answers an operation it does not know (%s) with 9999', async (path) => {
+  it.each(['api/user/QueryNoSuchThing', 'api/tools/NoSuchTool', 'api/user/userinfo'])('answers an operation it does not know (%s) with 9999', async (path) => {
     const { status, json } = await call(path)
     expect(status).toBe(200)
     expect(json).toEqual({ rCode: '9999', rMsg: `未知操作：${path.split('/').pop()}`, rData: {} })

@@ -7,6 +7,7 @@ import { operations as defaultOperations } from './operations'
 import { RCODE, fail, text, type Answer, type OperationTable, type ServerSettings } from './operations/types'
 import { ServerState, type Account, type Fault, type RecordedCall, type Session } from './state'
 import { testRoutes } from './testRoutes'
+import { mapServiceRoutes } from './mapService'
 
 export const SESSION_COOKIE = 'SessionId'
 export const DEFAULT_UPLOAD_TOKEN = 'StandInUploadToken00'
@@ -196,6 +197,8 @@ export function createApp(options: AppOptions = {}): StandInServer {
       'Content-Security-Policy': "default-src 'none'; img-src 'self' data:; media-src 'self'; style-src 'unsafe-inline'; sandbox",
     })
   })
+
+  app.route('/mapservice', mapServiceRoutes(state))
 
   if (options.testRoutes ?? true) app.route('/__test', testRoutes(state))
 

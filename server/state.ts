@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import seedUsers from './data/users.json'
 import seedFeedback from './data/feedback.json'
+import seedSafety from './data/safety.json'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
+import { mapHomePictures, seedMapHomes, type MapHomesData } from './mapHomes'
+import { SaleListingStore } from './saleListings'
 
 /** The user record as `UserInfo` and `QueryUserInfo` answer it. */
 export interface UserRecord {
@@ -112,6 +115,26 @@ export interface ProblemFeedback {
   uID: number
 }
 
+/** A user's emergency contact; notices are 1 on, 2 off. */
+export interface EmergencyContact {
+  uecIndex: number
+  uecTel: string
+  uecName: string
+  uecSMSnotice: number
+  uecAPPnotice: number
+  uecGPSnotice: number
+  uecCreateTime: string
+}
+
+/** A project's sales target as a developer (or the key page) sent it: nine typed texts. */
+export interface SalesTarget {
+  nhtmIndex: string
+  nhIndex: string
+  uID: number
+  values: Record<string, string>
+  createdAt: number
+}
+
 export interface StateOptions {
   /** Clock in ms; tests move it to expire SMS codes. */
   now?: () => number
@@ -140,8 +163,15 @@ export class ServerState {
   /** Devices whose user accepted the privacy notice. */
   agreedDevices = new Set<string>()
   feedback = new Map<number, ProblemFeedback[]>()
+  emergencyContacts = new Map<number, EmergencyContact[]>()
+  nextContactIndex = 1
+  salesTargets: SalesTarget[] = []
   /** Reserved for face-comparison outcomes set by tests. */
   face: Record<string, unknown> = {}
+  /** The seeded city of the home maps: projects, estates, streets and places. */
+  mapHomes: MapHomesData = seedMapHomes()
+  /** Second-hand sale listings with their estate facts, favourites and contract stubs. */
+  saleListings = new SaleListingStore()
   nextUserId = 10001
 
   constructor(options: StateOptions = {}) {
@@ -161,13 +191,22 @@ export class ServerState {
     this.faults.clear()
     this.agreedDevices.clear()
     this.feedback.clear()
+    this.emergencyContacts.clear()
+    this.salesTargets = []
     this.face = {}
     for (const seed of structuredClone(seedUsers) as Account[]) this.users.set(seed.record.uID, seed)
     this.nextUserId = Math.max(10000, ...this.users.keys()) + 1
     for (const [uID, list] of Object.entries(structuredClone(seedFeedback) as Record<string, ProblemFeedback[]>)) {
       this.feedback.set(Number(uID), list)
     }
+    for (const [uID, list] of Object.entries(structuredClone(seedSafety) as Record<string, EmergencyContact[]>)) {
+      this.emergencyContacts.set(Number(uID), list)
+    }
+    this.nextContactIndex = Math.max(0, ...[...this.emergencyContacts.values()].flat().map((c) => c.uecIndex)) + 1
     this.seedPictures()
+    this.mapHomes = seedMapHomes()
+    for (const file of mapHomePictures(this.mapHomes, this.now())) this.files.set(file.url, file)
+    this.saleListings.reset(this.files, this.now())
   }
 
   /** The account whose login number (or certificate number) is `account`. */

@@ -107,9 +107,16 @@ export function testRoutes(state: ServerState): Hono {
     return c.json({ ok: true, expired })
   })
 
-  // Reserved for the face-comparison outcome; kept for the operation that will read it.
+  // The outcome of the following `FaceComparison` calls: `{ outcome: 'match' | 'mismatch' }`, or
+  // `{ outcome: 'code', code?, msg? }` for a failure answer; `once` spends it on one call, and an
+  // empty body gives the judgement back to the server.
   t.post('/face', async (c) => {
-    state.face = await jsonBody(c.req.raw)
+    const body = await jsonBody(c.req.raw)
+    const outcome = body.outcome
+    if (outcome !== undefined && outcome !== 'match' && outcome !== 'mismatch' && outcome !== 'code') {
+      return c.json({ error: 'outcome must be match, mismatch or code' }, 400)
+    }
+    state.face = body
     return c.json({ ok: true })
   })
 

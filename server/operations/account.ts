@@ -1,9 +1,12 @@
 import { randomInt } from 'node:crypto'
 import { makeCaptchaText, renderCaptcha } from '../captcha'
 import { RCODE, fail, ok, text, type Answer, type OperationContext, type OperationTable } from './types'
+import type { ServerState } from '../state'
 
 const PHONE = /^1[3-9]\d{9}$/
 const MD5_HEX = /^[0-9a-f]{32}$/
+// The digest of the empty text: a password field left empty (registration sends two equal empty ones).
+const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e'
 // After this many wrong tries a captcha or SMS code is void, so neither can be guessed by brute force.
 const MAX_MISSES = 5
 
@@ -21,12 +24,12 @@ function checkCaptcha(ctx: OperationContext, typed: string): Answer | null {
   return null
 }
 
-/** Checks the typed SMS code of a number; a match spends it. */
-function checkSmsCode(ctx: OperationContext, phone: string, typed: string): Answer | null {
-  const entry = ctx.state.sms.get(phone)
+/** Checks the typed SMS code of a number; a match spends it. Every operation that takes a code uses this. */
+export function checkSmsCode(state: ServerState, phone: string, typed: string): Answer | null {
+  const entry = state.sms.get(phone)
   if (!typed.trim()) return fail('请输入短信验证码')
   if (!entry || entry.used) return fail('请先获取短信验证码')
-  if (ctx.state.now() > entry.expiresAt) return fail('短信验证码已过期，请重新获取')
+  if (state.now() > entry.expiresAt) return fail('短信验证码已过期，请重新获取')
   if (entry.code !== typed.trim()) {
     entry.misses++
     if (entry.misses >= MAX_MISSES) entry.used = true
@@ -123,7 +126,8 @@ export const account: OperationTable = {
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (ctx.state.findByPhone(phone)) return fail('该手机号已注册')
       if (!MD5_HEX.test(passWord)) return fail('密码格式错误')
-      const refused = checkSmsCode(ctx, phone, text(ctx.body, 'uCode'))
+      if (passWord === EMPTY_MD5) return fail('请输入密码')
+      const refused = checkSmsCode(ctx.state, phone, text(ctx.body, 'uCode'))
       if (refused) return refused
       const created = ctx.state.createUser(phone, passWord)
       recordAgreement(ctx)
@@ -140,7 +144,8 @@ export const account: OperationTable = {
       const found = ctx.state.findByPhone(phone)
       if (!found) return fail('该手机号未注册')
       if (!MD5_HEX.test(passWord)) return fail('密码格式错误')
-      const refused = checkSmsCode(ctx, phone, text(ctx.body, 'uCode'))
+      if (passWord === EMPTY_MD5) return fail('请输入新密码')
+      const refused = checkSmsCode(ctx.state, phone, text(ctx.body, 'uCode'))
       if (refused) return refused
       found.passwordMd5 = passWord
       return ok({}, '密码修改成功')

@@ -1,6 +1,14 @@
 import { account } from './account'
+import { accountSettings } from './accountSettings'
 import { chat } from './chat'
 import { files } from './files'
+import { mapHomes } from './mapHomes'
+import { profile } from './profile'
+import { safety } from './safety'
+import { saleListings } from './saleListings'
+import { salesTargets } from './salesTargets'
+import { searches } from './searches'
+import { tools } from './tools'
 import type { OperationTable } from './types'
 
 /** Joins the families into one table; a path claimed twice is a mistake, caught at start. */
@@ -16,4 +24,4 @@ export function joinTables(...tables: OperationTable[]): OperationTable {
 }
 
 // A new family is one more module here.
-export const operations: OperationTable = joinTables(account, chat, files)
+export const operations: OperationTable = joinTables(account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches)

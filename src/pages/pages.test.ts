@@ -121,9 +121,8 @@ describe('window options', () => {
 describe('makePageTable', () => {
   const load = () => Promise.resolve({ default: {} })
 
-  it('starts with no page built', () => {
-    expect(builtPages).toEqual({})
-    expect(pageTable.filter((page) => page.load)).toEqual([])
+  it('gives a load to exactly the built pages', () => {
+    expect(pageTable.filter((page) => page.load).map((page) => page.path).sort()).toEqual(Object.keys(builtPages).sort())
   })
 
   it('takes load and props from the built pages', () => {

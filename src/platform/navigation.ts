@@ -135,45 +135,39 @@ export function createPageStack(options: PageStackOptions) {
     return run
   }
 
-  /** Opens a page on top. Resolves true when it was opened. */
-  function navigateTo(url: string): Promise<boolean> {
+  /** Loads the target's page, then applies the move that puts it on the stack. */
+  function open(url: string, opening: PageInstance['opening'], place: (page: PageInstance) => void): Promise<boolean> {
     const t = target(url)
     if (!t) return Promise.resolve(false)
     return schedule(async () => {
-      const page = await instantiate(t, 'push')
+      const page = await instantiate(t, opening)
       if (!page) return false
+      place(page)
+      return true
+    })
+  }
+
+  /** Opens a page on top. Resolves true when it was opened. */
+  const navigateTo = (url: string) =>
+    open(url, 'push', (page) => {
       const below = top()
       if (below) fire(below, 'hide')
       pages.push(page)
-      return true
     })
-  }
 
   /** Replaces the page on top. */
-  function redirectTo(url: string): Promise<boolean> {
-    const t = target(url)
-    if (!t) return Promise.resolve(false)
-    return schedule(async () => {
-      const page = await instantiate(t, 'replace')
-      if (!page) return false
+  const redirectTo = (url: string) =>
+    open(url, 'replace', (page) => {
       removeTop()
       pages.push(page)
-      return true
     })
-  }
 
   /** Closes every page and opens one. */
-  function reLaunch(url: string): Promise<boolean> {
-    const t = target(url)
-    if (!t) return Promise.resolve(false)
-    return schedule(async () => {
-      const page = await instantiate(t, 'none')
-      if (!page) return false
+  const reLaunch = (url: string) =>
+    open(url, 'none', (page) => {
       while (pages.length) removeTop()
       pages.push(page)
-      return true
     })
-  }
 
   /**
    * Closes `delta` pages (at least one page stays). On a single page marked `isQuit`, going back

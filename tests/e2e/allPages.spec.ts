@@ -12,6 +12,9 @@ test.use({
   launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS),
 })
 
+// Pages that replace themselves when opened so: the entry page's probe finds the stored login valid.
+const LEAVES_FOR: Record<string, string> = { 'pages/login/userLog': 'pages/index/buyIndex' }
+
 test('every built page mounts without a console error', async ({ page }) => {
   test.setTimeout(240_000)
   await standIn.reset()
@@ -22,6 +25,8 @@ test('every built page mounts without a console error', async ({ page }) => {
   })
   page.on('pageerror', (e) => problems.push(`${current}: ${e.message}`))
   await openSignedIn(page, DEMO_ACCOUNTS.owner, '/')
+  // the entry page's probe of the stored login leads on to the buy home before the round starts
+  await expect(page.locator('.page-host')).toHaveAttribute('data-page', 'pages/index/buyIndex')
   const built: string[] = await page.evaluate(async () => {
     const url = '/src/pages/pages.ts'
     const pages = (await import(/* @vite-ignore */ url)) as typeof PagesModule
@@ -35,7 +40,8 @@ test('every built page mounts without a console error', async ({ page }) => {
       return nav.reLaunch(`/${p}`)
     }, path)
     expect(opened, path).toBe(true)
-    await expect(page.locator('.page-host')).toHaveAttribute('data-page', path)
+    const shown = LEAVES_FOR[path] ? new RegExp(`^(${path}|${LEAVES_FOR[path]})$`) : path
+    await expect(page.locator('.page-host')).toHaveAttribute('data-page', shown)
     await page.waitForTimeout(400)
   }
   expect(problems).toEqual([])

@@ -3,6 +3,7 @@
 import { startApp } from '@/app/bootstrap'
 import type { PageEntry, PageLoader } from '@/platform/pageTypes'
 import { createServices } from './services'
+import { realPages } from './realPages'
 
 const base = {
   zoomOut: true,
@@ -32,6 +33,11 @@ const table: PageEntry[] = [
   page('pages/home/probe', () => import('./pages/ApiProbePage.vue')),
   page('pages/home/probeNative', () => import('./pages/ApiProbePage.vue'), { native: true }),
   page('pages/login/userLog', () => import('./pages/LifecyclePage.vue')),
+  page('pages/home/contractEditor', () => import('./pages/ContractEditorPage.vue')),
+  ...realPages(['pages/camera/', 'pages/userBar/contract/public/']),
+  ...realPages(['pages/userBar/security/', 'pages/userBar/myTool/', 'pages/userBar/keyManage/', 'pages/userBar/afterService/']),
+  ...realPages(['pages/buy/sechouse/']),
+  ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
 ]
 
 if (delay) {

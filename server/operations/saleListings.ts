@@ -1,0 +1,113 @@
+import { SALE_TYPES, timeText, type Favourite } from '../saleListings'
+import type { ServerState } from '../state'
+import { fail, ok, text, type OperationTable } from './types'
+
+/** The estate of a listing: the map's record (name, address, position) over our facts of it. */
+export function estateOf(state: ServerState, hIndex: unknown): Record<string, unknown> | undefined {
+  const facts = state.saleListings.estates.get(String(hIndex))
+  const onMap = state.mapHomes.estates.find((e) => String(e.hIndex) === String(hIndex))
+  if (!facts && !onMap) return undefined
+  const { offers: _offers, ...shown } = onMap ?? { offers: {} }
+  return { ...facts, ...shown }
+}
+
+const SALES_TYPES = new Set([1, 2, 3, 4])
+
+function favouriteKey(body: Record<string, unknown>) {
+  return { rindex: text(body, 'rindex'), ufSalesType: Number(text(body, 'ufSalesType')) }
+}
+
+function sameFavourite(f: Favourite, uID: number, key: { rindex: string; ufSalesType: number }): boolean {
+  return f.uID === uID && f.rindex === key.rindex && f.ufSalesType === key.ufSalesType
+}
+
+export const saleListings: OperationTable = {
+  'api/user/QueryRoomDetail': {
+    needsToken: true,
+    handle({ body, state }) {
+      const riIndex = text(body, 'riIndex')
+      const listing = state.saleListings.listings.get(riIndex)
+      if (!listing) return fail('房源不存在或已下架')
+      const estate = estateOf(state, listing.record.hIndex)
+      const record = { ...listing.record, ...(estate && { HouseInfo: estate }) }
+      return ok({ rType: listing.recordKey, [listing.recordKey]: record })
+    },
+  },
+
+  'api/user/WhetherFavorite': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const key = favouriteKey(body)
+      const starred = state.saleListings.favourites.some((f) => sameFavourite(f, user!.record.uID, key))
+      return ok({}, '查询成功', { whether: starred ? 1 : 0 })
+    },
+  },
+
+  'api/user/UserFavorite': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const key = favouriteKey(body)
+      if (!key.rindex) return fail('缺少房源编号')
+      if (!SALES_TYPES.has(key.ufSalesType)) return fail('收藏类型错误')
+      const uID = user!.record.uID
+      const store = state.saleListings
+      // starring twice keeps one favourite: the cart lists each listing once
+      if (!store.favourites.some((f) => sameFavourite(f, uID, key))) {
+        store.favourites.push({
+          uID,
+          hindex: typeof body.hindex === 'number' ? body.hindex : text(body, 'hindex'),
+          rindex: key.rindex,
+          ufSalesType: key.ufSalesType,
+          ufHouseType: Number(text(body, 'ufHouseType')),
+          ufBuildHouseType: Number(text(body, 'ufBuildHouseType')),
+          ufCreateTime: timeText(state.now()),
+        })
+      }
+      return ok({}, '收藏成功')
+    },
+  },
+
+  'api/user/CancelUserFavorite': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const key = favouriteKey(body)
+      const store = state.saleListings
+      const before = store.favourites.length
+      store.favourites = store.favourites.filter((f) => !sameFavourite(f, user!.record.uID, key))
+      return store.favourites.length < before ? ok({}, '已取消收藏') : fail('该房源不在收藏中')
+    },
+  },
+
+  'api/user/QueryUserFavorite': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const salesType = Number(text(body, 'ufSalesType'))
+      const mine = state.saleListings.favourites
+        .filter((f) => f.uID === user!.record.uID && (!salesType || f.ufSalesType === salesType))
+        .sort((a, b) => b.ufCreateTime.localeCompare(a.ufCreateTime))
+        .map((f) => ({ ...f, hName: estateOf(state, f.hindex)?.hName ?? '' }))
+      return ok({ userfavorites: mine })
+    },
+  },
+
+  // A contract stub between a buyer who paid the deposit and the owner of a second-hand listing.
+  'api/user/AddContract': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const sale = SALE_TYPES.find((t) => typeof body[t.names.contractKey] === 'object' && body[t.names.contractKey] !== null)
+      if (!sale) return fail('合同类型错误')
+      const { contractKey, contractPrefix, indexField, recordKey } = sale.names
+      const stub = body[contractKey] as Record<string, unknown>
+      const riIndex = text(stub, indexField)
+      const listing = state.saleListings.listings.get(riIndex)
+      if (!listing || listing.recordKey !== recordKey) return fail('房源不存在或已下架')
+      const me = user!.record
+      if (text(stub, `${contractPrefix}BuyUid`) !== String(me.uID)) return fail('买方信息有误')
+      if (text(stub, `${contractPrefix}SellUid`) !== String(listing.record.uID)) return fail('卖方信息有误')
+      if (me.uID === listing.record.uID) return fail('卖家与买家为同一用户！')
+      if (me.uPaymentStatus !== 1) return fail('请先支付保证金')
+      state.saleListings.contracts.push({ contractKey, buyUid: me.uID, sellUid: Number(listing.record.uID), riIndex, createdAt: timeText(state.now()) })
+      return ok({}, '合同已生成')
+    },
+  },
+}

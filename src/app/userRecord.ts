@@ -1,0 +1,41 @@
+import type { Api, Payload } from '@/api'
+import { get_user, storage_user, type UserRecord } from '@/app/loginState'
+import { fileUrl } from '@/config'
+import { readUserRecord, toChangePayload, withChange, type UserChange, type UserRecordRead } from '@/common/userRecord'
+
+/**
+ * The user's own record, read afresh (the face picture, the review and money fields are never taken
+ * from the cached copy). Undefined when the call ended without an answer, which the request layer has
+ * reported, or when the answer held no record.
+ */
+export async function readOwnRecord(api: Api): Promise<UserRecordRead | undefined> {
+  const call = api.UserInfo()
+  call.catch(() => {
+    // transport failure: `settled` reports it and the caller shows what it wants
+  })
+  if (!(await call.settled)) return undefined
+  return readUserRecord((await call).rData)
+}
+
+/**
+ * Sends a change of the own record with `ChangeUserInfo`. Once the server has accepted it the cached
+ * copy follows: `base` (the record the page read at load) or else the cached record, with the sent
+ * fields replaced. A refusal changes neither; the request layer has shown the server's message.
+ * No cached copy is made where none exists: the buy home page writes the first one.
+ */
+export async function changeOwnRecord(api: Api, change: UserChange, base?: UserRecordRead): Promise<boolean> {
+  const call = api.ChangeUserInfo(toChangePayload(change) as Payload)
+  call.catch(() => {
+    // transport failure: nothing was stored, and `settled` says so
+  })
+  if (!(await call.settled)) return false
+  const record = base ?? get_user()
+  // the stored type leaves out the nulls the server sends for money fields never set
+  if (record) storage_user(withChange(record, change) as UserRecord)
+  return true
+}
+
+/** A stored picture behind the server's address, or the page's default picture for an empty path. */
+export function pictureAddress(sitePath: unknown, fallback: string): string {
+  return typeof sitePath === 'string' && sitePath.trim() !== '' ? fileUrl(sitePath.trim()) : fallback
+}

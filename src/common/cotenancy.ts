@@ -1,0 +1,40 @@
+/**
+ * The rooms of a shared let as the rent-out forms write them: one entry per room, each ended by ";",
+ * fields joined by ",". A vacant room reads "主卧,1500元/月,20,未出租,/Files/a.jpg"; a let room
+ * "次卧1,20,已出租,女", so only a vacant room has "未出租" as its fourth field.
+ */
+
+export const VACANT = '未出租'
+/** What a shared let without a vacant room shows for its rent. */
+export const NO_VACANT_ROOM = '暂无'
+
+/** The entries and their fields; an absent text and the empty piece after the last ";" give nothing. */
+export function cotenancyEntries(text: unknown): string[][] {
+  if (typeof text !== 'string') return []
+  return text
+    .split(';')
+    .filter((entry) => entry.trim() !== '')
+    .map((entry) => entry.split(','))
+}
+
+/**
+ * The monthly rents of the vacant rooms, in text order: the second field up to its first "元". A
+ * rent that does not read as a number cannot be compared and is left out.
+ */
+export function vacantRents(text: unknown): number[] {
+  return cotenancyEntries(text)
+    .filter((fields) => fields[3] === VACANT)
+    .map((fields) => (fields[1] ?? '').split('元')[0].trim())
+    .filter((rent) => rent !== '')
+    .map(Number)
+    .filter(Number.isFinite)
+}
+
+/** "1200-1500元/月"; one rent (or all alike) alone, without a unit; "暂无" without a vacant room. */
+export function sharedRentText(text: unknown): string {
+  const rents = vacantRents(text)
+  if (rents.length === 0) return NO_VACANT_ROOM
+  const low = Math.min(...rents)
+  const high = Math.max(...rents)
+  return low === high ? String(low) : `${low}-${high}元/月`
+}

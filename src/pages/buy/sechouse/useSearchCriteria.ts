@@ -1,0 +1,71 @@
+/** Data and actions of a second-hand criteria page: the chips, the typed ranges, the search. */
+import { reactive, ref } from 'vue'
+import { onSuccess } from '@/app/onSuccess'
+import { usePage } from '@/app/usePage'
+import { UNREADABLE_LIST } from '@/components/select-result/resultRows'
+import { encodeCriteria, selectAll, toggleChip } from '@/common/searchCriteria'
+import { feedback } from '@/platform/feedback'
+import { navigateTo } from '@/platform/navigation'
+import { pageUrl } from '@/platform/query'
+import { searchPayload, type CriteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
+
+export const MESSAGES = {
+  empty: '暂无房源',
+  unreadable: UNREADABLE_LIST,
+  notANumber: (group: string) => `请输入正确的${group}`,
+} as const
+export const EMPTY_TOAST_MS = 2000
+
+const SELECT_ALL = '全选'
+const SELECT_NONE = '全不选'
+
+export function useSearchCriteria(page: CriteriaPage) {
+  const { api } = usePage()
+  /** Chosen chips by text, in the order of selection. */
+  const indexs = ref<string[]>([])
+  const select = ref(SELECT_ALL)
+  const hName = ref('')
+  /** Typed entries by group id; a group without a typed range keeps them empty. */
+  const typed = reactive(Object.fromEntries(page.groups.map((g) => [g.id, { min: '', max: '' }])))
+
+  function tapInfo(text: string): void {
+    indexs.value = toggleChip(indexs.value, text)
+  }
+
+  // typed ranges, estate name and place are left as they are by both
+  function allScreen(): void {
+    if (select.value === SELECT_ALL) {
+      indexs.value = selectAll(page.groups, indexs.value)
+      select.value = SELECT_NONE
+    } else {
+      reset()
+    }
+  }
+
+  function reset(): void {
+    indexs.value = []
+    select.value = SELECT_ALL
+  }
+
+  // Not locked while a search runs: each tap sends, and each non-empty answer opens its own result page.
+  function sure(): void {
+    const encoded = encodeCriteria(page.groups, { selected: indexs.value, typed })
+    if (!encoded.ok) {
+      feedback.toast(MESSAGES.notANumber(encoded.group.name))
+      return
+    }
+    const call = api[page.operation]<Record<string, unknown> | null>(searchPayload(page, encoded.values, hName.value))
+    onSuccess(call, (answer) => {
+      const list = answer.rData?.[page.answerKey]
+      if (!Array.isArray(list)) {
+        feedback.toast(MESSAGES.unreadable)
+      } else if (list.length === 0) {
+        feedback.toast(MESSAGES.empty, { duration: EMPTY_TOAST_MS })
+      } else {
+        void navigateTo(pageUrl(`/pages/buy/sechouse/${page.type.folder}/selectResult`, { data: JSON.stringify(list) }))
+      }
+    })
+  }
+
+  return { indexs, select, hName, typed, tapInfo, allScreen, reset, sure }
+}

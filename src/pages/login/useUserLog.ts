@@ -1,0 +1,67 @@
+import { reactive } from 'vue'
+import { usePage } from '@/app/usePage'
+import { useCaptcha } from '@/app/useCaptcha'
+import { onSuccess } from '@/app/onSuccess'
+import { passwordDigest } from '@/common/password'
+import { onLoad, useCurrentPage } from '@/platform/lifecycle'
+import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+import { useModeStore } from '@/store/modeStore'
+import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
+import { useConsentNotice } from './useConsentNotice'
+
+/** The captcha a sign-in carried is spent, whatever the answer: a new one follows after this. */
+export const CAPTCHA_RENEW_MS = 500
+
+/** The login page: cold-start probe, captcha, consent gate and sign-in. */
+export function useUserLog() {
+  const { api } = usePage()
+  const mode = useModeStore()
+  const captcha = useCaptcha(api)
+  const consent = useConsentFlag()
+  const notice = useConsentNotice(api)
+  const form = reactive({ account: '', password: '', code: '' })
+  const self = useCurrentPage()
+  const onTop = () => getCurrentPages().at(-1)?.id === self.id
+
+  onLoad((query) => {
+    // the captcha leaves first; the probe and the notice query overlap it
+    const captchaDone = captcha.refresh()
+    if (Object.keys(query).length === 0) {
+      // a cold start: a stored login the server still accepts goes straight through
+      // (unless another page is on top by then: the redirect would replace that one)
+      onSuccess(api.QueryUserProblemFeedback(), () => {
+        if (onTop()) void redirectTo(BUY_HOME)
+      })
+    } else {
+      mode.setSaleMethod(1)
+    }
+    notice.ask(captchaDone)
+  })
+
+  /** Consent is the only check: empty fields go to the server, which answers for them. */
+  function signIn(): void {
+    if (consent.refused()) return
+    const account = form.account
+    const call = api.userLogin<unknown, { Token?: unknown }>({
+      Account: account,
+      PassWord: passwordDigest(form.password),
+      Captcha: form.code,
+    })
+    // sent even if this page is gone by then; its answer then only renews the kept cookie
+    setTimeout(() => void captcha.refresh(), CAPTCHA_RENEW_MS)
+    onSuccess(call, (answer) => {
+      if (keepSignIn(answer, account)) void redirectTo(HOME_AFTER_SIGN_IN)
+    })
+  }
+
+  return {
+    form,
+    src: captcha.src,
+    refreshCaptcha: () => void captcha.refresh(),
+    isChecked: consent.isChecked,
+    notice,
+    signIn,
+    forgetPassword: () => void navigateTo('forgetPass'),
+    register: () => void redirectTo('userReg'),
+  }
+}

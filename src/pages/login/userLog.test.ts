@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import UserLog from '@/pages/login/userLog.vue'
+import { fakeServer, mountStack, type FakeServer } from '@/app/testing/fakeServer'
+import { useDevice, platformDevice } from '@/platform/device'
+import { useFeedback, vantFeedback } from '@/platform/feedback'
+import { useStorageBackend, storage } from '@/platform/storage'
+import { passwordDigest } from '@/common/password'
+import { consentTexts } from '@/common/agreements'
+import { MESSAGES } from '@/api/request'
+import { useModeStore } from '@/store/modeStore'
+import type { PageStack } from '@/platform/navigation'
+
+const toasts: string[] = []
+let server: FakeServer
+let stack: PageStack
+let unmount = () => {}
+let identifier: { resolve: (value: unknown) => void; reject: (error: Error) => void }
+
+beforeEach(() => {
+  toasts.length = 0
+  useStorageBackend('memory')
+  useFeedback({ ...vantFeedback, toast: (message) => void toasts.push(message) })
+  useDevice({ advertisingId: () => new Promise((resolve, reject) => (identifier = { resolve, reject })) })
+  server = fakeServer()
+})
+afterEach(() => {
+  unmount()
+  vi.useRealTimers()
+  useFeedback(vantFeedback)
+  useDevice(platformDevice)
+})
+
+async function open(url: string) {
+  ;({ stack, unmount } = await mountStack(server, { 'pages/login/userLog': UserLog, 'pages/index/buyIndex': null }, url))
+}
+const route = () => stack.getCurrentPages().map((p) => (p.queryText ? `${p.path}?${p.queryText}` : p.path))
+const noticeShown = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  const popup = document.querySelector<HTMLElement>('.consent-notice')
+  return !!popup && popup.style.display !== 'none'
+}
+const tap = async (selector: string) => {
+  document.querySelector<HTMLElement>(selector)!.click()
+  await flushPromises()
+}
+
+describe('load', () => {
+  it('a cold start sends the captcha first, then the probe; a probe that passes goes to the buy home', async () => {
+    await open('/pages/login/userLog')
+    expect(server.held.map((r) => r.operation).slice(0, 2)).toEqual(['MakeCaptcha', 'QueryUserProblemFeedback'])
+    await server.sent('QueryUserProblemFeedback')[0].answer()
+    await stack.settled()
+    expect(route()).toEqual(['pages/index/buyIndex'])
+  })
+
+  it('opened with any query: no probe, and the trade mode goes back to buy', async () => {
+    await open('/pages/login/userLog?page=true')
+    useModeStore().setSaleMethod(3)
+    await stack.reLaunch('/pages/login/userLog?from=settings')
+    await flushPromises()
+    expect(useModeStore().saleMethod).toBe(1)
+    expect(server.sent('QueryUserProblemFeedback')).toEqual([])
+    expect(server.sent('MakeCaptcha')).toHaveLength(2)
+  })
+})
+
+describe('the privacy consent popup', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+  ])('"同意" before the notice answer: isShow %j shows it again: %s', async (isShow, again) => {
+    await open('/pages/login/userLog?page=true')
+    identifier.resolve({ oaid: 'dev-1' })
+    await flushPromises()
+    // the notice query waits for the captcha, whose session it then shares
+    expect(server.sent('IsShowpolicy')).toEqual([])
+    await server.sent('MakeCaptcha')[0].answer({ rData: { Captcha: 'cGlj' } }, 'SessionId=captcha')
+    const [query] = server.sent('IsShowpolicy')
+    expect(query.body.Phone).toBe('{"oaid":"dev-1"}')
+    expect(query.cookie).toBe('SessionId=captcha')
+
+    expect(await noticeShown()).toBe(true)
+    await tap('.notice-agree')
+    expect(await noticeShown()).toBe(false)
+    await query.answer({ isShow })
+    expect(await noticeShown()).toBe(again)
+  })
+
+  it('stays when the phone gives no identifier, and no query is sent', async () => {
+    await open('/pages/login/userLog?page=true')
+    identifier.reject(new Error('switched off'))
+    await server.sent('MakeCaptcha')[0].answer({ rData: { Captcha: 'cGlj' } })
+    expect(server.sent('IsShowpolicy')).toEqual([])
+    expect(await noticeShown()).toBe(true)
+  })
+})
+
+describe('sign-in', () => {
+  async function openTicked() {
+    await open('/pages/login/userLog?page=true')
+    await server.sent('MakeCaptcha')[0].answer({ rData: { Captcha: 'cGlj' } })
+    await tap('.van-checkbox')
+  }
+
+  it('the consent box is the only gate: unticked shows its toast and sends nothing', async () => {
+    await open('/pages/login/userLog?page=true')
+    await tap('.sign-in')
+    expect(toasts).toEqual([consentTexts().refusal])
+    expect(server.sent('Login')).toEqual([])
+  })
+
+  it('two quick taps send two sign-ins, each followed by a captcha 500 ms later', async () => {
+    await openTicked()
+    vi.useFakeTimers()
+    await tap('.sign-in')
+    vi.advanceTimersByTime(100)
+    await tap('.sign-in')
+    expect(server.sent('Login').map((r) => r.body)).toEqual([
+      { Account: '', PassWord: passwordDigest(''), Captcha: '', Token: '' },
+      { Account: '', PassWord: passwordDigest(''), Captcha: '', Token: '' },
+    ])
+    vi.advanceTimersByTime(399)
+    expect(server.sent('MakeCaptcha')).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(server.sent('MakeCaptcha')).toHaveLength(2)
+    vi.advanceTimersByTime(100)
+    expect(server.sent('MakeCaptcha')).toHaveLength(3)
+  })
+
+  it('an answer without a token stores nothing, says so, and the page stays', async () => {
+    await openTicked()
+    await tap('.sign-in')
+    await server.sent('Login')[0].answer({ rData: {} })
+    expect(toasts).toEqual([MESSAGES.unreadable])
+    expect(storage.get('token')).toBe('')
+    expect(storage.get('userInfo')).toBe('')
+    expect(route()).toEqual(['pages/login/userLog?page=true'])
+  })
+})

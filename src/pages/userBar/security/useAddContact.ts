@@ -1,0 +1,40 @@
+import { ref } from 'vue'
+import type { Api } from '@/api'
+import { navigateBack } from '@/platform/navigation'
+import { reportNoAnswer } from './contacts'
+
+const notice = (on: boolean) => (on ? 1 : 2)
+
+/**
+ * The add-contact form. It checks nothing itself: the server judges the number and the name and its
+ * refusal leaves everything typed in place.
+ */
+export function useAddContact(api: Pick<Api, 'AddUserEmergencyContact'>) {
+  const userNum = ref('')
+  const userName = ref('')
+  const swi1 = ref(false)
+  const swi2 = ref(false)
+  const swi3 = ref(false)
+  // a second tap while the first is out would add the contact twice
+  let busy = false
+
+  async function submit(): Promise<void> {
+    if (busy) return
+    busy = true
+    const call = api.AddUserEmergencyContact({
+      emergencyCotact: {
+        uecTel: userNum.value,
+        uecName: userName.value,
+        uecSMSnotice: notice(swi1.value),
+        uecAPPnotice: notice(swi2.value),
+        uecGPSnotice: notice(swi3.value),
+      },
+    })
+    call.catch((error: unknown) => reportNoAnswer('adding a contact', error))
+    const added = await call.settled
+    busy = false
+    if (added) await navigateBack(1)
+  }
+
+  return { userNum, userName, swi1, swi2, swi3, submit }
+}

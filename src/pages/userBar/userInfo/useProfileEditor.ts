@@ -1,0 +1,121 @@
+import { computed, reactive, ref } from 'vue'
+import { usePage } from '@/app/usePage'
+import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
+import { profileChange, type ProfileEntries } from '@/common/profileChange'
+import { businessTypeText, languagesOf, nativePlace, withChange, type UserRecordRead } from '@/common/userRecord'
+import { feedback } from '@/platform/feedback'
+import { onLoad } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
+import { BANKS, CERTIFICATE_TYPES, DEFAULT_CERTIFICATE, EDUCATIONS, REGISTRATION_TYPES, SEXES } from './options'
+import { useNativePlace } from './useNativePlace'
+import { usePickedPicture } from './usePickedPicture'
+
+export const EDITOR_TEXTS = {
+  notLoaded: '个人资料尚未加载完成，请稍后再保存',
+  uploading: '证件照片正在上传，请上传完成后再保存',
+  saved: '修改成功！',
+} as const
+
+const BUY_HOME = '/pages/index/buyIndex'
+
+type Picked = ProfileEntries['picked']
+export type TableKey = keyof Picked
+
+/** The one-column pickers: the table each lists and how the stored value shows before a pick. */
+export const TABLE_PICKERS: Record<TableKey, { options: readonly string[]; stored: (r: UserRecordRead) => string }> = {
+  sex: { options: SEXES, stored: (r) => textOf(r.uSex) },
+  certificate: { options: CERTIFICATE_TYPES, stored: (r) => textOf(r.uCertificationType) },
+  register: { options: REGISTRATION_TYPES, stored: (r) => businessTypeText(r.uBusinessType) },
+  education: { options: EDUCATIONS, stored: (r) => textOf(r.uEducation) },
+  bank: { options: BANKS, stored: (r) => textOf(r.uBankName) },
+}
+
+export type TypedKey = keyof ProfileEntries['typed']
+const TYPED_KEYS: readonly TypedKey[] = ['uName', 'uCardNo', 'uAlipay', 'uBankCardNo']
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The profile editor: everything typed or picked stays here until "确定", which sends the whole
+ * profile, each field as entered or else as stored. The certificate pictures upload as soon as they
+ * are picked, so a save waits for them rather than sending the old paths unnoticed.
+ */
+export function useProfileEditor() {
+  const { api } = usePage()
+  const record = ref<UserRecordRead>()
+  const unreadable = ref(false)
+  const typed = reactive<ProfileEntries['typed']>({ uName: '', uCardNo: '', uAlipay: '', uBankCardNo: '' })
+  const picked = reactive<Picked>({})
+  const languages = ref<string[]>([])
+  const place = useNativePlace(api)
+  const front = usePickedPicture(api)
+  const back = usePickedPicture(api)
+  let saving = false
+
+  onLoad(() => {
+    void readOwnRecord(api).then((read) => {
+      record.value = read
+      unreadable.value = !read
+      if (!read) return
+      languages.value = languagesOf(read.uMandarin)
+      // the fields start with the stored texts; anything typed before the answer came stays
+      for (const key of TYPED_KEYS) if (!typed[key]) typed[key] = textOf(read[key])
+    })
+    place.load()
+  })
+
+  const stored = (): UserRecordRead => record.value ?? {}
+
+  /** An emptied text field keeps the stored value, and shows it greyed in its place. */
+  const placeholderOf = (key: TypedKey) => textOf(stored()[key]) || '请输入'
+  const pickedShown = (key: TableKey) => picked[key] ?? TABLE_PICKERS[key].stored(stored())
+  const placeShown = computed(() =>
+    place.confirmed.value ? nativePlace(place.confirmed.value.province, place.confirmed.value.city) : textOf(stored().uNativePlance),
+  )
+  const pictureShown = (side: 'front' | 'back') => {
+    const picture = side === 'front' ? front : back
+    return picture.local.value || pictureAddress(stored()[side === 'front' ? 'uCardNoFront' : 'uCardNoBack'], DEFAULT_CERTIFICATE)
+  }
+
+  function pick(key: TableKey, index: number): void {
+    const word = TABLE_PICKERS[key].options[index]
+    if (word !== undefined) picked[key] = word
+  }
+
+  async function save(): Promise<void> {
+    const base = record.value
+    if (!base) return feedback.toast(EDITOR_TEXTS.notLoaded, { duration: 2000 })
+    if (front.uploading.value || back.uploading.value) return feedback.toast(EDITOR_TEXTS.uploading, { duration: 2000 })
+    if (saving) return
+    saving = true
+    const change = profileChange(base, {
+      typed,
+      picked,
+      place: place.confirmed.value,
+      languages: languages.value,
+      pictures: { front: front.uploaded.value, back: back.uploaded.value },
+    })
+    const accepted = await changeOwnRecord(api, change, base)
+    saving = false
+    if (!accepted) return
+    record.value = withChange(base, change)
+    if (await feedback.modal({ content: EDITOR_TEXTS.saved })) void navigateTo(BUY_HOME)
+  }
+
+  return {
+    unreadable,
+    typed,
+    placeholderOf,
+    pickedShown,
+    pick,
+    languages,
+    place,
+    placeShown,
+    pictureShown,
+    pickFront: () => void front.pick(),
+    pickBack: () => void back.pick(),
+    save,
+  }
+}

@@ -1,0 +1,231 @@
+import { test, expect, type Page } from '@playwright/test'
+import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+
+const HOMES = '/tests/e2e/harness/homes.html'
+// The device stands near 解放碑, the centre of the seeded city; the browser reports WGS-84.
+const HERE_GCJ = { latitude: 29.5576, longitude: 106.5775 }
+const HERE_WGS = gcj02ToWgs84(HERE_GCJ)
+const here = wgs84ToGcj02(HERE_WGS)
+
+test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+const labels = (page: Page) => topPage(page).locator('.map-marker-label')
+const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
+
+async function openBuyHome(page: Page, url = HOMES) {
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, url)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  await expect(labels(page).first()).toBeVisible()
+}
+
+/** Switches through the selectors and waits for the new page's markers. */
+async function choose(page: Page, testId: string) {
+  await standIn.clearCalls()
+  await topPage(page).getByTestId(testId).click()
+  await expect.poll(async () => (await standIn.calls('UserInfo')).length).toBe(1)
+  await expect(labels(page).first()).toBeVisible()
+}
+
+test('after sign-in the buy home caches the user, shows the address and the projects of the type with their labels', async ({ page }) => {
+  // through the app's entry: the login page finds the stored login and leaves for the buy home
+  await openBuyHome(page, '/')
+  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+  const [query] = await bodies('QueryNewHouseInfo')
+  expect(query).toMatchObject({ HouseType: 1 })
+  expect(query.Latitude).toBeCloseTo(here.latitude, 6)
+  expect(query.Longitude).toBeCloseTo(here.longitude, 6)
+  await expect(labels(page)).toHaveCount(5)
+  const shown = await labels(page).allTextContents()
+  expect(shown.sort()).toEqual(['江岸悦府 1.68-2.25万/㎡', '山城印象·云栖苑 1.45-1.89万/㎡', '嘉陵"滨江"雅园 1.98-2.68万/㎡', '鹅岭·听涛苑 ', '南滨·翠湖湾 1.36-1.72万/㎡'].sort())
+  const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? '{}'))
+  expect(cached).toMatchObject({ uID: DEMO_ACCOUNTS.owner.uID, uName: DEMO_ACCOUNTS.owner.name })
+  await expect(topPage(page).getByTestId('avatar').locator('img')).toHaveAttribute('src', new RegExp(`/Files/.+\\.png$`))
+  await expect(topPage(page).getByTestId('start-field')).toHaveValue(/^重庆市渝中区.+号$/)
+  await expect(topPage(page).getByTestId('filter')).toHaveText('筛选新房住宅 (没有中介 直买直卖)')
+
+  // the map draws the stand-in's tiles
+  const tiles = topPage(page).locator('img.leaflet-tile-loaded')
+  await expect.poll(() => tiles.count()).toBeGreaterThan(3)
+  expect(await tiles.first().evaluate((img: HTMLImageElement) => [img.naturalWidth, new URL(img.src).pathname.split('/').slice(0, 3).join('/')])).toEqual([
+    256,
+    '/mapservice/tiles',
+  ])
+})
+
+test('second-hand and a property type replace the page and send the marker query in the server numbering', async ({ page }) => {
+  await openBuyHome(page)
+  await choose(page, 'second-hand')
+  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+  const [first] = await bodies('QueryBuyHouseInfo')
+  expect(first).toMatchObject({ SalesType: 1, HouseType: 1, PageIndex: 1 })
+  await expect(labels(page).filter({ hasText: '七星岗' })).toHaveText('七星岗·通远苑 3套 1.5万/㎡')
+  await expect(topPage(page).getByTestId('filter')).toHaveText('筛选二手住宅 (没有中介 直买直卖)')
+
+  await choose(page, 'type-2')
+  expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ SalesType: 1, HouseType: 3, PageIndex: 1 })
+  await expect(labels(page)).toHaveCount(3)
+  expect((await labels(page).allTextContents()).sort()).toEqual(['临江门·嘉滨花园 2套 2.2-2.8万/㎡', '观音桥·锦绣华庭 3套 2.6-3.8万/㎡', '沙坪坝·学府雅苑 2套 1.8-2.4万/㎡'].sort())
+  await expect(topPage(page).getByTestId('filter')).toHaveText('筛选二手商铺 (没有中介 直买直卖)')
+  await expect(topPage(page).getByTestId('type-2')).toHaveClass(/chosen/)
+
+  await choose(page, 'type-4')
+  expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ HouseType: 2 })
+
+  // the filter button opens the second-hand criteria of the type (not built yet: the stack refuses it)
+  const refused = page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes('screenList'))
+  await topPage(page).getByTestId('filter').click()
+  expect((await refused).text()).toContain('pages/buy/sechouse/office/screenList')
+})
+
+test('tapping an estate loads it, requests the driving route and shows the travel time; closing clears it', async ({ page }) => {
+  await openBuyHome(page)
+  await choose(page, 'second-hand')
+  await standIn.clearCalls()
+  await topPage(page).locator('.map-marker', { hasText: '七星岗·通远苑' }).locator('img').click()
+
+  await expect.poll(() => bodies('QueryHouseDetail')).toEqual([expect.objectContaining({ hIndex: 102 })])
+  const [route] = await bodies('mapservice/v3/direction/driving')
+  expect(route.origin).toBe('106.5604,29.5571')
+  const [lon, lat] = String(route.destination).split(',').map(Number)
+  expect(lat).toBeCloseTo(here.latitude, 6)
+  expect(lon).toBeCloseTo(here.longitude, 6)
+
+  const answer = await (await fetch(`${STAND_IN}/mapservice/v3/direction/driving?origin=${route.origin}&destination=${route.destination}&key=k`)).json()
+  const minutes = Math.round(Number(answer.route.paths[0].distance) / 6 / 60)
+  const card = topPage(page).getByTestId('place-card')
+  await expect(card.getByTestId('travel-time')).toHaveText(`时间: ${minutes}分钟`)
+  await expect(card).toContainText('七星岗·通远苑')
+  await expect(topPage(page).getByTestId('destination-field')).toHaveValue('重庆市渝中区中山一路52号')
+  await expect(topPage(page).locator('path.leaflet-interactive[stroke="#aa00ff"]')).toHaveCount(1)
+  // the centre moved to the estate: markers reload around it
+  await expect.poll(async () => (await bodies('QueryBuyHouseInfo')).some((b) => b.Latitude === 29.5571 && b.Longitude === 106.5604)).toBe(true)
+
+  await card.getByTestId('card-close').click()
+  await expect(card).toBeHidden()
+  await expect(topPage(page).locator('path.leaflet-interactive[stroke="#aa00ff"]')).toHaveCount(0)
+  await expect(topPage(page).getByTestId('destination-field')).toHaveValue('')
+
+  // back at the wide zoom, a tap on a label acts like a tap on its marker
+  await standIn.clearCalls()
+  await labels(page).filter({ hasText: '大溪沟·人和街小区' }).click()
+  await expect.poll(() => bodies('QueryHouseDetail')).toEqual([expect.objectContaining({ hIndex: 105 })])
+  await expect(card).toContainText('大溪沟·人和街小区')
+})
+
+/** Drags the map with one finger, as a user pans it. */
+async function dragMap(page: Page) {
+  const box = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 15, y: y - step * 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('moving the map loads nothing in new-home mode and reloads the estates around the centre in second-hand mode', async ({ page }) => {
+  await openBuyHome(page)
+  await page.waitForTimeout(500)
+  await standIn.clearCalls()
+  await dragMap(page)
+  await page.waitForTimeout(800)
+  expect(await standIn.calls('QueryNewHouseInfo')).toEqual([])
+  expect(await standIn.calls('QueryBuyHouseInfo')).toEqual([])
+
+  await choose(page, 'second-hand')
+  await page.waitForTimeout(500)
+  await standIn.clearCalls()
+  await dragMap(page)
+  await expect.poll(async () => (await bodies('QueryBuyHouseInfo')).length).toBeGreaterThan(0)
+  const moved = (await bodies('QueryBuyHouseInfo')).at(-1)!
+  expect(moved).toMatchObject({ SalesType: 1, HouseType: 1, PageIndex: 1 })
+  expect(Number(moved.Longitude)).toBeGreaterThan(here.longitude)
+  await expect(labels(page).first()).toBeVisible()
+})
+
+test('the mode bar commits the mode and replaces the page by the home of that mode', async ({ page }) => {
+  await openBuyHome(page)
+  await expect(topPage(page).getByTestId('mode-1')).toHaveClass(/current/)
+  // the current mode's button rebuilds the page too
+  await choose(page, 'mode-1')
+  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+  // the sell home comes with its own issue: the stack refuses it quietly and the buy home stays
+  const refused = page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes('sellIndex'))
+  await topPage(page).getByTestId('mode-2').click()
+  await refused
+  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+})
+
+test('the destination search asks for projects by name and falls back to the place search', async ({ page }) => {
+  await openBuyHome(page)
+  const field = topPage(page).getByTestId('destination-field')
+  const list = topPage(page).getByTestId('destination-list')
+  await standIn.clearCalls()
+
+  await field.fill('江岸')
+  await expect(list.locator('.destination-row')).toHaveCount(1)
+  expect(await bodies('QueryNewHouseName')).toEqual([expect.objectContaining({ nhName: '江岸', HouseType: 1 })])
+  await expect(list.locator('.destination-row').first()).toHaveText(/^0\s*江岸悦府\s*重庆市渝中区解放东路118号$/)
+  await list.locator('.destination-row').first().click()
+  await expect(list).toBeHidden()
+  await expect.poll(() => bodies('QueryNewHouseDetail')).toEqual([expect.objectContaining({ nhIndex: 1001 })])
+  await expect(topPage(page).getByTestId('place-card')).toContainText('江岸悦府')
+  expect((await bodies('mapservice/v3/direction/driving'))[0].origin).toBe('106.5712,29.5478')
+  await topPage(page).getByTestId('card-close').click()
+
+  // no project of that name: the places of the city stand in, and a pick only draws the route
+  await standIn.clearCalls()
+  await field.fill('洪崖洞')
+  await expect(list.locator('.destination-row')).toHaveText([/^0\s*洪崖洞民俗风貌区\s*重庆市渝中区$/])
+  expect(await bodies('QueryNewHouseName')).toEqual([expect.objectContaining({ nhName: '洪崖洞', HouseType: 1 })])
+  expect(await bodies('mapservice/v3/place/text')).toEqual([expect.objectContaining({ keywords: '洪崖洞', city: '重庆市' })])
+  await list.locator('.destination-row').first().click()
+  await expect.poll(async () => (await bodies('mapservice/v3/direction/driving')).length).toBe(1)
+  await page.waitForTimeout(300)
+  expect(await standIn.calls('QueryNewHouseDetail')).toEqual([])
+  await expect(topPage(page).getByTestId('place-card')).toHaveCount(0)
+
+  // a text that matches nothing anywhere gives an empty list; emptying the field sends nothing
+  await field.fill('不存在的地方')
+  await expect.poll(async () => (await bodies('mapservice/v3/place/text')).length).toBe(2)
+  await expect(list).toBeHidden()
+  await field.fill('江')
+  await expect(list.locator('.destination-row')).not.toHaveCount(0)
+  await standIn.clearCalls()
+  await field.fill('')
+  await expect(list).toBeHidden()
+  expect(await standIn.calls('QueryNewHouseName')).toEqual([])
+})
+
+test('the avatar opens the side drawer; an item pushes its page and the drawer is gone on return', async ({ page }) => {
+  await openBuyHome(page)
+  await topPage(page).getByTestId('avatar').click()
+  const drawer = topPage(page).locator('.sub-window-drawer')
+  await expect(drawer).toBeVisible()
+  await expect(drawer.locator('.drawer-item')).toHaveText([
+    '个人信息', '我的任务', '我的购房车', '合同管理', '安全中心', '保证金管理', '我的房源', '抢房信息', '我的楼盘', '我的支付', '居澜客服', '我的工具', '设置',
+  ])
+  await drawer.getByText('安全中心').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/index')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  await expect(topPage(page).locator('.sub-window-drawer')).toBeHidden()
+})
+
+test.describe('without a position', () => {
+  test.use({ permissions: [] })
+  test('the page says so and goes on without markers', async ({ page }) => {
+    await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+    await expect(toast(page)).toHaveText('位置信息获取失败！')
+    await expect(topPage(page).getByTestId('filter')).toHaveText('筛选新房住宅 (没有中介 直买直卖)')
+    expect(await standIn.calls('QueryNewHouseInfo')).toEqual([])
+  })
+})

@@ -1,0 +1,229 @@
+import { test, expect, type Page } from '@playwright/test'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+
+const HARNESS = '/tests/e2e/harness/index.html'
+const INFO = 'pages/userBar/userInfo/index'
+const EDITOR = 'pages/userBar/userInfo/modifyIndex'
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const cell = (page: Page, testId: string) => topPage(page).getByTestId(testId)
+
+async function open(page: Page, account: DemoAccount, path: string): Promise<string> {
+  const token = await openSignedIn(page, account, HARNESS)
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await topPage(page).getByTestId('target').fill(`/${path}`)
+  await topPage(page).getByTestId('push').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+  return token
+}
+
+async function serverRecord(token: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${STAND_IN}/api/user/UserInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Token: token }),
+  })
+  return ((await answer.json()) as { rData: Record<string, unknown> }).rData
+}
+
+/** Taps `target` and hands the picker a small PNG. */
+async function pickPicture(page: Page, target: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await cell(page, target).click()
+  await (await chooser).setFiles({ name: '照片.png', mimeType: 'image/png', buffer: PNG })
+}
+
+/** A wheel of the picker showing now (the pickers closed before stay in the page, hidden). */
+const wheel = (page: Page, column: number) => topPage(page).locator('.van-popup:visible .van-picker-column').nth(column)
+
+/** Turns a wheel of the open picker to `text`. */
+async function turnWheel(page: Page, column: number, text: string) {
+  // entries far down the wheel lie outside its window, where a pointer cannot reach them
+  await wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+}
+const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
+
+test.describe('the information page', () => {
+  test('shows the record with its review state; a new avatar is stored and the cached record follows it', async ({ page }) => {
+    const token = await open(page, DEMO_ACCOUNTS.buyer, INFO)
+    await expect(cell(page, 'info-review')).toHaveText('成功')
+    await expect(cell(page, 'info-review')).toHaveClass(/review--success/)
+    await expect(topPage(page).locator('.van-cell').filter({ hasText: '籍贯' })).toContainText('江苏省 南通市')
+    await expect(cell(page, 'info-avatar')).toHaveAttribute('src', /\/Files\/20240312\/20240312093015a41c7e\.png$/)
+
+    await pickPicture(page, 'info-replace-avatar')
+    await expect(cell(page, 'info-avatar')).toHaveAttribute('src', /^blob:/)
+    await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).length).toBe(1)
+    const [change] = await standIn.calls('ChangeUserInfo')
+    expect(Object.keys(change.body).sort()).toEqual(['Token', 'uAvatar'])
+    const record = await serverRecord(token)
+    expect(record.uAvatar).toBe(change.body.uAvatar)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toEqual(record)
+    await expect(toast(page)).toHaveCount(0)
+  })
+
+  test('a refused avatar upload puts the old picture back and stores nothing', async ({ page }) => {
+    await open(page, DEMO_ACCOUNTS.buyer, INFO)
+    const before = await cell(page, 'info-avatar').getAttribute('src')
+    await standIn.fault({ path: 'uUploadFile', kind: 'code', code: '0001', msg: '图片格式不支持', once: true })
+    await pickPicture(page, 'info-replace-avatar')
+    await expect(toast(page)).toHaveText('图片格式不支持')
+    await expect(cell(page, 'info-avatar')).toHaveAttribute('src', before ?? '')
+    expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull()
+  })
+
+  test('the remark is saved on every loss of focus; an emptied one sends the stored remark', async ({ page }) => {
+    await open(page, DEMO_ACCOUNTS.buyer, INFO)
+    const area = topPage(page).getByPlaceholder('请输入备注信息')
+    await expect(area).toHaveValue('想在徐汇区滨江一带买一套两居室，预算五百万左右。')
+    await area.fill('')
+    await area.blur()
+    await area.fill('周末方便看房')
+    await area.blur()
+    await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).map((call) => call.body.uRemark)).toEqual([
+      '想在徐汇区滨江一带买一套两居室，预算五百万左右。',
+      '周末方便看房',
+    ])
+  })
+
+  test('a new account shows the default picture, 待审核 and 未填写; 修改 opens the editor', async ({ page }) => {
+    await open(page, DEMO_ACCOUNTS.newcomer, INFO)
+    await expect(cell(page, 'info-review')).toHaveText('待审核')
+    await expect(cell(page, 'info-avatar')).toHaveAttribute('src', '/static/img/yonghu.svg')
+    await expect(topPage(page).locator('.van-cell').filter({ hasText: '学历' })).toContainText('未填写')
+    await cell(page, 'info-avatar').click()
+    await expect(page.locator('.van-image-preview img')).toHaveAttribute('src', '/static/img/yonghu.svg')
+    await page.locator('.van-image-preview__close-icon').click()
+    await topPage(page).getByRole('button', { name: '修改' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+    expect(await pageStack(page)).toEqual(['pages/home/index', INFO, EDITOR])
+  })
+})
+
+test.describe('the profile editor', () => {
+  const nameField = (page: Page) => cell(page, 'editor-uName').locator('input')
+
+  test('an unchanged save sends exactly the 16 stored fields, sex and registration type as codes', async ({ page }) => {
+    const token = await open(page, DEMO_ACCOUNTS.owner, EDITOR)
+    await expect(nameField(page)).toHaveValue('李娜')
+    const stored = await serverRecord(token)
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('修改成功！')
+
+    const [save] = await standIn.calls('ChangeUserInfo')
+    const fields = ['uName', 'uAcount', 'uCardNo', 'uAlipay', 'uBankName', 'uBankCardNo', 'uCardNoFront', 'uCardNoBack', 'uAvatar',
+      'uRemark', 'uCertificationType', 'uNativePlance', 'uEducation', 'uMandarin'] as const
+    expect(save.body).toEqual({ ...Object.fromEntries(fields.map((f) => [f, stored[f]])), uSex: 2, uBusinessType: 1, Token: token })
+    // the server holds what it held, and so does the cached copy
+    expect(await serverRecord(token)).toEqual(stored)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toEqual(stored)
+
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+    await expect(nameField(page)).toHaveValue('李娜')
+  })
+
+  test('an empty record goes back with the codes of "not given"', async ({ page }) => {
+    await open(page, DEMO_ACCOUNTS.newcomer, EDITOR)
+    await expect(cell(page, 'editor-register')).toContainText('请选择')
+    await expect(cell(page, 'editor-front')).toHaveAttribute('src', '/static/img/logo-jl.svg')
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toBeVisible()
+    expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uSex: 0, uBusinessType: 0, uMandarin: '', uName: '陈静' })
+  })
+
+  test('picks, the two-column native place, cleared languages and a new front picture are saved', async ({ page }) => {
+    const token = await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
+    await expect(nameField(page)).toHaveValue('张伟')
+
+    await cell(page, 'editor-sex').click()
+    await turnWheel(page, 0, '女')
+    await confirmPicker(page)
+    await expect(cell(page, 'editor-sex')).toContainText('女')
+    await cell(page, 'editor-register').click()
+    await turnWheel(page, 0, '外资')
+    await confirmPicker(page)
+
+    // the city wheel follows the province wheel
+    await cell(page, 'editor-place').click()
+    await turnWheel(page, 0, '浙江省')
+    await expect(wheel(page, 1)).toContainText('宁波市')
+    await turnWheel(page, 1, '宁波市')
+    await confirmPicker(page)
+    await expect(cell(page, 'editor-place')).toContainText('浙江省 宁波市')
+
+    await topPage(page).getByTestId('languages-clear').click()
+    await expect(topPage(page).getByTestId('languages')).toHaveText('请选择')
+
+    // an emptied text field keeps the stored value
+    await nameField(page).fill('')
+    await cell(page, 'editor-uCardNo').locator('input').fill('110101199001011234')
+
+    const uploaded = page.waitForResponse((answer) => answer.url().includes('uUploadFile'))
+    await pickPicture(page, 'editor-front')
+    await uploaded
+    await expect(cell(page, 'editor-front')).toHaveAttribute('src', /^blob:/)
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toBeVisible()
+
+    const [save] = await standIn.calls('ChangeUserInfo')
+    const record = await serverRecord(token)
+    expect(save.body).toMatchObject({
+      uName: '张伟', uSex: 2, uBusinessType: 4, uNativePlance: '浙江省 宁波市', uMandarin: '', uCardNo: '110101199001011234',
+      uCardNoFront: record.uCardNoFront, uCardNoBack: '/Files/20240312/20240312094108c3f1a0.png',
+    })
+    expect(record.uCardNoFront).toMatch(/^\/Files\/\d{8}\//)
+    expect(record).toMatchObject({ uSex: '女', uBusinessType: '外资', uNativePlance: '浙江省 宁波市', uMandarin: '' })
+  })
+
+  test('a province without cities is saved alone', async ({ page }) => {
+    await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
+    await cell(page, 'editor-place').click()
+    await turnWheel(page, 0, '台湾省')
+    await expect(wheel(page, 1).locator('.van-picker-column__item')).toHaveCount(0)
+    await confirmPicker(page)
+    await expect(cell(page, 'editor-place')).toContainText('台湾省')
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toBeVisible()
+    expect((await standIn.calls('ChangeUserInfo'))[0].body.uNativePlance).toBe('台湾省')
+  })
+
+  test('a save before the record has arrived sends nothing and says why', async ({ page }) => {
+    await standIn.fault({ path: 'UserInfo', kind: 'delay', ms: 3000, once: true })
+    await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('个人资料尚未加载完成，请稍后再保存')
+    await expect(nameField(page)).toHaveValue('张伟', { timeout: 5000 })
+    expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
+  })
+
+  test('a save while a picture uploads sends nothing and says why', async ({ page }) => {
+    await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
+    await expect(nameField(page)).toHaveValue('张伟')
+    await standIn.fault({ path: 'uUploadFile', kind: 'delay', ms: 2500, once: true })
+    await pickPicture(page, 'editor-back')
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(toast(page)).toHaveText('证件照片正在上传，请上传完成后再保存')
+    expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
+  })
+
+  test('the native place waits for the district data behind a note that closes once it is there', async ({ page }) => {
+    await standIn.fault({ path: 'GetDistrict', kind: 'delay', ms: 2500, once: true })
+    await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
+    await cell(page, 'editor-place').click()
+    await expect(topPage(page).getByTestId('place-loading')).toHaveText('实时区域数据努力加载中')
+    await expect(topPage(page).getByTestId('place-loading')).toBeHidden({ timeout: 5000 })
+    await expect(topPage(page).locator('.van-picker:visible')).toHaveCount(0)
+    await cell(page, 'editor-place').click()
+    await expect(topPage(page).locator('.van-picker:visible')).toBeVisible()
+  })
+})

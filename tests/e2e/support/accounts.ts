@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test'
+import { standIn, topPage } from './standIn'
+
+/** The real login-family pages over a stand-in buy home; its first page is a plain test page. */
+export const ACCOUNTS_HARNESS = '/tests/e2e/harness/accounts.html'
+
+export const CONSENT_REFUSAL = '您还未阅读并同意安居通用户《使用协议》、《隐私协议》、《安居通平台保证金管理规定》'
+
+/** Opens the harness and relaunches `url` from its first page, as the app would. */
+export async function relaunchFromHarness(page: Page, url: string): Promise<void> {
+  await page.goto(ACCOUNTS_HARNESS)
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await topPage(page).getByTestId('target').fill(url)
+  await topPage(page).getByTestId('relaunch').click()
+}
+
+/** Opens the login form as an expiry or a log-out does (no probe), and waits for it. */
+export async function openLoginForm(page: Page): Promise<void> {
+  await relaunchFromHarness(page, '/pages/login/userLog?page=true')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/login/userLog')
+}
+
+/** The login page's privacy consent popup. */
+export const notice = (page: Page) => page.locator('.consent-notice')
+export const agreeNotice = (page: Page) => notice(page).getByRole('button', { name: '同意' }).click()
+
+/** The captcha picture the top page shows, once it shows one. */
+export const captchaImage = (page: Page) => topPage(page).locator('img[alt="验证码"]')
+
+/** Waits for the top page's captcha, then reads its text from the stand-in (the last one drawn). */
+export async function shownCaptcha(page: Page): Promise<string> {
+  await expect(captchaImage(page)).toHaveAttribute('src', /^data:image\/PNG;BASE64,.+/)
+  return standIn.captcha()
+}
+
+/** Ticks the consent box of the top page. */
+export const tickConsent = (page: Page) => topPage(page).locator('.van-checkbox').click()
+
+/** How many requests the stand-in has received for an operation. */
+export const countOf = async (path: string) => (await standIn.calls(path)).length
+
+export const storedItem = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
