@@ -5,6 +5,7 @@ import seedSafety from './data/safety.json'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
 import { mapHomePictures, seedMapHomes, type MapHomesData } from './mapHomes'
 import { SaleListingStore } from './saleListings'
+import { RoomListStore } from './roomLists'
 
 /** The user record as `UserInfo` and `QueryUserInfo` answer it. */
 export interface UserRecord {
@@ -172,6 +173,8 @@ export class ServerState {
   mapHomes: MapHomesData = seedMapHomes()
   /** Second-hand sale listings with their estate facts, favourites and contract stubs. */
   saleListings = new SaleListingStore()
+  /** Listings for rent and in trusteeship, which the estates' room lists answer. */
+  roomLists = new RoomListStore()
   nextUserId = 10001
 
   constructor(options: StateOptions = {}) {
@@ -207,6 +210,7 @@ export class ServerState {
     this.mapHomes = seedMapHomes()
     for (const file of mapHomePictures(this.mapHomes, this.now())) this.files.set(file.url, file)
     this.saleListings.reset(this.files, this.now())
+    this.roomLists.reset(this.files, this.now())
   }
 
   /** The account whose login number (or certificate number) is `account`. */

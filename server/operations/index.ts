@@ -4,6 +4,7 @@ import { chat } from './chat'
 import { files } from './files'
 import { mapHomes } from './mapHomes'
 import { profile } from './profile'
+import { roomLists } from './roomLists'
 import { safety } from './safety'
 import { saleListings } from './saleListings'
 import { salesTargets } from './salesTargets'
@@ -24,4 +25,4 @@ export function joinTables(...tables: OperationTable[]): OperationTable {
 }
 
 // A new family is one more module here.
-export const operations: OperationTable = joinTables(account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches)
+export const operations: OperationTable = joinTables(account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches, roomLists)

@@ -193,6 +193,7 @@ export const builtPages: Record<string, BuiltPage> = {
   'pages/buy/sechouse/carport/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 6 } },
   'pages/buy/sechouse/vacationHouse/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 7 } },
   'pages/index/buyIndex': { load: () => import('./index/buyIndex.vue') },
+  'pages/public/lookMapIndex': { load: () => import('./public/lookMapIndex.vue') },
   'pages/userBar/security/index': { load: () => import('./userBar/security/index.vue') },
   'pages/userBar/security/emergencyInfo': { load: () => import('./userBar/security/emergencyInfo.vue') },
   'pages/userBar/security/addEmergencyContact': { load: () => import('./userBar/security/addEmergencyContact.vue') },

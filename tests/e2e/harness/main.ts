@@ -38,6 +38,7 @@ const table: PageEntry[] = [
   ...realPages(['pages/userBar/security/', 'pages/userBar/myTool/', 'pages/userBar/keyManage/', 'pages/userBar/afterService/']),
   ...realPages(['pages/buy/sechouse/']),
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
+  ...realPages(['pages/index/buyIndex']),
 ]
 
 if (delay) {

@@ -22,7 +22,8 @@ export function useEstateRooms(props: { houseInfo: Fields }) {
   const store = useModeStore()
   // the trade is the card's for its life; the type and the rental role are read at each load
   const saleMethod = store.saleMethod
-  const card = reactive<EstateRooms & { selected: number }>({ estate: {}, rows: [], area: '0', price: '0', selected: -1 })
+  // the tapped estate stands in for the answer's until it arrives
+  const card = reactive<EstateRooms & { selected: number }>({ estate: props.houseInfo, rows: [], area: '0', price: '0', selected: -1 })
 
   // Only the answer to the latest load is shown: an estate tapped before must not come back over it.
   let turn = 0
