@@ -144,10 +144,12 @@ test('moving the map loads nothing in new-home mode and reloads the estates arou
   await page.waitForTimeout(500)
   await standIn.clearCalls()
   await dragMap(page)
-  await expect.poll(async () => (await bodies('QueryBuyHouseInfo')).length).toBeGreaterThan(0)
+  // a move asks at its start and again at its end: wait for the query from the moved centre
+  await expect
+    .poll(async () => Number((await bodies('QueryBuyHouseInfo')).at(-1)?.Longitude ?? 0))
+    .toBeGreaterThan(here.longitude)
   const moved = (await bodies('QueryBuyHouseInfo')).at(-1)!
   expect(moved).toMatchObject({ SalesType: 1, HouseType: 1, PageIndex: 1 })
-  expect(Number(moved.Longitude)).toBeGreaterThan(here.longitude)
   await expect(labels(page).first()).toBeVisible()
 })
 
