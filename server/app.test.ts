@@ -5,6 +5,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createApp, DEFAULT_UPLOAD_TOKEN, type StandInServer } from './app'
 import { DEMO_ACCOUNTS } from './data/demoAccounts'
+import { replyCaller, type TestReply } from './testClient'
 
 const md5 = (s: string) => createHash('md5').update(s, 'utf8').digest('hex')
 
@@ -29,22 +30,10 @@ beforeEach(async () => {
   await fetch(`${base}/__test/reset`, { method: 'POST' })
 })
 
-interface Reply {
-  status: number
-  json: Record<string, unknown> & { rCode?: string; rMsg?: string; rData?: Record<string, unknown> }
-  /** The first cookie the answer set, whole, as the client keeps it. */
-  cookie: string
-}
+type Reply = TestReply<Record<string, unknown> & { rCode?: string; rMsg?: string; rData?: Record<string, unknown> }>
 
-async function call(path: string, body: Record<string, unknown> = {}, cookie = ''): Promise<Reply> {
-  const url = path.startsWith('api/') ? `${base}/${path}` : `${base}/api/user/${path}`
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookie },
-    body: JSON.stringify({ Token: '', ...body }),
-  })
-  return { status: res.status, json: (await res.json()) as Reply['json'], cookie: res.headers.getSetCookie()[0] ?? '' }
-}
+// over a real socket: the noAnswer fault drops the connection
+const call = replyCaller<Reply['json']>({ base: () => base })
 
 async function testGet(route: string): Promise<Record<string, unknown>> {
   return (await (await fetch(`${base}/__test/${route}`)).json()) as Record<string, unknown>

@@ -2,9 +2,6 @@ import seed from './data/mapHomes.json'
 import { createImage, drawLine, encodePng, fillRect, type Rgb } from './png'
 import type { StoredFile } from './state'
 
-/** Rooms on offer in an estate for one trade and type: how many, and the lowest and highest unit price. */
-export type Offer = [count: number, minPrice: number, maxPrice: number]
-
 export interface Estate {
   hIndex: number
   hName: string
@@ -14,8 +11,6 @@ export interface Estate {
   hLatitude: string
   hLongitude: string
   hMainUrl: string
-  /** Keyed "<SalesType>-<HouseType>", the house type in the server's numbering. */
-  offers: Record<string, Offer>
   [field: string]: unknown
 }
 

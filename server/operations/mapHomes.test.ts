@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
 
 let stand: StandInServer
 let token = ''
@@ -20,11 +21,7 @@ interface Reply {
   uIsShow?: number
   rData: { newhouseInfos: Row[]; houseInfos: Row[]; NewHouseInfo: Row & { nhMainUrl: string }; HouseInfo: Row }
 }
-
-async function call(name: string, body: Record<string, unknown> = {}) {
-  const res = await stand.app.request(`/api/user/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token: token, ...body }) })
-  return (await res.json()) as Reply
-}
+const call = operationCaller<Reply>(() => stand, () => token)
 
 describe('home-map operations of the stand-in', () => {
   it('answers the recommendation switch at the top level', async () => {
@@ -40,9 +37,12 @@ describe('home-map operations of the stand-in', () => {
 
   it('gives the estates that hold rooms of the trade and type, with their count and price range', async () => {
     const { rData } = await call('QueryBuyHouseInfo', { ...CENTRE, SalesType: 1, HouseType: 1, PageIndex: 1 })
-    expect(rData.houseInfos.find((e) => e.hIndex === 102)).toMatchObject({ hName: '七星岗·通远苑', count: 3, minPrice: 0, maxPrice: 15000 })
+    // 1200000 元 over 72㎡ and 1500000 元 over 78㎡, rounded down; a home without its area gives no price
+    expect(rData.houseInfos.find((e) => e.hIndex === 102)).toMatchObject({ hName: '七星岗·通远苑', count: 2, minPrice: 16666, maxPrice: 19230 })
+    expect(rData.houseInfos.find((e) => e.hIndex === 105)).toMatchObject({ count: 1, minPrice: 0, maxPrice: 0 })
+    expect(rData.houseInfos.map((e) => e.hIndex)).not.toContain(106)
     const shops = await call('QueryBuyHouseInfo', { ...CENTRE, SalesType: 1, HouseType: 3 })
-    expect(shops.rData.houseInfos.map((e) => e.hIndex).sort()).toEqual([101, 107, 112])
+    expect(shops.rData.houseInfos.map((e) => e.hIndex).sort()).toEqual([101, 107])
     expect(await call('QueryBuyHouseInfo', { SalesType: 1, HouseType: 1 })).toMatchObject({ rCode: '0001' })
   })
 

@@ -1,4 +1,5 @@
 import { PROPERTY_TYPES, typeBy } from '../../src/common/propertyTypes'
+import { offerOf, roomListOf } from '../estateRooms'
 import { nearest, type Estate, type MapHomesData, type Project } from '../mapHomes'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
 
@@ -25,12 +26,6 @@ function unitPrices(p: Project): { UnitPriceMin: number; UnitPriceMax: number } 
 function projectRow(p: Project) {
   const [Latitude, Longitude] = projectAt(p)
   return { nhIndex: p.nhIndex, nhName: p.nhName, nhBuildAddress: p.nhBuildAddress, nhHouseType: p.nhHouseType, ...unitPrices(p), Latitude, Longitude }
-}
-
-/** The estate as `QueryHouseDetail` answers it: everything but the offers, which are this server's own. */
-function houseInfo(e: Estate): Record<string, unknown> {
-  const { offers: _offers, ...record } = e
-  return record
 }
 
 const typeOf = (ctx: OperationContext) => Number(text(ctx.body, 'HouseType'))
@@ -60,12 +55,12 @@ export const mapHomes: OperationTable = {
     handle(ctx) {
       const at = pointOf(ctx.body)
       if (!at) return fail('缺少位置参数')
-      const key = `${text(ctx.body, 'SalesType') || '1'}-${typeOf(ctx)}`
-      const holding = data(ctx).estates.filter((e) => e.offers[key])
-      const rows = nearest(holding, at, data(ctx).nearKm, estateAt).map((e) => {
-        const [count, minPrice, maxPrice] = e.offers[key]
+      // counted from the listings held, so a marker says what the estate's room list answers
+      const list = roomListOf(Number(text(ctx.body, 'SalesType') || '1'), typeOf(ctx))
+      const offering = list ? data(ctx).estates.map((e) => ({ e, offer: offerOf(ctx.state, list, e.hIndex) })).filter(({ offer }) => offer.count > 0) : []
+      const rows = nearest(offering, at, data(ctx).nearKm, ({ e }) => estateAt(e)).map(({ e, offer }) => {
         const [Latitude, Longitude] = estateAt(e)
-        return { hIndex: e.hIndex, hName: e.hName, hBuildAddress: e.hBuildAddress, count, minPrice, maxPrice, Latitude, Longitude }
+        return { hIndex: e.hIndex, hName: e.hName, hBuildAddress: e.hBuildAddress, ...offer, Latitude, Longitude }
       })
       return ok({ houseInfos: rows, PageIndex: 1, PageCount: 1 })
     },
@@ -78,7 +73,7 @@ export const mapHomes: OperationTable = {
       if (!at) return fail('缺少位置参数')
       const rows = nearest(data(ctx).estates, at, data(ctx).nearKm, estateAt).map((e) => {
         const [Latitude, Longitude] = estateAt(e)
-        return { ...houseInfo(e), Latitude, Longitude }
+        return { ...e, Latitude, Longitude }
       })
       return ok({ houseInfos: rows })
     },
@@ -96,7 +91,7 @@ export const mapHomes: OperationTable = {
     needsToken: true,
     handle(ctx) {
       const found = data(ctx).estates.find((e) => String(e.hIndex) === text(ctx.body, 'hIndex'))
-      return found ? ok({ HouseInfo: houseInfo(structuredClone(found)) }) : fail('小区不存在')
+      return found ? ok({ HouseInfo: structuredClone(found) }) : fail('小区不存在')
     },
   },
 

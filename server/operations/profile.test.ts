@@ -2,18 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
 
 let stand: StandInServer
 let token = ''
 
-async function call(path: string, body: Record<string, unknown> = {}, cookie = '') {
-  const res = await stand.app.request(`/api/user/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookie },
-    body: JSON.stringify({ Token: token, ...body }),
-  })
-  return { ...((await res.json()) as { rCode: string; rMsg: string; rData: Record<string, unknown> }), cookie: res.headers.getSetCookie()[0] ?? '' }
-}
+const call = operationCaller(() => stand, () => token)
 
 const record = (uID: number) => stand.state.users.get(uID)!.record
 

@@ -3,14 +3,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { ROOM_LISTS } from '../../src/common/roomLists'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
 
 let stand: StandInServer
 let token = ''
 
-type Answer = { rCode: string; rMsg: string; rData: Record<string, unknown> }
-const JSON_POST = { method: 'POST', headers: { 'content-type': 'application/json' } }
-const call = async (path: string, body: Record<string, unknown> = {}): Promise<Answer> =>
-  (await stand.app.request(`/api/user/${path}`, { ...JSON_POST, body: JSON.stringify({ Token: token, ...body }) })).json()
+const call = operationCaller(() => stand, () => token)
 
 type Row = Record<string, unknown>
 const rowsOf = (answer: { rData: Record<string, unknown> }, key: string) => answer.rData[key] as Row[]
@@ -54,8 +52,8 @@ describe('room lists of an estate', () => {
   })
 
   it('answers an estate without rooms of the type with an empty list and zero ranges', async () => {
-    const answer = await call('QueryHousesSellResidenceInfo', { hIndex: 102 })
-    expect(answer.rData).toMatchObject({ SellAllResidenceInfo: [], SumPric: '0-0', Areae: '0-0', HouseInfo: { hName: '七星岗·通远苑' } })
+    const answer = await call('QueryHousesSellResidenceInfo', { hIndex: 106 })
+    expect(answer.rData).toMatchObject({ SellAllResidenceInfo: [], SumPric: '0-0', Areae: '0-0', HouseInfo: { hName: '上清寺·美专校街小区' } })
   })
 
   it.each([

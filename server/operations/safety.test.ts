@@ -2,18 +2,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
 
 let stand: StandInServer
 let token = ''
 
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const res = await stand.app.request(`/${path.startsWith('api/') ? path : `api/user/${path}`}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Token: token, ...body }),
-  })
-  return (await res.json()) as Record<string, unknown> & { rCode?: string; rMsg?: string; rData?: Record<string, unknown> }
-}
+const call = operationCaller(() => stand, () => token)
 
 const contacts = async () => (await call('QueryUserEmergencyContact')).rData?.emergencyCotact as Record<string, unknown>[]
 const contact = (over: Record<string, unknown> = {}) => ({

@@ -7,8 +7,7 @@ export function estateOf(state: ServerState, hIndex: unknown): Record<string, un
   const facts = state.saleListings.estates.get(String(hIndex))
   const onMap = state.mapHomes.estates.find((e) => String(e.hIndex) === String(hIndex))
   if (!facts && !onMap) return undefined
-  const { offers: _offers, ...shown } = onMap ?? { offers: {} }
-  return { ...facts, ...shown }
+  return { ...facts, ...onMap }
 }
 
 const SALES_TYPES = new Set([1, 2, 3, 4])

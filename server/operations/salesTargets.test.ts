@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
 
 let stand: StandInServer
 let token = ''
@@ -11,10 +12,7 @@ beforeEach(() => {
   token = stand.state.issueToken(DEMO_ACCOUNTS.developer.uID)
 })
 
-async function call(path: string, body: Record<string, unknown>) {
-  const res = await stand.app.request(`/api/user/${path}`, { method: 'POST', body: JSON.stringify({ Token: token, ...body }) })
-  return (await res.json()) as Record<string, unknown>
-}
+const call = operationCaller(() => stand, () => token, { noContentType: true })
 
 describe('sales targets', () => {
   const nine = {

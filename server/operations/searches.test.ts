@@ -3,18 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
 import { parseRanges, parseWords } from '../searches'
+import { operationCaller } from '../testClient'
 
 let stand: StandInServer
 let token = ''
-
-async function call(path: string, body: Record<string, unknown> = {}) {
-  const res = await stand.app.request(`/api/user/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Token: token, ...body }),
-  })
-  return (await res.json()) as { rCode: string; rMsg: string; rData: Record<string, unknown> }
-}
+const call = operationCaller(() => stand, () => token)
 
 beforeEach(() => {
   // estates' ages are counted to this day
@@ -23,7 +16,7 @@ beforeEach(() => {
 })
 
 /** The seeded residences by the tail of their index, in seed order. */
-const HOMES = ['0312', '0402', '0518', '0526', '0603', '0611', '0620']
+const HOMES = ['0312', '0402', '0518', '0526', '0603', '0611', '0620', '0625', '0702']
 async function homes(body: Record<string, unknown>): Promise<string[]> {
   const answer = await call('SelectSellResidenceInfo', body)
   expect(answer.rCode).toBe('0000')
@@ -33,7 +26,7 @@ async function homes(body: Record<string, unknown>): Promise<string[]> {
 describe('second-hand home search', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no criterion, as every empty text', { hName: '', hage: '', hLift: null, sriPrice: '', sriFixedPrice: '' }, HOMES],
-    ['total price pieces are alternatives', { sriFixedPrice: '[800000,1200000][1200000,1500000]' }, ['0402', '0526', '0603', '0611']],
+    ['total price pieces are alternatives', { sriFixedPrice: '[800000,1200000][1200000,1500000]' }, ['0402', '0526', '0603', '0611', '0625', '0702']],
     ['rooms from the layout', { sriRooms: '[3,3][1,1]' }, ['0312', '0603', '0611']],
     ['area; a listing without area never matches', { sriFloorage: '[80,120]' }, ['0312', '0603']],
     ['age in full years of the estate', { hage: '[,10]' }, ['0518', '0620']],

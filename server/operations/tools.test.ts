@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { operationCaller } from '../testClient'
 import { computeMortgage } from './tools'
 
 describe('computeMortgage', () => {
@@ -25,9 +26,9 @@ describe('computeMortgage', () => {
 })
 
 describe('MortgageCalc', () => {
-  const { app } = createApp({ testRoutes: false })
-  const post = async (body: Record<string, unknown>) =>
-    (await (await app.request('/api/tools/MortgageCalc', { method: 'POST', body: JSON.stringify({ Token: '', ...body }) })).json()) as Record<string, unknown>
+  const stand = createApp({ testRoutes: false })
+  const call = operationCaller(() => stand, () => '', { noContentType: true })
+  const post = (body: Record<string, unknown>) => call('api/tools/MortgageCalc', body)
   const loan = { LoanAmount: 1500000, LoanMonths: 360, LoanYearRate: 0.049, PrincipalOrInterest: false }
 
   it('answers the record bare, without an account', async () => {

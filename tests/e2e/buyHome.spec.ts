@@ -63,13 +63,13 @@ test('second-hand and a property type replace the page and send the marker query
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
   const [first] = await bodies('QueryBuyHouseInfo')
   expect(first).toMatchObject({ SalesType: 1, HouseType: 1, PageIndex: 1 })
-  await expect(labels(page).filter({ hasText: '七星岗' })).toHaveText('七星岗·通远苑 3套 1.5万/㎡')
+  await expect(labels(page).filter({ hasText: '七星岗' })).toHaveText('七星岗·通远苑 2套 1.7-1.9万/㎡')
   await expect(topPage(page).getByTestId('filter')).toHaveText('筛选二手住宅 (没有中介 直买直卖)')
 
   await choose(page, 'type-2')
   expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ SalesType: 1, HouseType: 3, PageIndex: 1 })
-  await expect(labels(page)).toHaveCount(3)
-  expect((await labels(page).allTextContents()).sort()).toEqual(['临江门·嘉滨花园 2套 2.2-2.8万/㎡', '观音桥·锦绣华庭 3套 2.6-3.8万/㎡', '沙坪坝·学府雅苑 2套 1.8-2.4万/㎡'].sort())
+  await expect(labels(page)).toHaveCount(2)
+  expect((await labels(page).allTextContents()).sort()).toEqual(['临江门·嘉滨花园 1套 2.5-2.5万/㎡', '观音桥·锦绣华庭 1套 3.0-3.0万/㎡'])
   await expect(topPage(page).getByTestId('filter')).toHaveText('筛选二手商铺 (没有中介 直买直卖)')
   await expect(topPage(page).getByTestId('type-2')).toHaveClass(/chosen/)
 

@@ -7,7 +7,7 @@ import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage, type DemoAccount 
 // that are not (conversation, payment, project details) are refused with their whole address.
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = wgs84ToGcj02(gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }))
-const JIABIN = { latitude: 29.5626, longitude: 106.5733 }
+const TONGYUAN = { latitude: 29.5571, longitude: 106.5604 }
 
 test.use({ geolocation: gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }), permissions: ['geolocation'] })
 
@@ -52,31 +52,25 @@ async function tapEstate(page: Page, name: string) {
 }
 
 test('an estate tap lists its rooms for sale with prices, distance and time; a row opens its details', async ({ page }) => {
-  // the seeded estates hold one home each: the answer's range is widened to the one the rule is about
-  await page.route('**/api/user/QueryHousesSellResidenceInfo', async (route) => {
-    const response = await route.fetch()
-    const answer = await response.json()
-    answer.rData.SumPric = '1200000-1500000'
-    await route.fulfill({ response, json: answer })
-  })
   await secondHandHome(page, DEMO_ACCOUNTS.owner)
-  await tapEstate(page, '临江门·嘉滨花园')
+  await tapEstate(page, '七星岗·通远苑')
 
-  await expect(card(page).getByTestId('figures').locator('span')).toHaveText(['在售:1套', '面积:89.5-89.5㎡', '总价:120-150万'])
-  expect(await bodies('QueryHousesSellResidenceInfo')).toEqual([{ hIndex: 101 }])
-  await expect(card(page).getByTestId('address')).toHaveText('重庆市渝中区临江路68号')
-  await expect(rooms(page)).toHaveCount(1)
+  // two homes of 120 and 150 万
+  await expect(card(page).getByTestId('figures').locator('span')).toHaveText(['在售:2套', '面积:72-78㎡', '总价:120-150万'])
+  expect(await bodies('QueryHousesSellResidenceInfo')).toEqual([{ hIndex: 102 }])
+  await expect(card(page).getByTestId('address')).toHaveText('重庆市渝中区中山一路52号')
+  await expect(rooms(page)).toHaveCount(2)
+  expect(await rooms(page).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.index))).toEqual(['sri202406250008', 'sri202407020009'])
   const room = rooms(page).first()
-  await expect(room).toHaveAttribute('data-index', 'sri202403120001')
-  await expect(room.locator('.room-title')).toHaveText('嘉滨花园 南北通透三房 满五唯一住宅')
-  await expect(room.locator('.room-fact')).toHaveText(['建筑面积:89.5㎡', '建面单价:18435元/㎡', '户型:3室2厅1卫', '总价:165万'])
-  await expect(room.locator('.room-picture')).toHaveAttribute('src', /\/Files\/20240312\/20240312r11\.png$/)
-  await expect(card(page).getByTestId('distance')).toHaveText(`距离:${distanceText(haversineKm(HERE, JIABIN))}公里`)
+  await expect(room.locator('.room-title')).toHaveText('通远苑 小高层两房 豪装未住 近七星岗地铁站住宅')
+  await expect(room.locator('.room-fact')).toHaveText(['建筑面积:72㎡', '建面单价:16666元/㎡', '户型:2室1厅1卫', '总价:120万'])
+  await expect(room.locator('.room-picture')).toHaveAttribute('src', /\/Files\/20240625\/20240625r81\.png$/)
+  await expect(card(page).getByTestId('distance')).toHaveText(`距离:${distanceText(haversineKm(HERE, TONGYUAN))}公里`)
   await expect(card(page).getByTestId('travel-time')).toHaveText(/^时间: \d+分钟$/)
 
   await room.locator('.room-body').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/sechouse/housing/secHouseDetails')
-  await expect(topPage(page)).toHaveAttribute('data-query', 'rData=sri202403120001')
+  await expect(topPage(page)).toHaveAttribute('data-query', 'rData=sri202406250008')
 })
 
 test('联系业主 as a paying buyer: a room to choose first, the conversation, and the own room told apart', async ({ page }) => {

@@ -86,9 +86,9 @@ test('results show the money rules, keep reserved characters, open the details a
   expect((await searches())[0]).toEqual({ ...NOTHING, sriFixedPrice: '[800000,1200000][1200000,1500000]' })
 
   const rows = topPage(page).getByTestId('result-row')
-  await expect(rows).toHaveCount(4)
+  await expect(rows).toHaveCount(6)
   expect(await rows.evaluateAll((list) => list.map((r) => (r as HTMLElement).dataset.index))).toEqual([
-    'sri202404020002', 'sri202405260004', 'sri202406030005', 'sri202406110006',
+    'sri202404020002', 'sri202405260004', 'sri202406030005', 'sri202406110006', 'sri202406250008', 'sri202407020009',
   ])
   const row = (index: string) => topPage(page).locator(`[data-testid="result-row"][data-index="${index}"]`)
   const facts = (index: string) => row(index).locator('.row-fact').allTextContents()
@@ -150,5 +150,5 @@ test('the place picker offers streets, stations and distances and only changes t
   await topPage(page).getByTestId('search').click()
   await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
   expect(await searches()).toEqual([NOTHING])
-  await expect(topPage(page).getByTestId('result-row')).toHaveCount(7)
+  await expect(topPage(page).getByTestId('result-row')).toHaveCount(9)
 })
