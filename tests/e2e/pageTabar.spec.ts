@@ -17,9 +17,8 @@ test('the plain bar: status strip, title, right text raising process, left text 
   await expect(bar.getByTestId('tabar-title')).toHaveText('标题')
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await expect(bar).toHaveCSS('position', 'fixed')
-  // 20 px status strip + 30 px reserved in the flow
-  const space = await top(page).locator('.tabar-space').boundingBox()
-  expect(space!.height).toBeCloseTo(50, 0)
+  // 20 px status strip + 30 px reserved in the flow (layout height: the opening transition scales the box)
+  expect(await top(page).locator('.tabar-space').evaluate((el) => (el as HTMLElement).offsetHeight)).toBe(50)
   await expect(bar.getByTestId('tabar-tabs')).toHaveCount(0)
   await bar.getByTestId('tabar-right').click()
   await bar.getByTestId('tabar-title').click()
