@@ -6,6 +6,7 @@ import { createImage, encodePng, fillRect, type Rgb } from './png'
 import { mapHomePictures, seedMapHomes, type MapHomesData } from './mapHomes'
 import { SaleListingStore } from './saleListings'
 import { RoomListStore } from './roomLists'
+import { areaSeeds } from './areaStores'
 
 /** The user record as `UserInfo` and `QueryUserInfo` answer it. */
 export interface UserRecord {
@@ -176,6 +177,8 @@ export class ServerState {
   /** Listings for rent and in trusteeship, which the estates' room lists answer. */
   roomLists = new RoomListStore()
   nextUserId = 10001
+  /** Stores of the operation families declared with `defineArea`, by key. */
+  private readonly areas = new Map<string, unknown>()
 
   constructor(options: StateOptions = {}) {
     this.now = options.now ?? Date.now
@@ -211,6 +214,14 @@ export class ServerState {
     for (const file of mapHomePictures(this.mapHomes, this.now())) this.files.set(file.url, file)
     this.saleListings.reset(this.files, this.now())
     this.roomLists.reset(this.files, this.now())
+    this.areas.clear()
+    for (const [key, seed] of areaSeeds()) if (!this.areas.has(key)) this.areas.set(key, seed(this))
+  }
+
+  /** The store of one declared area; one declared after the last reset is seeded on first use. */
+  areaStore<T>(key: string, seed: (state: ServerState) => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, seed(this))
+    return this.areas.get(key) as T
   }
 
   /** The account whose login number (or certificate number) is `account`. */

@@ -10,6 +10,17 @@ import { saleListings } from './saleListings'
 import { salesTargets } from './salesTargets'
 import { searches } from './searches'
 import { tools } from './tools'
+import { payments } from './payments'
+import { listingForms } from './listingForms'
+import { messaging } from './messaging'
+import { promotion } from './promotion'
+import { homes } from './homes'
+import { errands } from './errands'
+import { contracts } from './contracts'
+import { rentals } from './rentals'
+import { newHomes } from './newHomes'
+import { myListings } from './myListings'
+import { developer } from './developer'
 import type { OperationTable } from './types'
 
 /** Joins the families into one table; a path claimed twice is a mistake, caught at start. */
@@ -25,4 +36,7 @@ export function joinTables(...tables: OperationTable[]): OperationTable {
 }
 
 // A new family is one more module here.
-export const operations: OperationTable = joinTables(account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches, roomLists)
+export const operations: OperationTable = joinTables(
+  account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches, roomLists,
+  payments, listingForms, messaging, promotion, homes, errands, contracts, rentals, newHomes, myListings, developer,
+)

@@ -1,12 +1,21 @@
-import type { PageEntry, PageLoader, PageOptions, PageTable } from '@/platform/pageTypes'
+import type { PageEntry, PageOptions, PageTable } from '@/platform/pageTypes'
+import type { BuiltPage } from './built/builtPage'
+import { landedPages } from './built/landed'
+import { paymentsPages } from './built/payments'
+import { saleListingPages } from './built/saleListing'
+import { messagingPages } from './built/messaging'
+import { promotionPages } from './built/promotion'
+import { homesPages } from './built/homes'
+import { errandsPages } from './built/errands'
+import { contractsPages } from './built/contracts'
+import { rentalsPages } from './built/rentals'
+import { newHomesPages } from './built/newHomes'
+import { myListingsPages } from './built/myListings'
+import { developerPages } from './built/developer'
 
 export const ENTRY_PAGE = 'pages/login/userLog'
 
-/** A page that exists: its component and, for a family member, the props that pick the member. */
-export interface BuiltPage {
-  load: PageLoader
-  props?: Record<string, unknown>
-}
+export type { BuiltPage }
 
 type FolderLine = readonly [folder: string, names: readonly string[]]
 
@@ -165,52 +174,25 @@ const WITH_DRAWER = HOME_PAGES
 
 const QUITS: readonly string[] = [ENTRY_PAGE]
 
-// Pages that exist, by path. A line looks like
-//   'pages/login/userLog': { load: () => import('./login/userLog.vue') },
+// Pages that exist, by path, one file an area under built/. A line looks like
+//   'pages/login/userLog': { load: () => import('../login/userLog.vue') },
 // and a family member names the shared component and its type:
-//   'pages/buy/sechouse/store/secStoreDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 2 } },
-export const builtPages: Record<string, BuiltPage> = {
-  'pages/camera/modifyIndex': { load: () => import('@/components/code-check/CodeCheckPage.vue'), props: { member: 'faceGate' } },
-  'pages/camera/idphoto/idphoto': { load: () => import('./camera/idphoto/FaceCamera.vue'), props: { mode: 'compare' } },
-  'pages/camera/idphoto/addidphoto': { load: () => import('./camera/idphoto/FaceCamera.vue'), props: { mode: 'enrol' } },
-  'pages/userBar/contract/public/signature': { load: () => import('./userBar/contract/public/signature.vue') },
-  'pages/login/userLog': { load: () => import('./login/userLog.vue') },
-  'pages/login/userReg': { load: () => import('./login/userReg.vue') },
-  'pages/login/forgetPass': { load: () => import('./login/forgetPass.vue') },
-  'pages/buy/sechouse/housing/secHouseDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 1 } },
-  'pages/buy/sechouse/store/secStoreDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 2 } },
-  'pages/buy/sechouse/apartment/secApartmentDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 3 } },
-  'pages/buy/sechouse/office/secOfficeDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 4 } },
-  'pages/buy/sechouse/plant/secPlantDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 5 } },
-  'pages/buy/sechouse/carport/secCarportDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 6 } },
-  'pages/buy/sechouse/vacationHouse/secVactionHouseDetails': { load: () => import('./buy/sechouse/ListingDetails.vue'), props: { houseType: 7 } },
-  'pages/buy/sechouse/housing/screenList': { load: () => import('./buy/sechouse/SearchCriteria.vue'), props: { houseType: 1 } },
-  'pages/buy/sechouse/housing/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 1 } },
-  'pages/buy/sechouse/store/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 2 } },
-  'pages/buy/sechouse/apartment/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 3 } },
-  'pages/buy/sechouse/office/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 4 } },
-  'pages/buy/sechouse/plant/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 5 } },
-  'pages/buy/sechouse/carport/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 6 } },
-  'pages/buy/sechouse/vacationHouse/selectResult': { load: () => import('./buy/sechouse/SearchResults.vue'), props: { houseType: 7 } },
-  'pages/index/buyIndex': { load: () => import('./index/buyIndex.vue') },
-  'pages/public/lookMapIndex': { load: () => import('./public/lookMapIndex.vue') },
-  'pages/userBar/security/index': { load: () => import('./userBar/security/index.vue') },
-  'pages/userBar/security/emergencyInfo': { load: () => import('./userBar/security/emergencyInfo.vue') },
-  'pages/userBar/security/addEmergencyContact': { load: () => import('./userBar/security/addEmergencyContact.vue') },
-  'pages/userBar/security/seekHelp': { load: () => import('./userBar/security/seekHelp.vue') },
-  'pages/userBar/security/rcording': { load: () => import('./userBar/security/rcording.vue') },
-  'pages/userBar/myTool/index': { load: () => import('./userBar/myTool/index.vue') },
-  'pages/userBar/myTool/Calculator': { load: () => import('./userBar/myTool/Calculator.vue') },
-  'pages/userBar/afterService/index': { load: () => import('./userBar/afterService/index.vue') },
-  'pages/userBar/keyManage/keyManage': { load: () => import('@/components/sales-target/SalesTargetPage.vue'), props: { member: 'keyManage' } },
-  'pages/userBar/keyManage/addKey': { load: () => import('@/components/sales-target/SalesTargetPage.vue'), props: { member: 'addKey' } },
-  'pages/userBar/setUp/index': { load: () => import('./userBar/setUp/index.vue') },
-  'pages/userBar/setUp/changePassword': { load: () => import('@/components/code-check/CodeCheckPage.vue'), props: { member: 'changePassword' } },
-  'pages/userBar/setUp/changePhone': { load: () => import('@/components/code-check/CodeCheckPage.vue'), props: { member: 'changePhone' } },
-  'pages/userBar/setUp/privacyPolicy': { load: () => import('./userBar/setUp/privacyPolicy.vue') },
-  'pages/userBar/userInfo/index': { load: () => import('./userBar/userInfo/index.vue') },
-  'pages/userBar/userInfo/modifyIndex': { load: () => import('./userBar/userInfo/modifyIndex.vue') },
+//   'pages/buy/sechouse/store/secStoreDetails': { load: () => import('../buy/sechouse/ListingDetails.vue'), props: { houseType: 2 } },
+const areas: readonly Record<string, BuiltPage>[] = [landedPages, paymentsPages, saleListingPages, messagingPages, promotionPages, homesPages, errandsPages, contractsPages, rentalsPages, newHomesPages, myListingsPages, developerPages]
+
+/** Joins the areas; a page registered by two areas is a mistake, caught at start. */
+function joinAreas(list: readonly Record<string, BuiltPage>[]): Record<string, BuiltPage> {
+  const joined: Record<string, BuiltPage> = {}
+  for (const area of list) {
+    for (const [path, page] of Object.entries(area)) {
+      if (path in joined) throw new Error(`page registered twice: ${path}`)
+      joined[path] = page
+    }
+  }
+  return joined
 }
+
+export const builtPages: Record<string, BuiltPage> = joinAreas(areas)
 
 /** Page paths in table order: the entry page first, then the list. */
 function listedPaths(): string[] {

@@ -1,0 +1,3 @@
+import type { OperationTable } from './types'
+
+export const messaging: OperationTable = {}

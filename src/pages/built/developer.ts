@@ -1,0 +1,4 @@
+import type { BuiltPage } from './builtPage'
+
+/** The developer pages. */
+export const developerPages: Record<string, BuiltPage> = {}
