@@ -12,6 +12,12 @@ export type CartListName = 'newHouse' | 'oldHouse' | 'rentHouse' | 'trusteeship'
 export type Fields = Record<string, unknown>
 
 export const LOGO = '/static/img/logo-jl.svg'
+
+export const CART_MESSAGES = {
+  ownListing: '本用户的房源，不能生成合同',
+  /** A rent or trusteeship row of an unknown type names no contract. */
+  noContractType: '房源类型有误，无法生成合同',
+} as const
 /** The estate picture the server names when an estate has none. */
 const NO_ESTATE_PICTURE = '/img/public/icon.png'
 
@@ -44,6 +50,8 @@ export interface CartRowView {
 export interface ContractStart {
   /** The `AddContract` payload; undefined when the row's type names no contract. */
   payload?: Record<string, unknown>
+  /** The listing's owner: a contract with oneself is refused before anything is sent. */
+  seller: unknown
   /** The contract list's tab word afterwards. */
   contractType: string
   /** The toast for the answer's `rMsg`; undefined shows none. */
@@ -170,6 +178,7 @@ const oldHouse: CartList = {
     const seller = saleRecord(row)?.uID
     return {
       payload: type && saleContractPayload(type, buyer, seller, row.rindex),
+      seller,
       contractType: '买卖',
       toastFor: (rMsg) => ({ 已添加合同: '已添加合同！', 添加成功: '添加成功！' })[rMsg],
     }
@@ -308,6 +317,7 @@ function rentalList(name: 'rentHouse' | 'trusteeship', kind: Extract<ContractKin
       const type = typeOf(row)
       return {
         payload: type && contractStub(contractNames(kind, type), buyer, recordOf(row).uID, row.rindex),
+        seller: recordOf(row).uID,
         contractType: kind === 'rent' ? '租赁' : '托管',
         toastFor: () => '加入成功!',
       }
