@@ -55,7 +55,7 @@ test('second-hand: one detail request each, a refused one left out, newest first
   await expect(rows).toHaveCount(5)
   await expect(toast(page)).toHaveText('房源不存在或已下架')
   expect((await bodies('QueryRoomDetail')).map((b) => b.riIndex).sort()).toEqual(
-    ['sai202404150001', 'sci202404080001', 'sri202301010099', 'sri202403120001', 'sri202404020002', 'sri202406250008'],
+    ['sai202404150001', 'sci202404080001', 'sri202301010099', 'sri202403120001', 'sri202406250008', 'sri202407020009'],
   )
   await expect(rows.getByTestId('collected')).toHaveText([
     '2024年06月26日收藏该房源', '2024年05月15日收藏该房源', '2024年05月12日收藏该房源', '2024年05月10日收藏该房源', '2024年04月16日收藏该房源',
