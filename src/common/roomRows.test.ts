@@ -119,3 +119,10 @@ describe('stage descriptors', () => {
     expect(withStatus.map(([name]) => name)).toEqual(['jgManage'])
   })
 })
+
+describe('stage pages', () => {
+  it('registers each stage under its own path with its descriptor', async () => {
+    const { developerPages } = await import('@/pages/built/developer')
+    for (const name of Object.keys(STAGES)) expect(developerPages[`pages/userBar/mySale/manage/${name}`]?.props).toEqual({ stage: name })
+  })
+})
