@@ -27,6 +27,9 @@ export const PROJECT_TYPES: readonly ProjectTypeRow[] = HOUSE_TYPES.map((type) =
   statistics: `${type.serverWord}Statistics` as ProjectTypeRow['statistics'],
 }))
 
+/** The words of the type strip, in place order. */
+export const TYPE_LABELS: readonly string[] = PROJECT_TYPES.map((row) => row.label)
+
 /** The row of a project's `nhBuildingType` (a number or numeric text); none outside 1 to 7. */
 export function projectType(buildingType: unknown): ProjectTypeRow | undefined {
   if (buildingType === null || buildingType === undefined || buildingType === '') return undefined

@@ -150,8 +150,12 @@ test('the card of an office and of a carport without a minimum price; 加速卖�
   await expect(topPage(page).getByTestId('browse-count')).toHaveText('0次浏览记录')
 })
 
-test('an empty ranking shows its text and no period controls', async ({ page }) => {
+test('sample rows until the ranking arrives; an empty ranking shows its text and no period controls', async ({ page }) => {
+  await standIn.fault({ path: 'QueryVisit', kind: 'delay', ms: 2500, once: true })
   await openHome(page, 'n0003')
+  const ranking = topPage(page).getByTestId('ranking-row')
+  await expect(ranking).toHaveText(['1经纪人1次', '2经纪人2次', '3经纪人3次', '4经纪人4次', '5经纪人5次', '6经纪人6次', '7经纪人7次'])
+  await expect(topPage(page).getByTestId('ranking-period').locator('input')).toHaveAttribute('placeholder', '今天')
   await expect(topPage(page).getByTestId('ranking-empty')).toHaveText('暂无到访排行')
   await expect(topPage(page).getByTestId('ranking-period')).toHaveCount(0)
 })
