@@ -90,6 +90,20 @@ test('statistics by row position: one project as sent, two summed; a type tap as
   expect(await bodies('CarbarnStatistics')).toEqual(expect.arrayContaining([{ nhIndex: 'n0005' }, { nhIndex: 'n0001' }]))
 })
 
+test('the statistics page drops a late answer for a type no longer chosen', async ({ page }) => {
+  await openPage(page, DEMO_ACCOUNTS.developer, 'pages/userBar/mySale/index')
+  await tick(page, 0).click()
+  await topPage(page).getByTestId('tabar-right').click()
+  const top = topPage(page).getByTestId('top-figures').getByTestId('figure')
+  await expect(top).toHaveText(['214可售房源', '386已售房源'])
+  await standIn.fault({ path: 'ShopStatistics', kind: 'delay', ms: 1500, once: true })
+  await topPage(page).getByTestId('type-tab').filter({ hasText: '商铺' }).click()
+  await topPage(page).getByTestId('type-tab').filter({ hasText: '车位' }).click()
+  await expect(top).toHaveText(['160可售房源', '240已售房源'])
+  await page.waitForTimeout(1800)
+  await expect(top).toHaveText(['160可售房源', '240已售房源'])
+})
+
 test('the project home: three first requests, the card, the ranking and its periods', async ({ page }) => {
   await openPage(page, DEMO_ACCOUNTS.developer, 'pages/userBar/mySale/index')
   await standIn.clearCalls()
