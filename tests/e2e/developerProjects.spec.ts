@@ -46,6 +46,8 @@ test('the project list: times without T, ticks in the order made, 确定 opening
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/mySale/statistics')
   await expect(topPage(page).getByTestId('statistics-heading')).toHaveText('湾畔商业街 | 蛇口湾畔花园 | ')
   const [, query] = (await pageStack(page)).at(-1)!.split('?')
+  // the record list travels encoded, keys in this order
+  expect(query).toMatch(/^options=%5B%7B%22nhIndex%22%3A%22n0002%22%2C%22nhName%22%3A%22/)
   expect(JSON.parse(new URLSearchParams(query).get('options')!)).toEqual([{ nhIndex: 'n0002', nhName: '湾畔商业街' }, { nhIndex: 'n0001', nhName: '蛇口湾畔花园' }])
   await expect.poll(() => bodies('ResidenceStatistics')).toHaveLength(2)
   expect(await bodies('ResidenceStatistics')).toEqual(expect.arrayContaining([{ nhIndex: 'n0002' }, { nhIndex: 'n0001' }]))
