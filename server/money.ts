@@ -180,17 +180,21 @@ export function approvePayment(state: ServerState, link: PaymentLink): void {
   const store = money(state)
   link.state = 'paid'
   const row = { uID: link.uID, CreateTime: timeText(state.now()), TradeAmount: link.amount, BusinessNumber: link.target }
+  // two links started for one order: the second approval pays nothing more
   if (link.kind === 'deposit') {
     const user = state.users.get(link.uID)?.record
-    if (user) Object.assign(user, { uPaymentStatus: 1, uRefundStatus: 0, uBondAmount: link.amount })
+    if (!user || user.uPaymentStatus === 1) return
+    Object.assign(user, { uPaymentStatus: 1, uRefundStatus: 0, uBondAmount: link.amount })
     store.trades.push({ ...row, Ttype: 1 })
   } else if (link.kind === 'listingFee') {
     const fee = store.listingFees.get(link.target)
-    if (fee) Object.assign(fee, { PaymentStatus: 1, RefundStatus: 0 })
+    if (!fee || fee.PaymentStatus === 1) return
+    Object.assign(fee, { PaymentStatus: 1, RefundStatus: 0 })
     store.trades.push({ ...row, Ttype: 1 })
   } else {
     const order = store.feeOrders.get(link.target)
-    if (order) order.paid = true
+    if (!order || order.paid) return
+    order.paid = true
     store.trades.push({ ...row, Ttype: TRADE_TYPE[link.kind] })
   }
 }
