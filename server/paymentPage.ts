@@ -74,6 +74,12 @@ export function paymentPageRoutes(state: ServerState): Hono {
     return c.html(payPage(link))
   })
 
+  // A page that refuses to be framed, as some payment providers' pages do: the app opens it in a window of its own.
+  routes.get('/noframe', (c) => {
+    c.header('X-Frame-Options', 'DENY')
+    return c.html(page('测试支付', '<div class="banner">测试支付，不会扣款</div><main>此测试页面不允许嵌入显示，已在新窗口中打开。</main>'))
+  })
+
   // The page runs in a sandboxed frame with an opaque origin; its answers are simple requests.
   const act = (c: Context, apply: (link: PaymentLink) => void) => {
     c.header('Access-Control-Allow-Origin', '*')

@@ -134,3 +134,41 @@ test('the web view shows a link with its own query whole, and refuses a javascri
   await expect(topPage(page).getByTestId('web-frame-note')).toContainText('不支持打开此类链接，仅支持 https 地址')
   await expect(topPage(page).getByTestId('web-frame')).toHaveCount(0)
 })
+
+/** The phone's app switching, as the browser tab's visibility stands for it. */
+async function switchApp(page: Page, hidden: boolean) {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
+test('leaving the app and coming back checks again; a page that refuses framing opens in its own window', async ({ page, context }) => {
+  await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
+  await payButton(page).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
+  await answerInFrame(page, false)
+  await page.goBack()
+  await expect(toast(page)).toHaveText('支付失败')
+  // a failed check, then the app goes to the background and comes back: the payment page checks again
+  await switchApp(page, true)
+  await page.waitForTimeout(1500)
+  expect(await bodies('QueryRoomRelease')).toHaveLength(1)
+  await switchApp(page, false)
+  await expect.poll(async () => (await bodies('QueryRoomRelease')).length).toBe(2)
+  await expect(toast(page)).toHaveText('支付失败')
+
+  const origin = new URL(page.url()).origin
+  const popup = context.waitForEvent('page')
+  expect(await navigate(page, 'navigateTo', pageUrl('/pages/public/webview', { url: `${origin}/paytest/noframe` }))).toBe(true)
+  await expect(topPage(page).getByTestId('web-frame')).toHaveCount(0)
+  const note = topPage(page).getByTestId('web-frame-note')
+  await expect(note).toBeVisible()
+  if (await note.getByRole('button', { name: '在新窗口打开' }).isVisible()) await note.getByRole('button', { name: '在新窗口打开' }).click()
+  expect((await popup).url()).toBe(`${origin}/paytest/noframe`)
+  await expect(note).toContainText('页面已在新窗口中打开')
+  // coming back to the app is the return from that page
+  await switchApp(page, true)
+  await switchApp(page, false)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/payment')
+})
