@@ -1,6 +1,6 @@
 import {
   DEPOSIT_AMOUNT, findListing, listingFeeOf, listingsOf, money, startPayment,
-  type FeeOrderKind, type OwnListing,
+  type FeeOrderKind, type ListingFee, type OwnListing,
 } from '../money'
 import { estateOf } from './saleListings'
 import type { ServerState } from '../state'
@@ -21,11 +21,13 @@ function amountIn(body: Record<string, unknown>, field: string): number | undefi
   return Number.isFinite(n) ? n : undefined
 }
 
-function ownListing(ctx: OperationContext, riIndex: string): OwnListing | Answer {
+/** The caller's own listing named by `riIndex` in the body, with its fee; or the refusal. */
+function ownListingFee(ctx: OperationContext): { riIndex: string; fee: ListingFee } | Answer {
+  const riIndex = text(ctx.body, 'riIndex')
   const listing = findListing(ctx.state, riIndex)
   if (!listing) return fail('房源不存在')
   if (Number(listing.record.uID) !== ctx.user!.record.uID) return fail('这不是您发布的房源')
-  return listing
+  return { riIndex, fee: listingFeeOf(ctx.state, listing, riIndex) }
 }
 
 const isAnswer = (v: unknown): v is Answer => typeof v === 'object' && v !== null && 'rCode' in v
@@ -124,10 +126,9 @@ export const payments: OperationTable = {
   'api/user/PayRoomRelease': {
     needsToken: true,
     handle(ctx) {
-      const riIndex = text(ctx.body, 'riIndex')
-      const listing = ownListing(ctx, riIndex)
-      if (isAnswer(listing)) return listing
-      const fee = listingFeeOf(ctx.state, listing, riIndex)
+      const own = ownListingFee(ctx)
+      if (isAnswer(own)) return own
+      const { riIndex, fee } = own
       if (fee.PaymentStatus === 1) return fail('该房源保证金已支付')
       const amount = amountIn(ctx.body, 'BondAmount')
       if (amount === undefined || !sameAmount(amount, fee.BondAmount)) return fail(AMOUNT_MISMATCH)
@@ -139,20 +140,18 @@ export const payments: OperationTable = {
   'api/user/QueryRoomRelease': {
     needsToken: true,
     handle(ctx) {
-      const riIndex = text(ctx.body, 'riIndex')
-      const listing = ownListing(ctx, riIndex)
-      if (isAnswer(listing)) return listing
-      return ok({}, listingFeeOf(ctx.state, listing, riIndex).PaymentStatus === 1 ? PAID : NOT_PAID)
+      const own = ownListingFee(ctx)
+      if (isAnswer(own)) return own
+      return ok({}, own.fee.PaymentStatus === 1 ? PAID : NOT_PAID)
     },
   },
 
   'api/user/PayRoomRefund': {
     needsToken: true,
     handle(ctx) {
-      const riIndex = text(ctx.body, 'riIndex')
-      const listing = ownListing(ctx, riIndex)
-      if (isAnswer(listing)) return listing
-      const fee = listingFeeOf(ctx.state, listing, riIndex)
+      const own = ownListingFee(ctx)
+      if (isAnswer(own)) return own
+      const { fee } = own
       if (fee.PaymentStatus !== 1 || fee.RefundStatus === 1) return fail('该房源没有可解冻的保证金')
       if (fee.RefundStatus === 3) return fail('您已申请解冻')
       fee.RefundStatus = 3
