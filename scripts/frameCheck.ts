@@ -19,7 +19,8 @@ async function check(req: IncomingMessage, res: ServerResponse): Promise<void> {
   try {
     const target = new URL(asked)
     if (target.protocol === 'https:' || target.protocol === 'http:') {
-      const answer = await fetch(target, { method: 'GET', redirect: 'follow', signal: AbortSignal.timeout(TIME_LIMIT_MS) })
+      // HEAD: a payment link may be good for one visit, and the headers are all that is read
+      const answer = await fetch(target, { method: 'HEAD', redirect: 'follow', signal: AbortSignal.timeout(TIME_LIMIT_MS) })
       framable = framableBy(answer.headers)
       await answer.body?.cancel()
     }
