@@ -51,6 +51,7 @@ describe('payment kinds', () => {
     ['depositPaid', { rData: { uPaymentStatus: '1' } }, true],
     ['depositPaid', { rData: { uPaymentStatus: 0 } }, false],
     ['depositPaid', { rData: null }, false],
+    [(a: { rData?: unknown }) => (a.rData as { status?: number }).status === 2, { rData: { status: 2 } }, true],
   ] as const)('%s over %j is paid: %s', (rule, answer, paid) => {
     expect(isPaid(rule, answer)).toBe(paid)
   })

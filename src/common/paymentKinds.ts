@@ -8,8 +8,17 @@ import { shiftDecimal } from '@/common/decimal'
 
 export type Payload = Record<string, unknown>
 
-/** How a check's answer says "paid". */
-export type PaidRule = 'paidMessage' | 'depositPaid'
+/** A check's answer as the rules read it. */
+export interface CheckAnswer {
+  rMsg?: unknown
+  rData?: unknown
+}
+
+/**
+ * How a check's answer says "paid": `rMsg` "支付成功", the user record's `uPaymentStatus` 1, or a
+ * reader of its own (a status field of another record).
+ */
+export type PaidRule = 'paidMessage' | 'depositPaid' | ((answer: CheckAnswer) => boolean)
 
 /** What a paying page does with one result: a toast (none when absent), then a replace (none: stay). */
 export interface PaymentOutcome {
@@ -41,7 +50,8 @@ export function amountOf(text: string | undefined): number | null {
 }
 
 /** Whether a check's answer reports the order paid. */
-export function isPaid(rule: PaidRule, answer: { rMsg?: unknown; rData?: unknown }): boolean {
+export function isPaid(rule: PaidRule, answer: CheckAnswer): boolean {
+  if (typeof rule === 'function') return rule(answer)
   if (rule === 'paidMessage') return answer.rMsg === PAID_MESSAGE
   const data = answer.rData as { uPaymentStatus?: unknown } | null | undefined
   return String(data?.uPaymentStatus ?? '').trim() === '1'

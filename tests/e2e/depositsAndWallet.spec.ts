@@ -2,16 +2,11 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
+import { answerTestPayment } from './support/payments'
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
-const frame = (page: Page) => page.frameLocator('[data-testid="web-frame"]')
 const byTestId = (page: Page, id: string) => topPage(page).getByTestId(id)
 const CENTRE = '/pages/userBar/bond/index'
-
-async function approveInFrame(page: Page) {
-  await frame(page).getByRole('button', { name: '确认支付（测试）' }).click()
-  await expect(frame(page).locator('#result')).toHaveText('已支付，请返回应用')
-}
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5576, longitude: 106.5775 } })
 
@@ -104,7 +99,7 @@ test('paying the own deposit from the deposit centre, through the rules and the 
   await byTestId(page, 'pay-button').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
   expect(await bodies('UserBond')).toEqual([{}])
-  await approveInFrame(page)
+  await answerTestPayment(page, true)
   await page.goBack()
   await expect(toast(page)).toHaveText('支付成功！')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/bond/index')
@@ -208,7 +203,7 @@ test.describe('the listing-fee and promotion payment page', () => {
       await byTestId(page, 'pay-button').click()
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
       expect(await bodies(kind.start)).toEqual([kind.body])
-      await approveInFrame(page)
+      await answerTestPayment(page, true)
       await page.goBack()
       await expect(toast(page)).toHaveText('支付成功!')
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')

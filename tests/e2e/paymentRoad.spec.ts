@@ -2,17 +2,10 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
+import { answerTestPayment, webFrame } from './support/payments'
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
-const frame = (page: Page) => page.frameLocator('[data-testid="web-frame"]')
 const payButton = (page: Page) => topPage(page).getByTestId('pay-button')
-
-/** In the test payment page shown in the frame: approve or decline, answered in place. */
-async function answerInFrame(page: Page, approve: boolean) {
-  await expect(frame(page).locator('.banner')).toHaveText('测试支付，不会扣款')
-  await frame(page).getByRole('button', { name: approve ? '确认支付（测试）' : '拒绝支付（测试）' }).click()
-  await expect(frame(page).locator('#result')).toHaveText(approve ? '已支付，请返回应用' : '已拒绝支付，请返回应用')
-}
 
 // the buy home asks for the position; with one, it shows no toast of its own
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5576, longitude: 106.5775 } })
@@ -35,7 +28,7 @@ test('the deposit from a details page: payment texts, the start, the test page, 
   await payButton(page).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
   expect(await bodies('UserBond')).toEqual([{}])
-  await answerInFrame(page, true)
+  await answerTestPayment(page, true)
   expect(await bodies('UserInfo')).toEqual([])
 
   // the phone's back key leaves the web view in one step; the check follows a period later
@@ -63,7 +56,7 @@ test('the listing fee: its payload, a declined payment gives "支付失败" and 
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
   expect(await bodies('PayRoomRelease')).toEqual([{ riIndex: LISTING, BondAmount: 1000 }])
   const firstLink = await frameSrc(page)
-  await answerInFrame(page, false)
+  await answerTestPayment(page, false)
   await page.goBack()
   await expect(toast(page)).toHaveText('支付失败')
   expect(await bodies('QueryRoomRelease')).toEqual([{ riIndex: LISTING }])
@@ -84,7 +77,7 @@ test('the errand fee: its payload, and a paid result leads on to the errand home
   await payButton(page).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
   expect(await bodies('PayAgencyTask')).toEqual([{ atIndex: 'at202406190002', atExpenseAmount: 0.1 }])
-  await answerInFrame(page, true)
+  await answerTestPayment(page, true)
   await page.goBack()
   // the errand home, or while it is not built, the stack's refusal of the move to it
   const led = async () => refused.some((t) => t.includes('pages/index/agencyIndex')) || (await topPage(page).getAttribute('data-page')) === 'pages/index/agencyIndex'
@@ -96,7 +89,7 @@ test('the errand fee: its payload, and a paid result leads on to the errand home
 test('a slow server gives one check at a time and one decision', async ({ page }) => {
   await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
   await payButton(page).click()
-  await answerInFrame(page, true)
+  await answerTestPayment(page, true)
   await standIn.fault({ path: 'QueryRoomRelease', kind: 'delay', ms: 4000 })
   await page.goBack()
   await expect(toast(page)).toHaveText('支付成功', { timeout: 8000 })
@@ -128,7 +121,7 @@ test('the web view shows a link with its own query whole, and refuses a javascri
   const link = (await frameSrc(page))!
   expect(new URL(link).searchParams.get('sign')).toMatch(/^[0-9a-f]{16}$/)
   // the page behind the link knows the order only when both parts of its query arrived
-  await expect(frame(page).locator('.amount')).toHaveText('¥ 1000')
+  await expect(webFrame(page).locator('.amount')).toHaveText('¥ 1000')
 
   expect(await navigate(page, 'navigateTo', pageUrl('/pages/public/webview', { url: 'javascript:alert(document.cookie)' }))).toBe(true)
   await expect(topPage(page).getByTestId('web-frame-note')).toContainText('不支持打开此类链接，仅支持 https 地址')
@@ -147,7 +140,7 @@ test('leaving the app and coming back checks again; a page that refuses framing 
   await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
   await payButton(page).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
-  await answerInFrame(page, false)
+  await answerTestPayment(page, false)
   await page.goBack()
   await expect(toast(page)).toHaveText('支付失败')
   // a failed check, then the app goes to the background and comes back: the payment page checks again
