@@ -111,6 +111,11 @@ test('paying the own deposit from the deposit centre, through the rules and the 
 
 test('releasing the own deposit, then a second tap is told the release is under way', async ({ page }) => {
   await openAppPage(page, DEMO_ACCOUNTS.owner, CENTRE)
+  // a listing release refused first: the agreement then follows the own deposit's road
+  await byTestId(page, 'list-toggle').click()
+  await byTestId(page, 'deposit-listing').filter({ hasText: '11栋101' }).click()
+  await byTestId(page, 'listing-release').click()
+  await expect(toast(page)).toHaveText('您已申请解冻')
   await byTestId(page, 'own-button').click()
   await byTestId(page, 'agreement-tick').click()
   await byTestId(page, 'agreement-confirm').click()
