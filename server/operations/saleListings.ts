@@ -25,7 +25,8 @@ export const saleListings: OperationTable = {
     needsToken: true,
     handle({ body, state }) {
       const riIndex = text(body, 'riIndex')
-      const listing = state.saleListings.listings.get(riIndex)
+      // rent and trusteeship listings are answered the same way as sale ones
+      const listing = state.saleListings.listings.get(riIndex) ?? state.roomLists.find(riIndex)
       if (!listing) return fail('房源不存在或已下架')
       const estate = estateOf(state, listing.record.hIndex)
       const record = { ...listing.record, ...(estate && { HouseInfo: estate }) }
