@@ -11,4 +11,6 @@ export const rentalsPages: Record<string, BuiltPage> = {
   'pages/rent/lessee/plant/screenList': criteria(5),
   'pages/rent/lessee/carport/screenList': criteria(6),
   'pages/rent/lessee/vacationHouse/screenList': criteria(7),
+  'pages/rent/lessee/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'lessee' } },
+  'pages/rent/trust/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'trust' } },
 }

@@ -5,10 +5,10 @@
  * Every typed side is sent exactly as typed once it reads as a plain number.
  */
 import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, wordGroup, words } from '@/common/criteriaChips'
-import { listingNames, typeBy, type ModeType, type Trade } from '@/common/propertyTypes'
+import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
+import { RENTAL_SIDES, type RentalSide } from '@/common/rentalSides'
 import type { CriteriaGroup, CriterionValue, FlagGroup, RangeGroup, SearchPage, TypedEntries } from '@/common/searchCriteria'
 
-export type RentalSide = 'lessee' | 'trust'
 
 /** A page's own part; the operation, the answer list and the hand-off follow from side and type. */
 export interface RentalCriteriaRow {
@@ -279,16 +279,17 @@ const LESSEE_ROWS: Record<ModeType, RentalCriteriaRow> = {
   7: lesseeHome('rrri', '度假养老房筛选', '面积', '度假养老房类型', HOLIDAY_TYPES),
 }
 
-const SIDES: Record<RentalSide, { trade: Trade; operationWord: string; rows: Partial<Record<ModeType, RentalCriteriaRow>> }> = {
-  lessee: { trade: 'rent', operationWord: 'Rent', rows: LESSEE_ROWS },
+const SIDES: Record<RentalSide, { operationWord: string; rows: Partial<Record<ModeType, RentalCriteriaRow>> }> = {
+  lessee: { operationWord: 'Rent', rows: LESSEE_ROWS },
   // the trustee's rows join here
-  trust: { trade: 'trusteeship', operationWord: 'Trusteeship', rows: {} },
+  trust: { operationWord: 'Trusteeship', rows: {} },
 }
 
 /** The criteria page of a side and a type in `modeOrder`. Throws for one without a row: the page table names only built ones. */
 export function rentalCriteriaPage(side: RentalSide, houseType: number): SearchPage {
   const type = typeBy('mode', houseType)
-  const { trade, operationWord, rows } = SIDES[side]
+  const { operationWord, rows } = SIDES[side]
+  const { trade } = RENTAL_SIDES[side]
   const row = type && rows[type.mode]
   if (!type || !row) throw new Error(`no ${side} criteria page for property type ${houseType}`)
   return {
