@@ -11,7 +11,7 @@ describe('rental cards', () => {
     ['no rooms text', undefined, '暂无'],
     ['a rent with decimals', '主卧,850.5元/月,17,未出租,;次卧1,1200元/月,12,未出租,;', '850.5-1200元/月'],
     // a four-field entry with "未出租" third is not vacant for the card
-    ['a four-field entry', '次卧4,9,未出租;', '暂无'],
+    ['a four-field entry', '次卧4,9,未出租,不限;', '暂无'],
   ])('shared-let range: %s', (_, text, range) => {
     expect(sharedLetRange(text)).toBe(range)
   })

@@ -13,4 +13,6 @@ export const rentalsPages: Record<string, BuiltPage> = {
   'pages/rent/lessee/vacationHouse/screenList': criteria(7),
   'pages/rent/lessee/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'lessee' } },
   'pages/rent/trust/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'trust' } },
+  'pages/rent/lessee/houseInfoIndex': { load: () => import('../rent/RentalDetails.vue'), props: { side: 'lessee' } },
+  'pages/rent/trust/houseInfoIndex': { load: () => import('../rent/RentalDetails.vue'), props: { side: 'trust' } },
 }
