@@ -2,11 +2,16 @@
  * Chip sets and group builders that several criteria pages share: the sale and the rental pages
  * offer the same areas, room counts, building ages, floors, decorations and orientations.
  */
-import type { Range } from '@/common/rangeText'
+import type { Range, TypedReading } from '@/common/rangeText'
 import type { RangeGroup, TypedEntries, WordGroup } from '@/common/searchCriteria'
 
 export const ranges = (chips: readonly (readonly [string, Range])[]) => chips.map(([text, range]) => ({ text, range }))
 export const words = (texts: readonly string[]) => texts.map((text) => ({ text }))
+
+/** A typed range with the hints "最低…" and "最高…". */
+export function typedEntries(unit: string, reading: TypedReading, min: string, max: string = min, maxlength?: number): TypedEntries {
+  return { unit, minPlaceholder: `最低${min}`, maxPlaceholder: `最高${max}`, reading, ...(maxlength !== undefined && { maxlength }) }
+}
 
 // "五室以上" is six rooms and more: five rooms already have their own chip.
 export const ROOMS = ranges([

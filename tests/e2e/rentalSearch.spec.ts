@@ -14,13 +14,13 @@ async function type(page: Page, name: string, min: string, max: string) {
   await group(page, name).getByTestId('range-min').fill(min)
   await group(page, name).getByTestId('range-max').fill(max)
 }
-const cards = (page: Page) => topPage(page).getByTestId('rental-card')
+const cards = (page: Page) => topPage(page).getByTestId('result-row')
 /** Each card as its title, state, left lines and right lines. */
 const cardTexts = (page: Page) =>
   cards(page).evaluateAll((list) =>
     list.map((card) => ({
-      title: card.querySelector('[data-testid=card-title]')?.textContent,
-      state: card.querySelector('[data-testid=card-state]')?.textContent,
+      title: card.querySelector('[data-testid=row-title]')?.textContent,
+      state: card.querySelector('[data-testid=row-mark]')?.textContent,
       left: [...card.querySelectorAll('[data-column=left] p')].map((p) => p.textContent),
       right: card.querySelector('[data-column=right]') ? [...card.querySelectorAll('[data-column=right] p')].map((p) => p.textContent) : null,
     })),

@@ -7,6 +7,7 @@ import { vacantRents, NO_VACANT_ROOM } from '@/common/cotenancy'
 import { isPresent, rawText } from '@/common/listingFacts'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, rentalWord, type RentalSide } from '@/common/rentalSides'
+import type { RowView } from '@/components/select-result/resultRows'
 import { LOGO_IMAGE } from '@/pages/buy/sechouse/detailTypes'
 
 /** What a card's right column holds: the layout, nothing (shops keep the column) or no column at all. */
@@ -33,20 +34,14 @@ const RULES: Readonly<Record<ModeType, CardRule>> = {
   7: { area: true, right: 'layout', rentLabel: { lessee: '月租金', trust: '月租金' }, sharedLet: true },
 }
 
-export interface RentalCardView {
-  /** The listing index handed to the detail page. */
-  index: string
+/** A card reads as a result row, with the type word and the let state beside. */
+export interface RentalCardView extends Omit<RowView, 'right'> {
+  /** Absent: the card has no right column. */
+  right?: string[]
   /** The type word handed to the detail page. */
   word: string
-  picture: string
-  title: string
-  /** "在租" or "未租". */
+  /** "在租" or "未租", the mark beside the title. */
   state: string
-  left: string[]
-  /** Undefined: the card has no right column. */
-  right?: string[]
-  estateName: string
-  address: string
 }
 
 type Json = Record<string, unknown>

@@ -4,10 +4,10 @@
  * answer list are named after the side and the type; a non-empty answer opens the side's result page.
  * Every typed side is sent exactly as typed once it reads as a plain number.
  */
-import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, wordGroup, words } from '@/common/criteriaChips'
+import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, typedEntries, wordGroup, words } from '@/common/criteriaChips'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, type RentalSide } from '@/common/rentalSides'
-import type { CriteriaGroup, CriterionValue, FlagGroup, RangeGroup, SearchPage, TypedEntries } from '@/common/searchCriteria'
+import type { CriteriaGroup, CriterionValue, FlagGroup, RangeGroup, SearchPage } from '@/common/searchCriteria'
 
 
 /** A page's own part; the operation, the answer list and the hand-off follow from side and type. */
@@ -18,12 +18,8 @@ export interface RentalCriteriaRow {
   constants: Readonly<Record<string, CriterionValue>>
 }
 
-export const typed = (unit: string, min: string, max: string = min): TypedEntries => ({
-  unit,
-  minPlaceholder: `最低${min}`,
-  maxPlaceholder: `最高${max}`,
-  reading: 'plainAsTyped',
-})
+/** Typed sides go out as typed, once they read as plain numbers. */
+export const typed = (unit: string, min: string, max?: string) => typedEntries(unit, 'plainAsTyped', min, max)
 
 export const AREA_PLANT = ranges([
   ...AREA.slice(0, 5).map((chip) => [chip.text, chip.range] as const),

@@ -5,8 +5,8 @@
  */
 import type { HOUSE_WORDS } from '@/api/operations'
 import { listingNames, typeBy, type ModeType, type PropertyType } from '@/common/propertyTypes'
-import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, wordGroup, words } from '@/common/criteriaChips'
-import type { SearchPage, TypedEntries } from '@/common/searchCriteria'
+import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, typedEntries, wordGroup, words } from '@/common/criteriaChips'
+import type { SearchPage } from '@/common/searchCriteria'
 import type { TypedReading } from '@/common/rangeText'
 
 export interface CriteriaPage extends SearchPage {
@@ -16,13 +16,7 @@ export interface CriteriaPage extends SearchPage {
 
 type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey' | 'result'>
 
-const typed = (unit: string, name: string, maxlength: number, reading: TypedReading): TypedEntries => ({
-  unit,
-  minPlaceholder: `最低${name}`,
-  maxPlaceholder: `最高${name}`,
-  maxlength,
-  reading,
-})
+const typed = (unit: string, name: string, maxlength: number, reading: TypedReading) => typedEntries(unit, reading, name, name, maxlength)
 
 /** Totals are in 元 on the server; the chips say 万. */
 const PRICE_A = ranges([
