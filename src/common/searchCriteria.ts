@@ -83,6 +83,8 @@ export interface SearchPage {
   operation: Exclude<OperationName, 'uUploadFile' | 'MortgageCalc'>
   /** Field of `rData` holding the answer list. */
   answerKey: string
+  /** How long the page's own toasts stay; absent: the app's usual time. */
+  toastMs?: number
   /** The page a non-empty answer opens (relative to the criteria page), with the list as `data` and these values after it. */
   result: { path: string; query?: Readonly<Record<string, string | number>> }
 }

@@ -181,6 +181,17 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
   expect(await topPage(page).locator('img').evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src))).toEqual([])
   await expect(topPage(page).getByTestId('estate')).toContainText('地址:重庆市渝中区')
   expect((await rows(page, 'surroundings'))[0]).toMatch(/^地铁:/)
+  const asked = refused(page)
+  await topPage(page).getByTestId('address').click()
+  await expect.poll(() => asked.length).toBe(1)
+  expect(asked[0]).toMatchObject({ path: '/pages/public/lookMapIndex', query: { lesseeOrSec: '2' } })
+  expect(JSON.parse(asked[0].query.add)).toMatchObject({ rriIndex: 'rri202405050001', HouseInfo: { hIndex: 101 } })
+
+  // a word outside the seven: nothing is asked, the user is told
+  await openAs(page, DEMO_ACCOUNTS.buyer, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '度假养老房' })
+  await expect(toast(page)).toHaveText('房源信息有误，无法显示')
+  await expect(topPage(page).getByTestId('cart')).toBeDisabled()
+  expect(await bodies('QueryRoomDetail')).toHaveLength(3)
 
   // trustee parking for a paying user (a tab of its own): its own labels, no facilities, no fees
   const paying = await context.newPage()

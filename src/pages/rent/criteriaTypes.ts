@@ -291,6 +291,8 @@ export function rentalCriteriaPage(side: RentalSide, houseType: number): SearchP
   return {
     ...row,
     placeReadonly: true,
+    // every toast of the rental pages stays 2000 ms
+    toastMs: 2000,
     operation: `Select${operationWord}${type.serverWord}Info` as SearchPage['operation'],
     answerKey: listingNames(trade, type).recordKey,
     result: { path: '../selectResult', query: { hType: type.mode } },

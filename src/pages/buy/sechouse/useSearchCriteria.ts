@@ -50,14 +50,14 @@ export function useSearchCriteria(page: SearchPage) {
   function sure(): void {
     const encoded = encodeCriteria(page.groups, { selected: indexs.value, typed })
     if (!encoded.ok) {
-      feedback.toast(MESSAGES.notANumber(encoded.group.name))
+      feedback.toast(MESSAGES.notANumber(encoded.group.name), { duration: page.toastMs })
       return
     }
     const call = api[page.operation]<Record<string, unknown> | null>(searchPayload(page, encoded.values, hName.value))
     onSuccess(call, (answer) => {
       const list = answer.rData?.[page.answerKey]
       if (!Array.isArray(list)) {
-        feedback.toast(MESSAGES.unreadable)
+        feedback.toast(MESSAGES.unreadable, { duration: page.toastMs })
       } else if (list.length === 0) {
         feedback.toast(MESSAGES.empty, { duration: EMPTY_TOAST_MS })
       } else {
