@@ -7,6 +7,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { askForDeposit, contactOwner } from '@/app/depositGate'
 import { get_user, type UserRecord } from '@/app/loginState'
 import { onSuccess } from '@/app/onSuccess'
+import { useFavourite } from '@/app/useFavourite'
 import { usePage } from '@/app/usePage'
 import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
@@ -41,10 +42,7 @@ export function useRentalDetail(side: RentalSide) {
   const viewer = get_user()
   const listing = shallowRef<ListingRecord>()
   let askedIndex = ''
-  /** The favourite state the server last confirmed; the star shows it. */
-  const favourite = ref(false)
-  const favouriteKnown = ref(false)
-  const favouriteBusy = ref(false)
+  const { starred: favourite, known: favouriteKnown, busy: favouriteBusy, ask, send: sendFavourite } = useFavourite(api, favouritePayload)
   const cartBusy = ref(false)
   /** Taps wait for the listing and its favourite state. */
   const ready = computed(() => listing.value !== undefined && favouriteKnown.value)
@@ -67,24 +65,12 @@ export function useRentalDetail(side: RentalSide) {
       listing.value = record
     })
     // asked at once: the two answers fill different parts of the page
-    const call = api.WhetherFavorite<unknown, { whether?: unknown }>({ rindex: askedIndex, ufSalesType: kind.ufSalesType })
-    onSuccess(call, (answer) => (favourite.value = String(answer.whether) === '1'))
-    void call.settled.then(() => (favouriteKnown.value = true))
+    ask(askedIndex, kind.ufSalesType)
   }
 
   function favouritePayload() {
     const rindex = index()
     return { hindex: rindex, rindex, ufSalesType: kind?.ufSalesType, ufHouseType: kind?.ufHouseType ?? 0, ufBuildHouseType: 2 }
-  }
-
-  /** Sends a favourite change; resolves true once the server has accepted it, false otherwise. */
-  async function sendFavourite(add: boolean): Promise<boolean> {
-    favouriteBusy.value = true
-    const call = add ? api.UserFavorite(favouritePayload()) : api.CancelUserFavorite(favouritePayload())
-    const accepted = await call.settled
-    favouriteBusy.value = false
-    if (accepted) favourite.value = add
-    return accepted
   }
 
   async function toggleStar(): Promise<void> {
