@@ -113,18 +113,9 @@ export const contractStore = defineArea<ContractStore>('contracts', (state) => {
 export const namesOf = (c: StoredContract): ContractNames => namesByRecord(c.recordName)!
 export const numberOf = (c: StoredContract): string => contractNumber(namesOf(c).prefix, c.index)
 
-/** The index field of each rent and trusteeship record key. */
-const ROOM_INDEX_FIELDS = new Map(
-  (['rent', 'trusteeship'] as const).flatMap((trade) => PROPERTY_TYPES.map((type) => listingNames(trade, type))).map((n) => [n.recordKey, n.indexField]),
-)
-
 /** A listing of any trade by its index, under the key its record is answered with. */
 export function listingOf(state: ServerState, riIndex: string): { recordKey: string; record: Record<string, unknown> } | undefined {
-  const sale = state.saleListings.listings.get(riIndex)
-  if (sale) return sale
-  return [...state.roomLists.rent, ...state.roomLists.trusteeship].find(
-    ({ recordKey, record }) => String(record[ROOM_INDEX_FIELDS.get(recordKey) ?? '']) === riIndex,
-  )
+  return state.saleListings.listings.get(riIndex) ?? state.roomLists.find(riIndex)
 }
 
 /** The listing record with its estate, as `QueryRoomDetail` and the contract lists answer it. */

@@ -10,9 +10,22 @@ export interface RoomListing {
   record: Record<string, unknown>
 }
 
+/** A listing promoted at a search position (`shasPosition`) of the rental result lists. */
+export interface PromotedListing {
+  shasPosition: string
+  riIndex: string
+}
+
 interface Seed {
   rent: RoomListing[]
   trusteeship: RoomListing[]
+  promoted: PromotedListing[]
+}
+
+/** The index field of a listing: the prefixed `Index`, never the estate's `hIndex`. */
+function indexOf(listing: RoomListing): string {
+  const entry = Object.entries(listing.record).find(([key]) => key.endsWith('Index') && key !== 'hIndex')
+  return entry ? String(entry[1]) : ''
 }
 
 /** Site paths a listing shows: its pictures, and the photos of the vacant rooms of a shared let. */
@@ -48,11 +61,19 @@ function letRoomPicture(n: number): Buffer {
 export class RoomListStore {
   rent: RoomListing[] = []
   trusteeship: RoomListing[] = []
+  promoted: PromotedListing[] = []
+
+  /** The rent or trusteeship listing with this index. */
+  find(riIndex: string): RoomListing | undefined {
+    if (!riIndex) return undefined
+    return [...this.rent, ...this.trusteeship].find((listing) => indexOf(listing) === riIndex)
+  }
 
   reset(files: Map<string, StoredFile>, now: number): void {
     const data = structuredClone(seed) as Seed
     this.rent = data.rent
     this.trusteeship = data.trusteeship
+    this.promoted = data.promoted
     let n = 0
     for (const { record } of [...this.rent, ...this.trusteeship]) {
       for (const url of picturePaths(record)) {

@@ -44,7 +44,7 @@ export function parseWords(text: string): string[] | undefined {
 
 const inPiece = (value: number, [min, max]: Piece) => (min === null || value >= min) && (max === null || value <= max)
 
-function numberOf(value: unknown): number | undefined {
+export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value)
@@ -53,7 +53,7 @@ function numberOf(value: unknown): number | undefined {
   return undefined
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+export const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** Full years from a "yyyy-mm-dd …" date to now; undefined without a date. */
 function yearsSince(date: unknown, now: number): number | undefined {
@@ -83,11 +83,15 @@ export interface Candidate {
   now: number
 }
 
-type Reader = (c: Candidate) => unknown
-type Criterion =
+export type Reader = (c: Candidate) => unknown
+export type Criterion =
   | { kind: 'range'; read: (c: Candidate) => number | undefined }
+  /** one of the values read lies in a piece (the vacant rooms of a shared let) */
+  | { kind: 'rangeOfAny'; read: (c: Candidate) => number[] }
   | { kind: 'oneOf'; read: Reader; others?: readonly string[] }
   | { kind: 'allOf'; has: (c: Candidate, word: string) => boolean }
+  /** one of the words sent is one of the words read; `joined`: sent joined by "," without a trailing one */
+  | { kind: 'anyOf'; read: (c: Candidate) => string[]; joined?: boolean }
   | { kind: 'lift'; read: Reader }
   /** the typed text appears in one of the texts read */
   | { kind: 'contains'; read: (c: Candidate) => string[] }
@@ -163,12 +167,14 @@ function testOf(name: string, criterion: Criterion, value: unknown): Test | unde
         return has !== undefined && has === (lift === 1)
       }
     }
-    case 'range': {
+    case 'range':
+    case 'rangeOfAny': {
       const pieces = typeof value === 'string' ? parseRanges(value) : undefined
       if (!pieces) return malformed
       return (c) => {
-        const n = criterion.read(c)
-        return n !== undefined && pieces.some((piece) => inPiece(n, piece))
+        const read = criterion.read(c)
+        const values = Array.isArray(read) ? read : read === undefined ? [] : [read]
+        return values.some((n) => pieces.some((piece) => inPiece(n, piece)))
       }
     }
     case 'oneOf': {
@@ -177,6 +183,14 @@ function testOf(name: string, criterion: Criterion, value: unknown): Test | unde
       return (c) => {
         const own = textOf(criterion.read(c))
         return words.some((w) => w === own || (w === '其他' && own !== '' && criterion.others !== undefined && !criterion.others.includes(own)))
+      }
+    }
+    case 'anyOf': {
+      const words = typeof value !== 'string' ? undefined : criterion.joined ? parseWords(`${value},`) : parseWords(value)
+      if (!words) return malformed
+      return (c) => {
+        const own = criterion.read(c)
+        return words.some((w) => own.includes(w))
       }
     }
     case 'allOf': {

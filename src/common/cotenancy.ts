@@ -38,3 +38,40 @@ export function sharedRentText(text: unknown): string {
   const high = Math.max(...rents)
   return low === high ? String(low) : `${low}-${high}元/月`
 }
+
+/** A vacant room as the detail pages list it. */
+export interface VacantRoom {
+  rRBedroomName: string
+  /** The monthly rent as typed, without "元/月"; 0 for an entry without a rent. */
+  rRExpenses: string | number
+  rRFloorage: string
+  rleaseSituation: string
+  /** The room photo's site path, or empty. */
+  rImgUrl: string
+}
+
+/**
+ * The vacant rooms in text order: a five-field entry with "未出租" fourth, and a four-field entry
+ * with "未出租" third (name, area, state; no rent, no photo). Let rooms are skipped.
+ */
+export function vacantRooms(text: unknown): VacantRoom[] {
+  return cotenancyEntries(text).flatMap((fields): VacantRoom[] => {
+    if (fields.length === 5 && fields[3] === VACANT) {
+      return [{ rRBedroomName: fields[0], rRExpenses: fields[1].replace('元/月', ''), rRFloorage: fields[2], rleaseSituation: fields[3], rImgUrl: fields[4] }]
+    }
+    if (fields.length === 4 && fields[2] === VACANT) {
+      return [{ rRBedroomName: fields[0], rRExpenses: 0, rRFloorage: fields[1], rleaseSituation: fields[2], rImgUrl: '' }]
+    }
+    return []
+  })
+}
+
+/** The day rents of the vacant rooms: each monthly rent over 30, two decimals; "50.00-66.67元/日", one alone without a unit. */
+export function sharedDayRentText(text: unknown): string {
+  const rents = vacantRents(text)
+  if (rents.length === 0) return NO_VACANT_ROOM
+  const day = (rent: number) => (rent / 30).toFixed(2)
+  const low = Math.min(...rents)
+  const high = Math.max(...rents)
+  return low === high ? day(low) : `${day(low)}-${day(high)}元/日`
+}

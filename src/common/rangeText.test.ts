@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { numberText, rangeText, readTyped, typedRange, wordsText, type Range } from '@/common/rangeText'
+import { numberText, rangeText, readTyped, typedRange, wordsText, type Range, type TypedReading } from '@/common/rangeText'
 
 describe('rangeText', () => {
   it.each<[string, Range[], string]>([
@@ -48,7 +48,7 @@ describe('numberText', () => {
 })
 
 describe('typed ranges', () => {
-  it.each<[string, string, string, 'wan' | 'number' | 'asTyped', string]>([
+  it.each<[string, string, string, TypedReading, string]>([
     ['万 moved on the decimal text', '1.13', '2', 'wan', '[11300,20000]'],
     ['万 of the float trap', '1.005', '50', 'wan', '[10050,500000]'],
     ['fractions of 万', '1.5', '2', 'wan', '[15000,20000]'],
@@ -56,6 +56,7 @@ describe('typed ranges', () => {
     ['the leading number of a text', '12层', ' 20 ', 'number', '[12,20]'],
     ['a half typed as ".5"', '.5', '5.', 'number', '[0.5,5]'],
     ['as typed stays as typed', '08', '1.50', 'asTyped', '[08,1.50]'],
+    ['a plain number stays as typed', '08', '-1.50', 'plainAsTyped', '[08,-1.50]'],
   ])('%s', (_, min, max, reading, text) => {
     const range = typedRange(min, max, reading)
     expect(range.kind).toBe('range')
@@ -68,6 +69,10 @@ describe('typed ranges', () => {
     ['  ', '5'],
   ])('one side typed (%j, %j) restricts nothing', (min, max) => {
     expect(typedRange(min, max, 'number')).toEqual({ kind: 'open' })
+  })
+
+  it.each(['4,0', '40]', '[4', '12层', ' 20', '5.', '.5', '1e3'])('%j is not a plain number', (side) => {
+    expect(typedRange(side, '9', 'plainAsTyped')).toEqual({ kind: 'unreadable' })
   })
 
   it.each([

@@ -52,8 +52,13 @@ export function wordsText(words: readonly string[]): string {
   return words.map((word) => `${word},`).join('')
 }
 
-/** How a typed side becomes a bound: as a number (optionally scaled from 万 to 元) or as typed. */
-export type TypedReading = 'wan' | 'number' | 'asTyped'
+/**
+ * How a typed side becomes a bound: as a number (optionally scaled from 万 to 元), as typed, or as
+ * typed once it is a plain decimal number (a "," or "]" would break the criterion text).
+ */
+export type TypedReading = 'wan' | 'number' | 'asTyped' | 'plainAsTyped'
+
+const PLAIN_NUMBER = /^-?\d+(?:\.\d+)?$/
 
 const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)/
 
@@ -64,6 +69,7 @@ const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)/
  */
 export function readTyped(text: string, reading: TypedReading): Bound | undefined {
   if (reading === 'asTyped') return text
+  if (reading === 'plainAsTyped') return PLAIN_NUMBER.test(text) ? text : undefined
   const leading = LEADING_NUMBER.exec(text.trim())?.[0]
   if (leading === undefined) return undefined
   const value = shiftDecimal(leading, reading === 'wan' ? 4 : 0)

@@ -1,8 +1,7 @@
-import { test, expect, type Page } from '@playwright/test'
-import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { test, expect } from '@playwright/test'
+import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
+import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 
-const HARNESS = '/tests/e2e/harness/index.html'
 const HOMES = 'pages/buy/sechouse/housing/secHouseDetails'
 const SHOPS = 'pages/buy/sechouse/store/secStoreDetails'
 const PLANTS = 'pages/buy/sechouse/plant/secPlantDetails'
@@ -11,30 +10,6 @@ const HIDDEN = '门牌号:-(支付保证金后查看)'
 
 // Seeded listings: 王建国 (developer, paid) owns most; 李娜 (owner, paid) owns a few and has starred
 // sri202403120001 and sci202404080001; 张伟 (buyer) has not paid the deposit.
-const stored = (account: DemoAccount, uPaymentStatus: number) => ({ uID: account.uID, uName: account.name, uPaymentStatus })
-const PAYS: Record<number, number> = { 10001: 0, 10002: 1, 10003: 1, 10004: 0 }
-
-/** Opens a details page from the harness as `account`, whose stored record says `uPaymentStatus`. */
-async function open(page: Page, account: DemoAccount, path: string, query: Record<string, string>, uPaymentStatus = PAYS[account.uID]) {
-  await openSignedIn(page, account, HARNESS, stored(account, uPaymentStatus))
-  await expect(topPage(page).locator('h1')).toHaveText('index')
-  await topPage(page).getByTestId('target').fill(pageUrl(`/${path}`, query))
-  await topPage(page).getByTestId('push').click()
-  await expect(topPage(page)).toHaveAttribute('data-page', path)
-}
-
-/** Each column of a block as "label" + "value" lines. */
-function columns(page: Page, block: string): Promise<string[][]> {
-  return topPage(page)
-    .getByTestId(block)
-    .locator('[data-column]')
-    .evaluateAll((cols) => cols.map((col) => [...col.querySelectorAll('.fact')].map((f) => f.textContent?.trim() ?? '')))
-}
-const rows = (page: Page, block: string) => topPage(page).getByTestId(block).locator('.fact').allTextContents()
-
-const star = (page: Page) => topPage(page).getByTestId('star')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -42,7 +17,7 @@ test.beforeEach(async () => {
 
 test('homes by index: the facts, the estate blocks, photos with preview and the map', async ({ page }) => {
   const asked = refused(page)
-  await open(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri202403120001' })
+  await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri202403120001' })
 
   await expect(topPage(page).getByTestId('title')).toHaveText('嘉滨花园 南北通透三房 满五唯一住宅')
   expect(await columns(page, 'key-facts')).toEqual([
@@ -97,7 +72,7 @@ test('homes from the cart: edge values, the logo, no estate blocks and no server
       sellResidenceRoomInfo: { sriIndex: 'sri202403120001', uID: 10003, hIndex: 101, sriTitle: '', sriFixedPrice: 15000, sriFloorage: 100, sriFloor: '', RoomImage: [] },
     },
   }
-  await open(page, DEMO_ACCOUNTS.owner, HOMES, { secDatas: JSON.stringify(favourite), rData: 'sri202404020002' })
+  await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { secDatas: JSON.stringify(favourite), rData: 'sri202404020002' })
 
   await expect(topPage(page).getByTestId('title')).toHaveText('-住宅')
   expect(await columns(page, 'key-facts')).toEqual([
@@ -122,7 +97,7 @@ test('homes from the cart: edge values, the logo, no estate blocks and no server
 })
 
 test('shops: "-" alone where the price is missing, facility icons by word; a factory page knows fewer words', async ({ page }) => {
-  await open(page, DEMO_ACCOUNTS.buyer, SHOPS, { rData: 'ssi202403200001' })
+  await openAs(page, DEMO_ACCOUNTS.buyer, SHOPS, { rData: 'ssi202403200001' })
   await expect(topPage(page).getByTestId('title')).toHaveText('临江门地铁口临街旺铺商铺')
   expect(await columns(page, 'key-facts')).toEqual([
     [HIDDEN, '建面单价:25000元/㎡'],
@@ -146,7 +121,7 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
   expect((await rows(page, 'community'))[1]).toBe('物业类型:普通住宅')
 
   const noPrice = { OldHouseInfo: { sellShopRoomInfo: { ssiIndex: 'ssi1', uID: 10003, ssiFloorage: 50, ssiSupport: '' } } }
-  await open(page, DEMO_ACCOUNTS.buyer, SHOPS, { secDatas: JSON.stringify(noPrice) })
+  await openAs(page, DEMO_ACCOUNTS.buyer, SHOPS, { secDatas: JSON.stringify(noPrice) })
   expect(await columns(page, 'key-facts')).toEqual([
     [HIDDEN, '建面单价:-'],
     ['总价:-', '建筑面积:50㎡'],
@@ -159,7 +134,7 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
   await expect(topPage(page).getByTestId('facilities').locator('.facility')).toHaveCount(0)
 
   const plant = { OldHouseInfo: { sellFactoryRoomInfo: { sfiIndex: 'sfi1', uID: 10003, sfiSupport: '客梯;中央空调;外摆区' } } }
-  await open(page, DEMO_ACCOUNTS.buyer, PLANTS, { secDatas: JSON.stringify(plant) })
+  await openAs(page, DEMO_ACCOUNTS.buyer, PLANTS, { secDatas: JSON.stringify(plant) })
   const items = topPage(page).getByTestId('facilities').locator('.facility')
   await expect(topPage(page).getByTestId('facilities').locator('h3')).toHaveText('厂房配套')
   expect(await items.evaluateAll((list) => list.map((i) => [i.textContent?.trim(), i.querySelector('img')?.getAttribute('src') ?? null]))).toEqual([
@@ -170,7 +145,7 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
 })
 
 test('parking: its own rows; the space number shows to a paying user and to the owner, paid or not', async ({ page, context }) => {
-  await open(page, DEMO_ACCOUNTS.buyer, PARKING, { rData: 'sci202404080001' })
+  await openAs(page, DEMO_ACCOUNTS.buyer, PARKING, { rData: 'sci202404080001' })
   await expect(topPage(page).getByTestId('title')).toHaveText('和平苑 地下产权车位车位')
   expect(await columns(page, 'key-facts')).toEqual([
     ['车位号:-(支付保证金后查看)', '面积:13.5㎡'],
@@ -187,17 +162,17 @@ test('parking: its own rows; the space number shows to a paying user and to the 
 
   // each user in a tab of their own: the stored user record is seeded once a tab
   const paying = await context.newPage()
-  await open(paying, DEMO_ACCOUNTS.owner, PARKING, { rData: 'sci202404080001' })
+  await openAs(paying, DEMO_ACCOUNTS.owner, PARKING, { rData: 'sci202404080001' })
   expect((await columns(paying, 'key-facts'))[0][0]).toBe('车位号:B2-086')
 
   const ownerWithoutDeposit = await context.newPage()
-  await open(ownerWithoutDeposit, DEMO_ACCOUNTS.developer, PARKING, { rData: 'sci202404080001' }, 0)
+  await openAs(ownerWithoutDeposit, DEMO_ACCOUNTS.developer, PARKING, { rData: 'sci202404080001' }, 0)
   expect((await columns(ownerWithoutDeposit, 'key-facts'))[0][0]).toBe('车位号:B2-086')
 })
 
 test('a buyer without deposit: contact and cart lead to the deposit payment; the cart stars the listing, no contract', async ({ page }) => {
   const asked = refused(page)
-  await open(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri202403120001' })
+  await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri202403120001' })
   await expect(topPage(page).getByTestId('key-facts')).toContainText(HIDDEN)
 
   await topPage(page).getByTestId('contact').click()
@@ -218,7 +193,7 @@ test('a buyer without deposit: contact and cart lead to the deposit payment; the
 
 test('a paying buyer: the door number, the chat, and a cart tap that stars and opens the contract, told after its answer', async ({ page }) => {
   const asked = refused(page)
-  await open(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202405180003' })
+  await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202405180003' })
   expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:12栋2801')
   // a listing without pictures shows the logo on this way in too
   await expect(topPage(page).locator('.photo')).toHaveAttribute('src', '/static/img/logo-jl.svg')
@@ -240,7 +215,7 @@ test('a paying buyer: the door number, the chat, and a cart tap that stars and o
 
 test('the owner: sees the door number, is told both buttons concern the own listing, and no contract is sent', async ({ page }) => {
   const asked = refused(page)
-  await open(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202404020002' })
+  await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202404020002' })
   expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:3栋1单元602')
 
   await topPage(page).getByTestId('contact').click()
@@ -255,7 +230,7 @@ test('the owner: sees the door number, is told both buttons concern the own list
 })
 
 test('parking cart: the favourite in the server numbering and a sellCarbarnContract stub', async ({ page }) => {
-  await open(page, DEMO_ACCOUNTS.developer, PARKING, { rData: 'sci202405200002' })
+  await openAs(page, DEMO_ACCOUNTS.developer, PARKING, { rData: 'sci202405200002' })
   await topPage(page).getByTestId('cart').click()
   await expect(toast(page)).toHaveText('加入成功!')
   expect(await bodies('UserFavorite')).toEqual([{ hindex: 103, rindex: 'sci202405200002', ufSalesType: 2, ufHouseType: 6, ufBuildHouseType: 2 }])
@@ -263,7 +238,7 @@ test('parking cart: the favourite in the server numbering and a sellCarbarnContr
 })
 
 test('the star follows the server: starred when it says so, changed only when it accepts, unchanged when it refuses', async ({ page }) => {
-  await open(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202403120001' })
+  await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202403120001' })
   await expect(star(page)).toHaveAttribute('data-starred', 'true')
 
   await standIn.fault({ path: 'CancelUserFavorite', kind: 'delay', ms: 1200, once: true })
@@ -286,13 +261,13 @@ test('the star follows the server: starred when it says so, changed only when it
 })
 
 test('a listing the server does not have, or a damaged favourite record, leaves the frame with a message', async ({ page }) => {
-  await open(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri000' })
+  await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri000' })
   await expect(toast(page)).toHaveText('房源不存在或已下架')
   await expect(topPage(page).getByTestId('title')).toHaveText('-住宅')
   await expect(topPage(page).getByTestId('cart')).toBeDisabled()
   expect(await standIn.calls('WhetherFavorite')).toEqual([])
 
-  await open(page, DEMO_ACCOUNTS.buyer, HOMES, { secDatas: '{"OldHouseInfo":' })
+  await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { secDatas: '{"OldHouseInfo":' })
   await expect(toast(page)).toHaveText('房源信息有误，无法显示')
   expect((await columns(page, 'key-facts'))[0][0]).toBe(HIDDEN)
 })

@@ -37,6 +37,7 @@ const table: PageEntry[] = [
   ...realPages(['pages/camera/', 'pages/userBar/contract/', 'pages/userBar/userShopCart/']),
   ...realPages(['pages/userBar/security/', 'pages/userBar/myTool/', 'pages/userBar/keyManage/', 'pages/userBar/afterService/']),
   ...realPages(['pages/buy/sechouse/']),
+  ...realPages(['pages/rent/']),
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
   ...realPages(['pages/index/buyIndex']),
   ...realPages(['pages/userBar/mySale/']),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { encodeCriteria, selectAll, toggleChip, type Choice } from '@/common/searchCriteria'
-import { criteriaPage, searchPayload } from '@/pages/buy/sechouse/criteriaTypes'
+import { encodeCriteria, searchPayload, selectAll, toggleChip, type Choice } from '@/common/searchCriteria'
+import { criteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
 
 const HOUSING = criteriaPage(1)
 const NOTHING: Record<string, string | number | null> = {

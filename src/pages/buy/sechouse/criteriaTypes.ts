@@ -5,36 +5,18 @@
  */
 import type { HOUSE_WORDS } from '@/api/operations'
 import { listingNames, typeBy, type ModeType, type PropertyType } from '@/common/propertyTypes'
-import type { CriteriaGroup, CriterionValue, RangeGroup, TypedEntries, WordGroup } from '@/common/searchCriteria'
-import type { Range, TypedReading } from '@/common/rangeText'
+import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, typedEntries, wordGroup, words } from '@/common/criteriaChips'
+import type { SearchPage } from '@/common/searchCriteria'
+import type { TypedReading } from '@/common/rangeText'
 
-export interface CriteriaPage {
+export interface CriteriaPage extends SearchPage {
   type: PropertyType
-  /** Title in the bar. */
-  title: string
-  groups: readonly CriteriaGroup[]
-  /** Payload keys in the order sent; `hName` is the typed estate name. */
-  payload: readonly string[]
-  /** Keys sent with the same value whatever is chosen. */
-  constants: Readonly<Record<string, CriterionValue>>
-  /** The place entry only opens the picker; otherwise it can also be typed into (never read). */
-  placeReadonly: boolean
   operation: `SelectSell${(typeof HOUSE_WORDS)[number]}Info`
-  /** Field of `rData` holding the answer list. */
-  answerKey: string
 }
 
-type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey'>
+type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey' | 'result'>
 
-const ranges = (chips: readonly (readonly [string, Range])[]) => chips.map(([text, range]) => ({ text, range }))
-const words = (texts: readonly string[]) => texts.map((text) => ({ text }))
-const typed = (unit: string, name: string, maxlength: number, reading: TypedReading): TypedEntries => ({
-  unit,
-  minPlaceholder: `最低${name}`,
-  maxPlaceholder: `最高${name}`,
-  maxlength,
-  reading,
-})
+const typed = (unit: string, name: string, maxlength: number, reading: TypedReading) => typedEntries(unit, reading, name, name, maxlength)
 
 /** Totals are in 元 on the server; the chips say 万. */
 const PRICE_A = ranges([
@@ -47,50 +29,6 @@ const PRICE_A = ranges([
   ['200-300万', [2000000, 3000000]],
   ['300万以上', [3000000, null]],
 ])
-
-// "五室以上" is six rooms and more: five rooms already have their own chip.
-const ROOMS = ranges([
-  ['一室', [1, 1]],
-  ['二室', [2, 2]],
-  ['三室', [3, 3]],
-  ['四室', [4, 4]],
-  ['五室', [5, 5]],
-  ['五室以上', [6, null]],
-])
-
-const AREA = ranges([
-  ['0-30㎡', [0, 30]],
-  ['30-50㎡', [30, 50]],
-  ['50-80㎡', [50, 80]],
-  ['80-120㎡', [80, 120]],
-  ['120-150㎡', [120, 150]],
-  ['150㎡以上', [150, null]],
-])
-
-const AGE = ranges([
-  ['2年以内', [null, 2]],
-  ['2-5年', [2, 5]],
-  ['5-8年', [5, 8]],
-  ['8-10年', [8, 10]],
-  ['10年以上', [10, null]],
-])
-
-const FLOOR = ranges([
-  ['低楼层10层以下', [null, 10]],
-  ['中楼层11-20层', [11, 20]],
-  ['高楼层21层以上', [21, null]],
-])
-
-const DECORATION = words(['毛坯', '简装', '精装', '豪装'])
-const ORIENTATION = words(['东', '南', '西', '北', '东南', '西南', '东北', '西北', '南北', '东西'])
-
-function rangeGroup(id: number, name: string, field: string, chips: RangeGroup['chips'], order: RangeGroup['order'], entries?: TypedEntries): RangeGroup {
-  return { id, name, field, kind: 'range', chips, order, ...(entries && { typed: entries }) }
-}
-
-function wordGroup(id: number, name: string, field: string, chips: WordGroup['chips'], order: WordGroup['order'] = 'chips'): WordGroup {
-  return { id, name, field, kind: 'words', chips, order }
-}
 
 const HOUSING: Row = {
   title: '二手房筛选',
@@ -127,17 +65,6 @@ export function criteriaPage(houseType: number): CriteriaPage {
     type,
     operation: `SelectSell${type.serverWord}Info` as CriteriaPage['operation'],
     answerKey: listingNames('sell', type).recordKey,
+    result: { path: `/pages/buy/sechouse/${type.folder}/selectResult` },
   }
-}
-
-/** The search payload: every key of the page in order, from the encoded criteria, the constants and the estate name. */
-export function searchPayload(page: CriteriaPage, values: Readonly<Record<string, CriterionValue>>, hName: string): Record<string, CriterionValue> {
-  return Object.fromEntries(
-    page.payload.map((key): [string, CriterionValue] => {
-      if (key === 'hName') return [key, hName]
-      if (key in page.constants) return [key, page.constants[key]]
-      // a flag group sends null when none of its chips is chosen; only a key no group fills is ''
-      return [key, key in values ? values[key] : '']
-    }),
-  )
 }

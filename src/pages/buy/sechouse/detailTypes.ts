@@ -88,6 +88,9 @@ const total = (roundDown: boolean, missing: Missing = 'dashThenUnit'): FactRow =
   format: { kind: 'total', roundDown, missing },
 })
 
+/** The row builders, for the other details families that read their facts the same way. */
+export const FACT_ROW = { text, raw, date, band, unit, yesNo, gated } as const
+
 const IS = ['是', '否'] as const
 const ALLOWED = ['可以', '不可以'] as const
 const HAS = ['有', '无'] as const
@@ -120,6 +123,15 @@ export const FACILITY_ICONS: Readonly<Record<string, string>> = {
   独立会议室: 'huiyishi',
   办公家具: 'jiaju',
   电话: 'dianhua',
+  洗衣机: 'xiyiji',
+  冰箱: 'binxiang',
+  电视: 'dianshi',
+  热水器: 'reshuiqi',
+  床: 'chuang',
+  衣柜: 'yigui',
+  燃气灶: 'ranqizhao',
+  空调: 'kongtiao',
+  可分割: 'fenge',
 }
 
 const PLANT_WORDS = ['客梯', '货梯', '扶梯', '暖气', '中央空调', '停车位', '天然气', '网络', '380V', '上水', '下水', '排烟', '排污', '明火']

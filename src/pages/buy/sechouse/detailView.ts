@@ -58,7 +58,7 @@ export function estateOf(listing: ListingRecord | undefined): Record<string, unk
 }
 
 /** The listing record under the type's key of a `QueryRoomDetail` answer or of `OldHouseInfo`. */
-export function listingIn(kind: DetailType, container: unknown): ListingRecord | undefined {
+export function listingIn(kind: { names: { recordKey: string } }, container: unknown): ListingRecord | undefined {
   const listing = isRecord(container) ? container[kind.names.recordKey] : undefined
   return isRecord(listing) ? listing : undefined
 }
@@ -99,12 +99,12 @@ function factValue(row: FactRow, listing: ListingRecord, prefix: string, viewer:
   }
 }
 
-function columns(cols: Columns, listing: ListingRecord, prefix: string, viewer: GateUser | undefined): FactColumns {
+export function columns(cols: Columns, listing: ListingRecord, prefix: string, viewer: GateUser | undefined): FactColumns {
   const fact = (row: FactRow): Fact => ({ label: row.label, value: factValue(row, listing, prefix, viewer), ...(row.clip && { clip: true }) })
   return { left: cols.left.map(fact), right: cols.right.map(fact) }
 }
 
-function estateRows(rows: readonly EstateRow[], estate: Record<string, unknown>): Fact[] {
+export function estateRows(rows: readonly EstateRow[], estate: Record<string, unknown>): Fact[] {
   return rows.map((row) => ({ label: row.label, value: row.date ? dateText(estate[row.field]) : orDash(estate[row.field]) }))
 }
 
@@ -115,7 +115,7 @@ function address(kind: DetailType, estate: Record<string, unknown>): string {
 }
 
 /** Facility words split at ";"; empty words (a trailing ";", an empty text) carry nothing to show. */
-function facilityItems(words: readonly string[], support: unknown): { word: string; icon?: string }[] {
+export function facilityItems(words: readonly string[], support: unknown): { word: string; icon?: string }[] {
   const text = rawText(support)
   if (!text) return []
   return text

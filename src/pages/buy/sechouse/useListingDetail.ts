@@ -1,8 +1,9 @@
 /** Data and actions of a second-hand details page: loading, the star, the cart, owner contact, the map. */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import type { Call } from '@/api'
 import { askForDeposit, contactOwner } from '@/app/depositGate'
 import { get_user, type UserRecord } from '@/app/loginState'
+import { useFavourite } from '@/app/useFavourite'
 import { usePage } from '@/app/usePage'
 import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
@@ -48,10 +49,7 @@ export function useListingDetail(kind: DetailType) {
   const viewer = get_user()
   const listing = shallowRef<ListingRecord>()
   let askedIndex = ''
-  /** The favourite state the server last confirmed; the star shows it. */
-  const favourite = ref(false)
-  const favouriteKnown = ref(false)
-  const favouriteBusy = ref(false)
+  const { starred: favourite, known: favouriteKnown, busy: favouriteBusy, ask, settle, send } = useFavourite(api, favouritePayload)
   /** Taps wait for the listing and its favourite state. */
   const ready = computed(() => listing.value !== undefined && favouriteKnown.value)
   /** One favourite call at a time: the star waits for the answer it is showing. */
@@ -70,8 +68,7 @@ export function useListingDetail(kind: DetailType) {
     const fromCart = listingIn(kind, favouriteRecord?.OldHouseInfo)
     if (fromCart) {
       listing.value = fromCart
-      favourite.value = true
-      favouriteKnown.value = true
+      settle(true)
       return
     }
     askedIndex = query.rData || rawText(favouriteRecord?.rindex)
@@ -85,9 +82,7 @@ export function useListingDetail(kind: DetailType) {
   }
 
   function askWhetherFavourite(): void {
-    const call = api.WhetherFavorite<unknown, { whether?: unknown }>({ rindex: index(), ufSalesType: SALE_FAVOURITE.ufSalesType })
-    onSuccess(call, (answer) => (favourite.value = String(answer.whether) === '1'))
-    void call.settled.then(() => (favouriteKnown.value = true))
+    ask(index(), SALE_FAVOURITE.ufSalesType)
   }
 
   function favouritePayload() {
@@ -96,13 +91,7 @@ export function useListingDetail(kind: DetailType) {
 
   /** The star changes when the server has accepted, never before. */
   function sendFavourite(add: boolean, message?: string): void {
-    favouriteBusy.value = true
-    const call = add ? api.UserFavorite(favouritePayload()) : api.CancelUserFavorite(favouritePayload())
-    onSuccess(call, () => {
-      favourite.value = add
-      if (message) toast(message)
-    })
-    void call.settled.then(() => (favouriteBusy.value = false))
+    void send(add).then((accepted) => accepted && message && toast(message))
   }
 
   function toggleStar(): void {

@@ -1,13 +1,12 @@
-/** Data and actions of a second-hand criteria page: the chips, the typed ranges, the search. */
+/** Data and actions of a criteria page: the chips, the typed ranges, the search and the hand-off. */
 import { reactive, ref } from 'vue'
 import { onSuccess } from '@/app/onSuccess'
 import { usePage } from '@/app/usePage'
 import { UNREADABLE_LIST } from '@/components/select-result/resultRows'
-import { encodeCriteria, selectAll, toggleChip } from '@/common/searchCriteria'
+import { encodeCriteria, searchPayload, selectAll, toggleChip, type SearchPage } from '@/common/searchCriteria'
 import { feedback } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
-import { searchPayload, type CriteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
 
 export const MESSAGES = {
   empty: '暂无房源',
@@ -19,7 +18,7 @@ export const EMPTY_TOAST_MS = 2000
 const SELECT_ALL = '全选'
 const SELECT_NONE = '全不选'
 
-export function useSearchCriteria(page: CriteriaPage) {
+export function useSearchCriteria(page: SearchPage) {
   const { api } = usePage()
   /** Chosen chips by text, in the order of selection. */
   const indexs = ref<string[]>([])
@@ -51,18 +50,18 @@ export function useSearchCriteria(page: CriteriaPage) {
   function sure(): void {
     const encoded = encodeCriteria(page.groups, { selected: indexs.value, typed })
     if (!encoded.ok) {
-      feedback.toast(MESSAGES.notANumber(encoded.group.name))
+      feedback.toast(MESSAGES.notANumber(encoded.group.name), { duration: page.toastMs })
       return
     }
     const call = api[page.operation]<Record<string, unknown> | null>(searchPayload(page, encoded.values, hName.value))
     onSuccess(call, (answer) => {
       const list = answer.rData?.[page.answerKey]
       if (!Array.isArray(list)) {
-        feedback.toast(MESSAGES.unreadable)
+        feedback.toast(MESSAGES.unreadable, { duration: page.toastMs })
       } else if (list.length === 0) {
         feedback.toast(MESSAGES.empty, { duration: EMPTY_TOAST_MS })
       } else {
-        void navigateTo(pageUrl(`/pages/buy/sechouse/${page.type.folder}/selectResult`, { data: JSON.stringify(list) }))
+        void navigateTo(pageUrl(page.result.path, { data: JSON.stringify(list), ...page.result.query }))
       }
     })
   }

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp, type StandInServer } from '../app'
+import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
+
+let stand: StandInServer
+let token = ''
+const call = operationCaller(() => stand, () => token)
+
+beforeEach(() => {
+  stand = createApp({ testRoutes: false, now: () => Date.parse('2025-06-18T09:30:00+08:00') })
+  token = stand.state.issueToken(DEMO_ACCOUNTS.buyer.uID)
+})
+
+async function found(operation: string, answerKey: string, prefix: string, body: Record<string, unknown>): Promise<string[]> {
+  const answer = await call(operation, body)
+  expect(answer.rCode).toBe('0000')
+  return (answer.rData[answerKey] as Record<string, string>[]).map((l) => l[`${prefix}Index`])
+}
+const homes = (body: Record<string, unknown>) => found('SelectRentResidenceInfo', 'rentResidenceRoomInfo', 'rri', body)
+
+describe('tenant searches', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['shared lets by the rent way', { rriRentway: '合租' }, ['rri202406110009', 'rri202406200019', 'rri202406220020', 'rri202407100026', 'rri202407120027']],
+    ['a shared let matches by the rent of a vacant room', { rriRentway: '合租', rriExpenses: '[1500,1500]' }, ['rri202406200019', 'rri202407100026']],
+    ['day rents are monthly rents over 30', { rriunivalence: '[170,]' }, ['rri202405120002', 'rri202405160011', 'rri202405160014']],
+    ['rooms from the layout, pieces as alternatives', { rriRoomCount: '[4,4][6,]', rriRentway: '整租' }, ['rri202405160014']],
+    ['tenancy in months', { rriTenancyterm: '[,6]', rriRental: '季付,' }, ['rri202404280005', 'rri202405020013', 'rri202407080022']],
+  ])('%s', async (_, body, expected) => {
+    expect(await homes(body)).toEqual(expected)
+  })
+
+  it('office tenancy counts in years, facilities are all required', async () => {
+    expect(await found('SelectRentOfficeInfo', 'rentOfficeRoomInfo', 'roi', { roiTenancyterm: '[1,1]' })).toEqual(['roi202406050002'])
+    expect(await found('SelectRentOfficeInfo', 'rentOfficeRoomInfo', 'roi', { roiSupport: '电话,网络,' })).toEqual(['roi202405140001', 'roi202406050002'])
+    expect(await found('SelectRentOfficeInfo', 'rentOfficeRoomInfo', 'roi', { roiSupport: '独立会议室,', roiExpenses: '[,2000]' })).toEqual([])
+  })
+
+  it('carport rents and types', async () => {
+    expect(await found('SelectRentCarbarnInfo', 'rentCarbarnRoomInfo', 'rci', { hName: '', rciExpenses: '[400,450]', rciBuildingType: '' })).toEqual([
+      'rci202404090001', 'rci202404150002',
+    ])
+    expect(await found('SelectRentCarbarnInfo', 'rentCarbarnRoomInfo', 'rci', { rciBuildingType: '子母车位,' })).toEqual([])
+  })
+
+  it('answers each listing with its estate', async () => {
+    const answer = await call('SelectRentResortviewRoomInfo', { rrriRentway: '合租' })
+    expect(answer.rData.rentResortviewRoomRoomInfo).toEqual([
+      expect.objectContaining({ rrriIndex: 'rrri202404280002', HouseInfo: expect.objectContaining({ hName: '黄桷垭·南山山居' }) }),
+    ])
+  })
+
+  it.each([{ rriExpenses: '[4,0,]' }, { rriRentway: '整租,' }, { rriPurpose: '居住' }])('refuses a malformed criterion %j', async (body) => {
+    const answer = await call('SelectRentResidenceInfo', body)
+    expect(answer.rCode).toBe('0001')
+  })
+
+  it('answers rent and trusteeship records by index with their estate', async () => {
+    const rent = await call('QueryRoomDetail', { riIndex: 'rri202405050001' })
+    expect(rent.rData).toMatchObject({ rType: 'rentResidenceRoomInfo', rentResidenceRoomInfo: { uID: 10003, HouseInfo: { hIndex: 101 } } })
+    const trust = await call('QueryRoomDetail', { riIndex: 'tci202404120001' })
+    expect(trust.rData).toMatchObject({ rType: 'trusteeshipCarbarnRoomInfo', trusteeshipCarbarnRoomInfo: { tciCarNumber: expect.any(String) } })
+  })
+})
