@@ -30,8 +30,12 @@ export const settings = {
   tileUrl: env.VITE_TILE_URL || `${origin()}/mapservice/tiles/{z}/{x}/{y}.png`,
   /** Fixed token of the local file-upload web page; not the user's login token. */
   uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
-  companyName: env.VITE_COMPANY_NAME || '安居通达',
-  productName: env.VITE_PRODUCT_NAME || '安居通',
+  companyName: env.VITE_COMPANY_NAME || '居澜',
+  productName: env.VITE_PRODUCT_NAME || '居澜',
+  /** The operator's contacts as the agreement texts state them. */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-860-5191',
+  serviceEmail: env.VITE_SERVICE_EMAIL || 'kefu@julanfang.com',
+  webAddress: env.VITE_WEB_ADDRESS || 'www.julanfang.com',
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,

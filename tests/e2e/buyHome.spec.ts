@@ -213,7 +213,7 @@ test('the avatar opens the side drawer; an item pushes its page and the drawer i
   const drawer = topPage(page).locator('.sub-window-drawer')
   await expect(drawer).toBeVisible()
   await expect(drawer.locator('.drawer-item')).toHaveText([
-    '个人信息', '我的任务', '我的购房车', '合同管理', '安全中心', '保证金管理', '我的房源', '抢房信息', '我的楼盘', '我的支付', '安居通客服', '我的工具', '设置',
+    '个人信息', '我的任务', '我的购房车', '合同管理', '安全中心', '保证金管理', '我的房源', '抢房信息', '我的楼盘', '我的支付', '居澜客服', '我的工具', '设置',
   ])
   await drawer.getByText('安全中心').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/index')
