@@ -1,4 +1,5 @@
 import { SALE_TYPES, timeText, type Favourite } from '../saleListings'
+import { withholdNumbers } from '../houseNumbers'
 import type { ServerState } from '../state'
 import { fail, ok, text, type OperationTable } from './types'
 
@@ -23,12 +24,12 @@ function sameFavourite(f: Favourite, uID: number, key: { rindex: string; ufSales
 export const saleListings: OperationTable = {
   'api/user/QueryRoomDetail': {
     needsToken: true,
-    handle({ body, state }) {
+    handle({ body, user, state }) {
       const riIndex = text(body, 'riIndex')
       const listing = state.saleListings.listings.get(riIndex)
       if (!listing) return fail('房源不存在或已下架')
       const estate = estateOf(state, listing.record.hIndex)
-      const record = { ...listing.record, ...(estate && { HouseInfo: estate }) }
+      const record = { ...withholdNumbers(listing.record, user?.record), ...(estate && { HouseInfo: estate }) }
       return ok({ rType: listing.recordKey, [listing.recordKey]: record })
     },
   },
@@ -105,6 +106,9 @@ export const saleListings: OperationTable = {
       if (text(stub, `${contractPrefix}SellUid`) !== String(listing.record.uID)) return fail('卖方信息有误')
       if (me.uID === listing.record.uID) return fail('卖家与买家为同一用户！')
       if (me.uPaymentStatus !== 1) return fail('请先支付保证金')
+      // one contract a buyer, owner and listing: the cart opens it once
+      const open = state.saleListings.contracts.some((c) => c.buyUid === me.uID && c.sellUid === Number(listing.record.uID) && c.riIndex === riIndex)
+      if (open) return fail('已添加合同')
       state.saleListings.contracts.push({ contractKey, buyUid: me.uID, sellUid: Number(listing.record.uID), riIndex, createdAt: timeText(state.now()) })
       return ok({}, '合同已生成')
     },
