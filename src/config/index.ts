@@ -3,6 +3,8 @@
  * `npm run dev` starts behind the dev server's proxy, so a fresh checkout runs with no setting at all.
  * Secrets (map key, upload token, signing account values) have no real value here.
  */
+import { sitePath } from '@/common/sitePath'
+
 const env: ImportMetaEnv = (import.meta as { env?: ImportMetaEnv }).env ?? ({} as ImportMetaEnv)
 
 function origin(): string {
@@ -16,11 +18,23 @@ export function baseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`
 }
 
-/** A stored file's site path ("/Files/…") shown behind the base address, with one slash between. */
-export function fileUrl(sitePath: string): string {
-  if (!sitePath) return ''
-  if (/^(https?:|data:|blob:)/.test(sitePath)) return sitePath
-  return baseUrl().replace(/\/$/, '') + '/' + sitePath.replace(/^\/+/, '')
+/** The app logo, shown where a listing or a record has no picture of its own. */
+export const LOGO_IMAGE = '/static/img/logo-jl.svg'
+
+/**
+ * A picture address from the server as the client shows it: a stored file ("/Files/…") behind the
+ * base address, the app's own picture ("/static/…") as it is; the empty text for any other address,
+ * which is never fetched.
+ */
+export function fileUrl(address: unknown): string {
+  const site = sitePath(address)
+  if (!site) return ''
+  return site.kind === 'app' ? site.path : baseUrl().replace(/\/$/, '') + site.path
+}
+
+/** A picture address from the server, or `fallback` (the logo unless given) where it names no site path. */
+export function pictureUrl(address: unknown, fallback: string = LOGO_IMAGE): string {
+  return fileUrl(address) || fallback
 }
 
 export const settings = {

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { mapService } from '@/api/mapService'
 import { get_user, storage_user, type UserRecord } from '@/app/loginState'
 import { usePage } from '@/app/usePage'
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 import { routeLine, travelMinutes } from '@/common/route'
 import type { MarkerRow } from '@/common/mapMarkers'
 import { HOME_ICONS } from '@/components/home/icons'
@@ -84,7 +84,7 @@ export function useHomeMap() {
     }
     storage_user(record)
     const avatar = get_user()?.uAvatar
-    state.userImg = typeof avatar === 'string' && avatar ? fileUrl(avatar) : HOME_ICONS.avatar
+    state.userImg = pictureUrl(avatar, HOME_ICONS.avatar)
   }
 
   async function locate(): Promise<void> {

@@ -307,7 +307,6 @@ export function detailType(houseType: number): DetailType {
 /** Favourites of second-hand sale listings; their `ufHouseType` is the type's `serverOrder` number. */
 export const SALE_FAVOURITE = { ufSalesType: 2, ufBuildHouseType: 2 } as const
 
-export const LOGO_IMAGE = '/static/img/logo-jl.svg'
 export const FACILITY_ICON_DIR = '/static/img/facility/'
 /** Toasts of these pages stay a little longer than the app's usual 1500 ms. */
 export const TOAST_MS = 2000

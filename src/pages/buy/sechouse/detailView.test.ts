@@ -140,5 +140,6 @@ describe('homes frame and pictures', () => {
     expect(urls.map((u) => new URL(u).pathname)).toEqual(['/Files/20240301/a.png', '/Files/20240301/b.png'])
     expect(pictureUrls(kind, { RoomImage: [] })).toEqual(['/static/img/logo-jl.svg'])
     expect(pictureUrls(kind, { RoomImage: 'broken' })).toEqual(['/static/img/logo-jl.svg'])
+    expect(pictureUrls(kind, { RoomImage: [{ srimUrl: 'https://elsewhere.example/a.png' }, { srimUrl: 'javascript:alert(1)' }] })).toEqual(['/static/img/logo-jl.svg'])
   })
 })

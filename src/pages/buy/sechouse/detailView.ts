@@ -1,12 +1,11 @@
 /** The texts a details page shows for one listing, worked out from its type's row. */
-import { fileUrl } from '@/config'
+import { LOGO_IMAGE, fileUrl } from '@/config'
 import { gatedNumber, type GateUser } from '@/common/depositGate'
 import { DASH, dateText, floorBand, isPresent, orDash, priceInWan, rawText, unitPrice, yesNo } from '@/common/listingFacts'
 import {
   COMMUNITY_ROWS,
   FACILITY_ICONS,
   FACILITY_ICON_DIR,
-  LOGO_IMAGE,
   SURROUNDING_ROWS,
   type Columns,
   type DetailType,
@@ -158,5 +157,7 @@ export function pictureUrls(kind: DetailType, listing: ListingRecord | undefined
   if (!listing) return []
   const entries = Array.isArray(listing.RoomImage) ? (listing.RoomImage as unknown[]) : []
   const urls = entries.map((entry) => (isRecord(entry) ? rawText(entry[kind.names.pictureField]) : '')).filter((path) => path !== '')
-  return urls.length ? urls.map(fileUrl) : [LOGO_IMAGE]
+  // a foreign address among them is left out; none left shows the logo
+  const shown = urls.map(fileUrl).filter((url) => url !== '')
+  return shown.length ? shown : [LOGO_IMAGE]
 }

@@ -22,7 +22,7 @@ export const LANGUAGES = [
 
 /** Shown in place of a picture the record does not have. */
 export const DEFAULT_AVATAR = '/static/img/yonghu.svg'
-export const DEFAULT_CERTIFICATE = '/static/img/logo-jl.svg'
+export { LOGO_IMAGE as DEFAULT_CERTIFICATE } from '@/config'
 
 /** Shown on either page when the record could not be read. */
 export const RECORD_UNREADABLE = '个人资料暂时无法显示，请返回后重试'
