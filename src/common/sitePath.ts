@@ -14,7 +14,7 @@ export function sitePath(address: unknown): SitePath | undefined {
   if (typeof address !== 'string') return undefined
   const path = address.trim()
   // a backslash or a control character could make a browser read the path as another address
-  if (/[\\\u0000-\u001f]/.test(path)) return undefined
+  if (path.includes('\\') || [...path].some((c) => c.charCodeAt(0) < 0x20)) return undefined
   if (FILE.test(path)) return { kind: 'file', path: path.startsWith('/') ? path : `/${path}` }
   if (APP.test(path)) return { kind: 'app', path }
   return undefined

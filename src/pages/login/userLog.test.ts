@@ -5,7 +5,6 @@ import { fakeServer, mountStack, type FakeServer } from '@/app/testing/fakeServe
 import { useDevice, platformDevice } from '@/platform/device'
 import { useFeedback, vantFeedback } from '@/platform/feedback'
 import { useStorageBackend, storage } from '@/platform/storage'
-import { passwordDigest } from '@/common/password'
 import { consentTexts } from '@/common/agreements'
 import { MESSAGES } from '@/api/request'
 import { useModeStore } from '@/store/modeStore'
