@@ -4,7 +4,8 @@ import type { PageStack } from './navigation'
 /**
  * The open pages outlive a browser reload: a phone keeps its pages while the app lives, and a reload
  * must not throw the user back to the start. The stack's addresses (path and query, bottom first) are
- * kept in session storage, one list per app address, and opened again in order after a reload.
+ * kept in session storage, one list per app address, and opened again in order after a reload (a new
+ * visit of the address starts on the entry page as before).
  */
 const KEY_PREFIX = 'pageStack:'
 
@@ -19,8 +20,16 @@ function session(): Storage | undefined {
 
 const key = () => KEY_PREFIX + (typeof location === 'undefined' ? '' : location.pathname + location.search)
 
-/** The addresses kept by the last run of this app address, bottom first; empty when none were. */
+/** Whether this document was loaded by a reload; a new visit of the address starts afresh. */
+function reloaded(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+  return entry?.type === 'reload'
+}
+
+/** After a reload, the addresses kept by the run before, bottom first; empty otherwise. */
 export function keptStack(): string[] {
+  if (!reloaded()) return []
   const text = session()?.getItem(key())
   if (!text) return []
   try {
