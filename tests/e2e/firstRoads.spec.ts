@@ -3,6 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { agreeNotice, countOf, openLoginForm, shownCaptcha, tickConsent } from './support/accounts'
 import { openPage } from './support/realPage'
+import { gcj02ToWgs84 } from '../../src/platform/location'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const CRITERIA = 'pages/buy/sechouse/housing/screenList'
@@ -15,6 +16,9 @@ const TEAL = 'rgb(11, 170, 167)'
 test.beforeEach(async () => {
   await standIn.reset()
 })
+
+// the device stands near 解放碑, the centre of the seeded city
+test.use({ geolocation: gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }), permissions: ['geolocation'] })
 
 const stored = (account: DemoAccount, uPaymentStatus: number) => ({ uID: account.uID, uName: account.name, uPaymentStatus })
 
@@ -222,4 +226,25 @@ test('long profile values show whole at 375 px, in the information page and the 
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/userInfo/modifyIndex')
   await expect(topPage(page).locator(`input[placeholder="${long.uName}"]`)).toBeVisible()
   expect(await cutValues()).toEqual([])
+})
+
+test('on the buy home the card shows the estate tapped last, whatever answer comes last', async ({ page }) => {
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, '/tests/e2e/harness/homes.html')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  await topPage(page).getByTestId('second-hand').click()
+  const estate = (name: string) => topPage(page).locator('.map-marker', { hasText: name }).locator('img')
+  await expect(estate('七星岗·通远苑')).toBeVisible()
+  await expect(estate('大溪沟·人和街小区')).toBeVisible()
+
+  // the first estate's answer comes 2.5 s late, after the second one's
+  await standIn.fault({ path: 'QueryHouseDetail', kind: 'delay', ms: 2500, once: true })
+  await estate('七星岗·通远苑').dispatchEvent('click')
+  await expect.poll(() => countOf('QueryHouseDetail')).toBe(1)
+  await estate('大溪沟·人和街小区').dispatchEvent('click')
+  const card = topPage(page).getByTestId('place-card')
+  await expect(card).toContainText('大溪沟·人和街小区')
+  await page.waitForTimeout(3000)
+  expect(await countOf('QueryHouseDetail')).toBe(2)
+  await expect(card).toContainText('大溪沟·人和街小区')
+  await expect(card).not.toContainText('七星岗·通远苑')
 })
