@@ -62,8 +62,8 @@ export interface DetailType {
   titlesWithoutEstate: { community: boolean; surroundings: boolean }
   /** "物业类型:" is one of the community rows. */
   propertyTypeRow: boolean
-  /** The facility block: its title, the listing field holding the words, the words with an icon. */
-  facilities?: { title: string; field: string; words: readonly string[] }
+  /** The facility block: its title, the listing field holding the words, the page's icon of each word it knows. */
+  facilities?: { title: string; field: string; icons: FacilityIcons }
 }
 
 const text = (label: string, field: string, clip?: boolean): FactRow => ({ label, field, format: { kind: 'text' }, ...(clip && { clip }) })
@@ -100,31 +100,21 @@ const HOME_LIKE_FACTS: Columns = { left: [DOOR, AREA, unitPrice()], right: [LAYO
 /** Offices and factory buildings. */
 const WORKPLACE_FACTS: Columns = { left: [DOOR, unitPrice()], right: [total(true), AREA] }
 
-/** Words with a facility icon of our own, by word; each page names the words it knows. */
-export const FACILITY_ICONS: Readonly<Record<string, string>> = {
-  客梯: 'keti',
-  货梯: 'huoti',
-  扶梯: 'futi',
-  暖气: 'reqi',
-  中央空调: 'kongtiao',
-  停车位: 'tingchewei',
-  天然气: 'tianranqi',
-  网络: 'wangluo',
-  '380V': '380v',
-  上水: 'shangshui',
-  下水: 'xiashui',
-  排烟: 'paiyan',
-  排污: 'paiwu',
-  明火: 'minghuo',
-  外摆区: 'waibai',
-  独立会议室: 'huiyishi',
-  办公家具: 'jiaju',
-  电话: 'dianhua',
-}
+/**
+ * The facility icons of each page, by word, with the picture names the pages' icon tables give (the
+ * shops page has a picture of its own for 中央空调, and the offices page names the parking picture
+ * differently). A word outside a page's table shows no icon there.
+ */
+type FacilityIcons = Readonly<Record<string, string>>
 
-const PLANT_WORDS = ['客梯', '货梯', '扶梯', '暖气', '中央空调', '停车位', '天然气', '网络', '380V', '上水', '下水', '排烟', '排污', '明火']
-const SHOP_WORDS = [...PLANT_WORDS, '外摆区']
-const OFFICE_WORDS = ['中央空调', '停车位', '网络', '380V', '排烟', '独立会议室', '办公家具', '电话']
+const PLANT_ICONS: FacilityIcons = {
+  客梯: 'keti', 货梯: 'huoti', 扶梯: 'futi', 暖气: 'reqi', 中央空调: 'kongtiao', 停车位: 'tinchewei', 天然气: 'tianranqi',
+  网络: 'wangluo', '380V': '380v', 上水: 'shangshui', 下水: 'xiashui', 排烟: 'paiyan', 排污: 'paiwu', 明火: 'minghuo',
+}
+const SHOP_ICONS: FacilityIcons = { ...PLANT_ICONS, 中央空调: 'zhongyangkongtiao', 外摆区: 'waibai' }
+const OFFICE_ICONS: FacilityIcons = {
+  中央空调: 'kongtiao', 停车位: 'tinchwei', 网络: 'wangluo', '380V': '380v', 排烟: 'paiyan', 独立会议室: 'huiyishi', 办公家具: 'jiaju', 电话: 'dianhua',
+}
 
 export const COMMUNITY_ROWS: readonly EstateRow[] = [
   { label: '开发公司:', field: 'hDeveloper' },
@@ -201,7 +191,7 @@ const ROWS: Record<ModeType, Row> = {
         date('租赁到期时间', 'Lease'),
       ],
     },
-    facilities: { title: '商铺配套', field: 'Support', words: SHOP_WORDS },
+    facilities: { title: '商铺配套', field: 'Support', icons: SHOP_ICONS },
   },
   3: {
     ...COMMON,
@@ -254,7 +244,7 @@ const ROWS: Record<ModeType, Row> = {
         text('产权状态', 'PropertyState'),
       ],
     },
-    facilities: { title: '办公配套', field: 'Support', words: OFFICE_WORDS },
+    facilities: { title: '办公配套', field: 'Support', icons: OFFICE_ICONS },
   },
   5: {
     ...COMMON,
@@ -269,7 +259,7 @@ const ROWS: Record<ModeType, Row> = {
       ],
       right: [date('挂牌', 'AuditTime'), unit('月租金', 'Expenses', '元'), band('楼层', 'Floor'), text('装修', 'Decorate')],
     },
-    facilities: { title: '厂房配套', field: 'Support', words: PLANT_WORDS },
+    facilities: { title: '厂房配套', field: 'Support', icons: PLANT_ICONS },
   },
   6: {
     ...COMMON,

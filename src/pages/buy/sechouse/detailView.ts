@@ -4,7 +4,6 @@ import { gatedNumber, type GateUser } from '@/common/depositGate'
 import { DASH, dateText, floorBand, isPresent, orDash, priceInWan, rawText, unitPrice, yesNo } from '@/common/listingFacts'
 import {
   COMMUNITY_ROWS,
-  FACILITY_ICONS,
   FACILITY_ICON_DIR,
   SURROUNDING_ROWS,
   type Columns,
@@ -114,14 +113,14 @@ function address(kind: DetailType, estate: Record<string, unknown>): string {
 }
 
 /** Facility words split at ";"; empty words (a trailing ";", an empty text) carry nothing to show. */
-function facilityItems(words: readonly string[], support: unknown): { word: string; icon?: string }[] {
+function facilityItems(icons: Readonly<Record<string, string>>, support: unknown): { word: string; icon?: string }[] {
   const text = rawText(support)
   if (!text) return []
   return text
     .split(';')
     .map((word) => word.trim())
     .filter((word) => word !== '')
-    .map((word) => (words.includes(word) ? { word, icon: `${FACILITY_ICON_DIR}${FACILITY_ICONS[word]}.svg` } : { word }))
+    .map((word) => (Object.hasOwn(icons, word) ? { word, icon: `${FACILITY_ICON_DIR}${icons[word]}.svg` } : { word }))
 }
 
 /**
@@ -145,7 +144,7 @@ export function detailView(kind: DetailType, listing: ListingRecord | undefined,
     basic: columns(kind.basic, record, prefix, viewer),
     ...(estate && { estate: { name: kind.estateNameRaw ? rawText(estate.hName) : orDash(estate.hName), address: address(kind, estate) } }),
     ...(kind.facilities && {
-      facilities: { title: kind.facilities.title, items: facilityItems(kind.facilities.words, record[prefix + kind.facilities.field]) },
+      facilities: { title: kind.facilities.title, items: facilityItems(kind.facilities.icons, record[prefix + kind.facilities.field]) },
     }),
     community: block(kind.titlesWithoutEstate.community, community),
     surroundings: block(kind.titlesWithoutEstate.surroundings, SURROUNDING_ROWS),
