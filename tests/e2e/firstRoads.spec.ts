@@ -248,3 +248,57 @@ test('on the buy home the card shows the estate tapped last, whatever answer com
   await expect(card).toContainText('大溪沟·人和街小区')
   await expect(card).not.toContainText('七星岗·通远苑')
 })
+
+test.describe('the buy home on a phone', () => {
+  async function openSecondHand(page: Page) {
+    await openSignedIn(page, DEMO_ACCOUNTS.owner, '/tests/e2e/harness/homes.html')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+    await topPage(page).getByTestId('second-hand').click()
+    await expect(topPage(page).locator('.map-marker').first()).toBeVisible()
+  }
+
+  test('with a card open, the tapped estate and the user stay in view above the card', async ({ page }) => {
+    await openSecondHand(page)
+    await topPage(page).locator('.map-marker', { hasText: '大溪沟·人和街小区' }).locator('img').dispatchEvent('click')
+    const card = topPage(page).getByTestId('place-card')
+    await expect(card).toContainText('大溪沟·人和街小区')
+    const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
+    const inView = async () => {
+      const cardTop = (await card.boundingBox())!.y
+      const estate = await topPage(page).locator('.map-marker', { hasText: '大溪沟·人和街小区' }).locator('img').boundingBox()
+      const user = await topPage(page).locator('path[fill="#1989fa"]').boundingBox()
+      return [estate, user].every((box) => box !== null && box.y >= map.y && box.y + box.height <= cardTop && box.x >= map.x && box.x + box.width <= map.x + map.width)
+    }
+    await expect.poll(inView).toBe(true)
+  })
+
+  test('labels of markers at the edge stay whole, and the small controls take taps over 44 × 44 px', async ({ page }) => {
+    await openSecondHand(page)
+    const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
+    await expect
+      .poll(() =>
+        topPage(page)
+          .locator('.map-marker-label:visible')
+          .evaluateAll((labels, [left, right]) => labels.filter((l) => {
+            const r = l.getBoundingClientRect()
+            return r.left < left || r.right > right
+          }).length, [map.x, map.x + map.width]),
+      )
+      .toBe(0)
+
+    for (const testId of ['avatar', 'chat', 'locate', 'new-homes', 'second-hand', 'type-1', 'type-7']) {
+      const control = topPage(page).getByTestId(testId)
+      const box = (await control.boundingBox())!
+      const hits = await page.evaluate(
+        ([x, y, id]) =>
+          [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => {
+            const hit = document.elementFromPoint(x + dx, y + dy)
+            const own = document.querySelector(`.page-host:not([style*="display: none"]) [data-testid="${id}"]`)
+            return hit !== null && own !== null && (own.contains(hit) || hit.contains(own))
+          }),
+        [box.x + box.width / 2, box.y + box.height / 2, testId] as const,
+      )
+      expect(hits, testId).toBe(true)
+    }
+  })
+})
