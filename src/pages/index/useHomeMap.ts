@@ -137,7 +137,9 @@ export function useHomeMap() {
    * card, the filter button): `coveredPx` of the map's height, counted from its bottom edge.
    */
   function keepFocusInView(coveredPx: number): void {
-    if (!map || !state.focus) return
+    if (!map) return
+    // the card has closed: the page's own centre, the place, comes back to the middle
+    if (!state.focus) return map.moveToLocation({ latitude: state.latitude, longitude: state.longitude })
     const user = { latitude: state.ulatitude, longitude: state.ulongitude }
     const points = user.latitude || user.longitude ? [state.focus, user] : [state.focus]
     map.includePoints(points, [FOCUS_MARGIN_PX, FOCUS_MARGIN_PX, coveredPx + FOCUS_MARGIN_PX, FOCUS_MARGIN_PX])
