@@ -272,6 +272,16 @@ test.describe('the buy home on a phone', () => {
     await expect.poll(inView).toBe(true)
   })
 
+  test('the back key closes the open side drawer and leaves the home where it is', async ({ page }) => {
+    await openSecondHand(page)
+    await topPage(page).getByTestId('avatar').click()
+    const drawer = topPage(page).locator('.sub-window-drawer')
+    await expect(drawer).toBeVisible()
+    await page.goBack()
+    await expect(drawer).toBeHidden()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  })
+
   test('labels of markers at the edge stay whole, and the small controls take taps over 44 × 44 px', async ({ page }) => {
     await openSecondHand(page)
     const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
