@@ -173,6 +173,26 @@ test('the back key closes an open picker first, and only then the page', async (
   await expect(topPage(page).locator('h1')).toHaveText('index')
 })
 
+test('the back key closes the photo preview and the deposit dialog before it leaves the details page', async ({ page }) => {
+  await pushFromHarness(page, DEMO_ACCOUNTS.buyer, pageUrl(`/${DETAILS}`, { rData: HOME }), stored(DEMO_ACCOUNTS.buyer, 0))
+  await expect(topPage(page).getByTestId('title')).toContainText('嘉滨花园')
+  await topPage(page).locator('.photo').first().click()
+  const preview = page.locator('.van-image-preview:visible')
+  await expect(preview).toBeVisible()
+  await page.goBack()
+  await expect(preview).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
+
+  await topPage(page).getByText('联系业主').click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('请支付保证金后联系业主')
+  await page.goBack()
+  await expect(dialog).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
+  await page.goBack()
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+})
+
 test('a reload keeps the open pages: the details page opened from results, the results below it', async ({ page }) => {
   await pushFromHarness(page, DEMO_ACCOUNTS.buyer, pageUrl(`/${CRITERIA}`, START))
   await topPage(page).getByTestId('search').click()
