@@ -12,7 +12,7 @@ export interface ToastOptions {
 export interface Feedback {
   toast(message: string, options?: ToastOptions): void
   /** A modal dialog; resolves true for confirm, false for cancel. */
-  modal(options: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<boolean>
+  modal(options: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string; confirmColor?: string }): Promise<boolean>
   showLoading(message?: string): void
   hideLoading(): void
 }
@@ -30,7 +30,7 @@ export const vantFeedback: Feedback = {
       forbidClick: false,
     })
   },
-  modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const open = showCancel ? showConfirmDialog : showDialog
     return new Promise<boolean>((settle) => {
       // the back key closes the dialog as its cancel button does
@@ -42,7 +42,8 @@ export const vantFeedback: Feedback = {
         release()
         settle(confirmed)
       }
-      open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, closeOnPopstate: false }).then(
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }
+      open({ ...options, closeOnPopstate: false }).then(
         () => end(true),
         // the kit rejects on cancel
         () => end(false),

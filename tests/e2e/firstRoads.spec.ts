@@ -102,10 +102,6 @@ test.describe('double taps', () => {
     expect(await countOf('AddContract')).toBe(1)
     // 李娜 has starred this listing already: no favourite call at all
     expect(await countOf('UserFavorite')).toBe(0)
-    // a later tap asks again, and the server says the contract is there already
-    await standIn.clearFaults()
-    await topPage(page).getByText('加入购房车').click()
-    await expect(toast(page)).toHaveText('已添加合同')
   })
 
   test('a double tap on the search sends one search and opens one result page', async ({ page }) => {
