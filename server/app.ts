@@ -208,7 +208,16 @@ export function createApp(options: AppOptions = {}): StandInServer {
   app.route('/paytest', paymentPageRoutes(state))
   app.route('/Wap', operatorPageRoutes())
 
-  if (options.testRoutes ?? true) app.route('/__test', testRoutes(state))
+  if (options.testRoutes ?? true) {
+    // Only asked for directly: a path such as "/api/../__test/reset" passes the client's proxy as an
+    // /api request and names the test routes only once the URL is normalised.
+    app.use('/__test/*', async (c, next) => {
+      const raw = c.env?.incoming?.url
+      if (raw !== undefined && !raw.startsWith('/__test/')) return c.text('Not Found', 404)
+      await next()
+    })
+    app.route('/__test', testRoutes(state))
+  }
 
   app.onError((err, c) => {
     console.error(`stand-in server: ${c.req.method} ${c.req.path} failed: ${err.message}`)

@@ -3,7 +3,8 @@ import { createApp } from './app'
 import { DEMO_ACCOUNTS } from './data/demoAccounts'
 
 const port = Number(process.env.SERVER_PORT ?? 8787)
-const { app } = createApp()
+// the test routes exist for development and tests only
+const { app } = createApp({ testRoutes: process.env.NODE_ENV !== 'production' })
 
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   // Accounts only: the passwords are in server/README.md, never in a log line.

@@ -120,5 +120,16 @@ export function testRoutes(state: ServerState): Hono {
     return c.json({ ok: true })
   })
 
+  // `{ riIndex, fields }`: writes fields into a stored second-hand sale listing (a planted picture address …).
+  t.post('/saleListing', async (c) => {
+    const body = await jsonBody(c.req.raw)
+    const listing = state.saleListings.listings.get(String(body.riIndex ?? ''))
+    if (!listing) return c.json({ error: 'no such listing' }, 404)
+    const fields = body.fields
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return c.json({ error: 'fields must be a record' }, 400)
+    Object.assign(listing.record, fields)
+    return c.json({ ok: true })
+  })
+
   return t
 }

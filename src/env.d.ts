@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_TOKEN?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_PRODUCT_NAME?: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_SERVICE_EMAIL?: string
+  readonly VITE_WEB_ADDRESS?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_WEB_HOST?: string
 }

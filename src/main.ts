@@ -2,8 +2,9 @@ import { startApp } from '@/app/bootstrap'
 import { pageTable } from '@/pages/pages'
 import { createServerAccess } from '@/api'
 import { relaunchLogin } from '@/app/expiry'
+import { get_token } from '@/app/loginState'
 
-const shared = createServerAccess({ onExpired: relaunchLogin })
+const shared = createServerAccess({ onExpired: relaunchLogin, getToken: get_token })
 
 startApp({
   table: pageTable,

@@ -2,6 +2,7 @@
  * The tenant searches: each reads the criteria texts as the second-hand search does and answers the
  * seeded rent listings of its type that meet them, each with its estate.
  */
+import { withholdNumbers } from '../houseNumbers'
 import { vacantRents } from '../../src/common/cotenancy'
 import { PROPERTY_TYPES, listingNames, type PropertyType } from '../../src/common/propertyTypes'
 import { criteriaOf, numberOf, search, textOf, type Candidate, type Criterion } from '../searches'
@@ -65,13 +66,13 @@ function rentSearch(type: PropertyType): [string, Operation] {
     `api/user/SelectRent${type.serverWord}Info`,
     {
       needsToken: true,
-      handle({ body, state }) {
+      handle({ body, user, state }) {
         const candidates: Candidate[] = state.roomLists.rent
           .filter((l) => l.recordKey === names.recordKey)
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)
-        const rows = outcome.found.map((c) => ({ ...structuredClone(c.listing), ...(c.estate && { HouseInfo: c.estate }) }))
+        const rows = outcome.found.map((c) => ({ ...withholdNumbers(structuredClone(c.listing), user?.record), ...(c.estate && { HouseInfo: c.estate }) }))
         return ok({ [names.recordKey]: rows }, '查询成功')
       },
     },

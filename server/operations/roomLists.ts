@@ -1,5 +1,6 @@
 import { ROOM_LISTS, type RoomListNames } from '../../src/common/roomLists'
 import { amount, positive, prices, roomsOf, span } from '../estateRooms'
+import { withholdNumbers } from '../houseNumbers'
 import { estateOf } from './saleListings'
 import { fail, ok, text, type Operation, type OperationTable } from './types'
 
@@ -8,12 +9,12 @@ function roomList(list: RoomListNames): [string, Operation] {
     `api/user/${list.operation}`,
     {
       needsToken: true,
-      handle({ body, state }) {
+      handle({ body, user, state }) {
         const hIndex = text(body, 'hIndex')
         if (!hIndex) return fail('缺少小区编号')
         const estate = estateOf(state, hIndex)
         if (!estate) return fail('小区不存在')
-        const rows = roomsOf(state, list, hIndex)
+        const rows = roomsOf(state, list, hIndex).map((row) => withholdNumbers(row, user?.record))
         return ok(
           {
             [list.answerKey]: rows,

@@ -46,3 +46,31 @@ describe('second-hand listings', () => {
     expect((await call('WhetherFavorite', { rindex: HOME, ufSalesType: 2 })).whether).toBe(0)
   })
 })
+
+describe('door and parking numbers', () => {
+  const PARKING = 'sci202404080001' // 王建国's
+  const searchRows = async (operation: string, key: string, index: string, field: string) => {
+    const rows = (await call(operation, {})).rData?.[key] as Record<string, unknown>[]
+    return rows.find((r) => r[field] === index)
+  }
+  const roomRow = async (index: string) => {
+    const rows = (await call('QueryHousesSellResidenceInfo', { hIndex: 101 })).rData?.SellAllResidenceInfo as Record<string, unknown>[]
+    return rows.find((r) => r.sriIndex === index)
+  }
+
+  it.each([
+    ['an unpaid buyer gets none', 'buyer', false],
+    ['a buyer who paid the deposit gets them', 'owner', true],
+    ['the owner gets his own', 'developer', true],
+  ] as const)('%s', async (_case, who, shown) => {
+    signIn(who)
+    const detail = (await call('QueryRoomDetail', { riIndex: HOME })).rData?.sellResidenceRoomInfo as Record<string, unknown>
+    const found = await searchRows('SelectSellResidenceInfo', 'sellResidenceRoomInfo', HOME, 'sriIndex')
+    const inEstate = await roomRow(HOME)
+    const parking = (await call('QueryRoomDetail', { riIndex: PARKING })).rData?.sellCarbarnRoomInfo as Record<string, unknown>
+    for (const record of [detail, found!, inEstate!]) expect('sriHouseNumber' in record).toBe(shown)
+    expect('sciCarNumber' in parking).toBe(shown)
+    // the stored listing keeps its number
+    expect(stand.state.saleListings.listings.get(HOME)?.record.sriHouseNumber).toBeTruthy()
+  })
+})

@@ -1,5 +1,6 @@
 import { timeText, type Favourite } from '../saleListings'
 import { favouriteExtras, listingOf, listingWithEstate } from '../contracts'
+import { withholdNumbers } from '../houseNumbers'
 import type { ServerState } from '../state'
 import { fail, ok, text, type OperationTable } from './types'
 
@@ -24,11 +25,11 @@ function sameFavourite(f: Favourite, uID: number, key: { rindex: string; ufSales
 export const saleListings: OperationTable = {
   'api/user/QueryRoomDetail': {
     needsToken: true,
-    handle({ body, state }) {
+    handle({ body, user, state }) {
       const riIndex = text(body, 'riIndex')
       const listing = listingOf(state, riIndex)
       if (!listing) return fail('房源不存在或已下架')
-      return ok({ rType: listing.recordKey, [listing.recordKey]: listingWithEstate(state, listing) })
+      return ok({ rType: listing.recordKey, [listing.recordKey]: withholdNumbers(listingWithEstate(state, listing), user?.record) })
     },
   },
 

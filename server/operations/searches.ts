@@ -2,6 +2,7 @@ import metro from '../data/metro.json'
 import { distanceKm } from '../mapHomes'
 import { SALE_TYPES } from '../saleListings'
 import { criteriaOf, search, type Candidate } from '../searches'
+import { withholdNumbers } from '../houseNumbers'
 import { estateOf } from './saleListings'
 import { fail, ok, text, type Operation, type OperationTable } from './types'
 
@@ -18,13 +19,13 @@ function saleSearch({ type, names }: (typeof SALE_TYPES)[number]): [string, Oper
     `api/user/SelectSell${type.serverWord}Info`,
     {
       needsToken: true,
-      handle({ body, state }) {
+      handle({ body, user, state }) {
         const candidates: Candidate[] = [...state.saleListings.listings.values()]
           .filter((l) => l.recordKey === names.recordKey)
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)
-        const rows = outcome.found.map((c) => ({ ...c.listing, ...(c.estate && { HouseInfo: c.estate }) }))
+        const rows = outcome.found.map((c) => ({ ...withholdNumbers(c.listing, user?.record), ...(c.estate && { HouseInfo: c.estate }) }))
         return ok({ [names.recordKey]: rows }, '查询成功')
       },
     },

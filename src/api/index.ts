@@ -1,12 +1,13 @@
 import { baseUrl } from '@/config'
 import { feedback } from '@/platform/feedback'
-import { get_token } from '@/app/loginState'
 import { createApi, type Api } from '@/api/operations'
 import { createRequestLayer, type RequestLayer } from '@/api/request'
 
 export interface ServerAccessOptions {
   /** Closes every page and opens the login page (an expired login). */
   onExpired: () => void
+  /** The stored login token, read for every request. */
+  getToken: () => string
 }
 
 export interface ServerAccess {
@@ -20,7 +21,7 @@ export interface ServerAccess {
 export function createServerAccess(options: ServerAccessOptions): ServerAccess {
   const layer = createRequestLayer({
     baseUrl,
-    getToken: get_token,
+    getToken: options.getToken,
     onExpired: options.onExpired,
     toast: (message, ms) => feedback.toast(message, { duration: ms }),
   })

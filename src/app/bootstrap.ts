@@ -6,6 +6,7 @@ import App from '@/App.vue'
 import { createPageStack, installPageStack, type PageStack, type PageStackOptions } from '@/platform/navigation'
 import { connectBrowserBack } from '@/platform/browserBack'
 import { connectAppSwitching } from '@/platform/appSwitch'
+import { keepStack, keptStack, restoreStack } from '@/platform/stackMemory'
 import { settings } from '@/config'
 import { TransportError } from '@/platform/http'
 
@@ -26,7 +27,8 @@ function closeStartScreen(): void {
 
 /**
  * Starts the app: the store, the page stack over the given table and the first page of the table,
- * opened alone without a query. The start screen stays until that page has rendered.
+ * opened alone without a query; after a reload, the pages that were open instead. The start screen
+ * stays until the first page has rendered.
  */
 export function startApp(options: PageStackOptions & { el: string | Element }): PageStack {
   document.title = settings.productName
@@ -38,7 +40,13 @@ export function startApp(options: PageStackOptions & { el: string | Element }): 
   app.mount(options.el)
   connectBrowserBack(stack)
   connectAppSwitching(stack)
+  const kept = keptStack()
+  keepStack(stack)
   const entry = options.table[0]
-  if (entry) void stack.reLaunch(`/${entry.path}`)
+  const openEntry = () => {
+    if (entry) void stack.reLaunch(`/${entry.path}`)
+  }
+  if (kept.length) void restoreStack(stack, kept).then((restored) => restored || openEntry())
+  else openEntry()
   return stack
 }

@@ -1,6 +1,6 @@
 import type { Api, Payload } from '@/api'
 import { get_user, storage_user, type UserRecord } from '@/app/loginState'
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 import { readUserRecord, toChangePayload, withChange, type UserChange, type UserRecordRead } from '@/common/userRecord'
 
 /**
@@ -35,7 +35,7 @@ export async function changeOwnRecord(api: Api, change: UserChange, base?: UserR
   return true
 }
 
-/** A stored picture behind the server's address, or the page's default picture for an empty path. */
+/** A stored picture behind the server's address, or the page's default picture for an empty or foreign path. */
 export function pictureAddress(sitePath: unknown, fallback: string): string {
-  return typeof sitePath === 'string' && sitePath.trim() !== '' ? fileUrl(sitePath.trim()) : fallback
+  return pictureUrl(sitePath, fallback)
 }

@@ -57,16 +57,16 @@ export interface Operator {
 }
 
 export function operatorFromSettings(): Operator {
-  const { productName, companyName } = settings
+  const { productName, companyName, webAddress, servicePhone, serviceEmail } = settings
   return {
     productName,
     companyName,
     companyFullName: `${companyName}网络科技有限公司`,
     serviceName: `${productName}服务`,
     serviceFullName: `${productName}房产信息与交易服务`,
-    domain: 'www.example.com',
-    phone: '400-000-0000',
-    email: 'service@example.com',
+    domain: webAddress,
+    phone: servicePhone,
+    email: serviceEmail,
   }
 }
 
@@ -439,7 +439,7 @@ const PRIVACY: Segment[] = [
 # 三、对第三方插件管理
 为了实现相关功能，{P}安卓版产品接入了以下第三方插件，我们会对插件进行严格的安全检测，并要求其按照约定的目的和范围处理个人信息：插件收集的信息由插件提供方依据其隐私政策处理，我们建议您阅读其隐私政策。
 - 1、地图定位插件：收集您的位置信息（经纬度）、设备型号和网络状态，用于地图找房、看房路线规划和定位服务；提供方：我们合作的地图服务商。
-- 2、人脸识别插件：收集您的面部图像和设备信息，用于实人认证和人脸比对；提供方：我们合作的人脸识别服务商，其服务说明见 https://face.example.com/service 。
+- 2、人脸识别插件：收集您的面部图像和设备信息，用于实人认证和人脸比对；提供方：我们合作的人脸识别服务商，其服务说明见 https://{D}/help/face-service 。
 如第三方插件改变了其处理个人信息的范围或目的，我们会及时更新本政策并再次征得您的同意。
 #^ 第四部分 我们如何保护和保存您的个人信息
 # 一、个人信息的保护技术与措施

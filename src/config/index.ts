@@ -3,6 +3,8 @@
  * `npm run dev` starts behind the dev server's proxy, so a fresh checkout runs with no setting at all.
  * Secrets (map key, upload token, signing account values) have no real value here.
  */
+import { sitePath } from '@/common/sitePath'
+
 const env: ImportMetaEnv = (import.meta as { env?: ImportMetaEnv }).env ?? ({} as ImportMetaEnv)
 
 function origin(): string {
@@ -16,11 +18,23 @@ export function baseUrl(): string {
   return base.endsWith('/') ? base : `${base}/`
 }
 
-/** A stored file's site path ("/Files/…") shown behind the base address, with one slash between. */
-export function fileUrl(sitePath: string): string {
-  if (!sitePath) return ''
-  if (/^(https?:|data:|blob:)/.test(sitePath)) return sitePath
-  return baseUrl().replace(/\/$/, '') + '/' + sitePath.replace(/^\/+/, '')
+/** The app logo, shown where a listing or a record has no picture of its own. */
+export const LOGO_IMAGE = '/static/img/logo-jl.svg'
+
+/**
+ * A picture address from the server as the client shows it: a stored file ("/Files/…") behind the
+ * base address, the app's own picture ("/static/…") as it is; the empty text for any other address,
+ * which is never fetched.
+ */
+export function fileUrl(address: unknown): string {
+  const site = sitePath(address)
+  if (!site) return ''
+  return site.kind === 'app' ? site.path : baseUrl().replace(/\/$/, '') + site.path
+}
+
+/** A picture address from the server, or `fallback` (the logo unless given) where it names no site path. */
+export function pictureUrl(address: unknown, fallback: string = LOGO_IMAGE): string {
+  return fileUrl(address) || fallback
 }
 
 export const settings = {
@@ -30,8 +44,12 @@ export const settings = {
   tileUrl: env.VITE_TILE_URL || `${origin()}/mapservice/tiles/{z}/{x}/{y}.png`,
   /** Fixed token of the local file-upload web page; not the user's login token. */
   uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
-  companyName: env.VITE_COMPANY_NAME || '安居通达',
-  productName: env.VITE_PRODUCT_NAME || '安居通',
+  companyName: env.VITE_COMPANY_NAME || '居澜',
+  productName: env.VITE_PRODUCT_NAME || '居澜',
+  /** The operator's contacts as the agreement texts state them. */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-860-5191',
+  serviceEmail: env.VITE_SERVICE_EMAIL || 'kefu@julanfang.com',
+  webAddress: env.VITE_WEB_ADDRESS || 'www.julanfang.com',
   /** The operator's web host (contract-management page); the stand-in serves it behind the dev proxy. */
   webHost: (env.VITE_WEB_HOST || origin()).replace(/\/+$/, ''),
   /** The browser reports no status bar; a phone shell sets its height in px. */

@@ -1,19 +1,22 @@
 import { watch } from 'vue'
 import type { PageStack } from './navigation'
+import { closeTopOverlay, openOverlays } from './backClose'
 
 /**
- * The browser's back button (and a phone's back key in a web view) goes back one page. One guard
- * history entry stands above the app's own while more than one page is open; a back press takes
- * it away and the stack goes back instead. With one page left the guard is withdrawn, so the next
- * back press leaves the app as the browser does.
+ * The browser's back button (and a phone's back key in a web view) closes an open popup, picker,
+ * dialog or picture preview first, and otherwise goes back one page. One guard history entry stands
+ * above the app's own while there is something to close; a back press takes it away and the app
+ * closes that instead. With one page and nothing open the guard is withdrawn, so the next back press
+ * leaves the app as the browser does.
  */
 export function connectBrowserBack(stack: PageStack): void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return
-  let guarded = false
+  // after a reload the browser still stands on the guard entry of the page before
+  let guarded = (history.state as { appPageGuard?: boolean } | null)?.appPageGuard === true
   let withdrawing = false
 
   const sync = () => {
-    const wantGuard = stack.pages.length > 1
+    const wantGuard = stack.pages.length > 1 || openOverlays.value > 0
     if (wantGuard && !guarded) {
       history.pushState({ appPageGuard: true }, '')
       guarded = true
@@ -31,7 +34,8 @@ export function connectBrowserBack(stack: PageStack): void {
     }
     if (!guarded) return
     guarded = false
-    void stack.navigateBack(1).then(sync)
+    if (closeTopOverlay()) sync()
+    else void stack.navigateBack(1).then(sync)
   })
-  watch(() => stack.pages.length, sync)
+  watch(() => [stack.pages.length, openOverlays.value], sync)
 }

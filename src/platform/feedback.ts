@@ -1,4 +1,5 @@
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, allowMultipleToast } from 'vant'
+import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, closeDialog, allowMultipleToast } from 'vant'
+import { whileOpen } from './backClose'
 
 /** Toasts last 1500 ms unless the caller gives a time; no icon unless one is asked for. */
 export const TOAST_MS = 1500
@@ -29,15 +30,25 @@ export const vantFeedback: Feedback = {
       forbidClick: false,
     })
   },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+  modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const open = showCancel ? showConfirmDialog : showDialog
-    try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
-      return true
-    } catch {
-      // the kit rejects on cancel
-      return false
-    }
+    return new Promise<boolean>((settle) => {
+      // the back key closes the dialog as its cancel button does
+      const release = whileOpen(() => {
+        closeDialog()
+        settle(false)
+      })
+      const end = (confirmed: boolean) => {
+        release()
+        settle(confirmed)
+      }
+      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }
+      open({ ...options, closeOnPopstate: false }).then(
+        () => end(true),
+        // the kit rejects on cancel
+        () => end(false),
+      )
+    })
   },
   showLoading(message = '加载中') {
     loadingShown = true

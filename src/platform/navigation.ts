@@ -135,16 +135,25 @@ export function createPageStack(options: PageStackOptions) {
     return run
   }
 
+  // Moves asked for and not yet applied, by kind, page asking and address: a double tap asks for
+  // the same move twice before the first has opened its page, and the repeat is dropped.
+  const pending = new Map<string, Promise<boolean>>()
+
   /** Loads the target's page, then applies the move that puts it on the stack. */
   function open(url: string, opening: PageInstance['opening'], place: (page: PageInstance) => void): Promise<boolean> {
     const t = target(url)
     if (!t) return Promise.resolve(false)
-    return schedule(async () => {
+    const key = `${opening} ${top()?.id ?? 0} ${t.entry.path}?${t.queryText}`
+    const same = pending.get(key)
+    if (same) return same
+    const move = schedule(async () => {
       const page = await instantiate(t, opening)
       if (!page) return false
       place(page)
       return true
-    })
+    }).finally(() => pending.delete(key))
+    pending.set(key, move)
+    return move
   }
 
   /** Opens a page on top. Resolves true when it was opened. */

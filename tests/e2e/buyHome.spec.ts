@@ -117,11 +117,18 @@ test('tapping an estate loads it, requests the driving route and shows the trave
   await expect(card).toContainText('大溪沟·人和街小区')
 })
 
-/** Drags the map with one finger, as a user pans it. */
+/** Drags the map with one finger, as a user pans it, from a spot of bare map near its middle. */
 async function dragMap(page: Page) {
   const box = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
+  const { x, y } = await page.evaluate(([left, top, width, height]) => {
+    for (let dy = 0; dy < height / 3; dy += 12) {
+      for (const sign of [1, -1]) {
+        const spot = { x: left + width / 2, y: top + height / 2 + sign * dy }
+        if (document.elementFromPoint(spot.x, spot.y)?.closest('.leaflet-tile-pane, .leaflet-container') && !document.elementFromPoint(spot.x, spot.y)?.closest('.map-marker')) return spot
+      }
+    }
+    return { x: left + width / 2, y: top + height / 2 }
+  }, [box.x, box.y, box.width, box.height] as const)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
   for (let step = 1; step <= 10; step++) {
@@ -213,7 +220,7 @@ test('the avatar opens the side drawer; an item pushes its page and the drawer i
   const drawer = topPage(page).locator('.sub-window-drawer')
   await expect(drawer).toBeVisible()
   await expect(drawer.locator('.drawer-item')).toHaveText([
-    '个人信息', '我的任务', '我的购房车', '合同管理', '安全中心', '保证金管理', '我的房源', '抢房信息', '我的楼盘', '我的支付', '安居通客服', '我的工具', '设置',
+    '个人信息', '我的任务', '我的购房车', '合同管理', '安全中心', '保证金管理', '我的房源', '抢房信息', '我的楼盘', '我的支付', '居澜客服', '我的工具', '设置',
   ])
   await drawer.getByText('安全中心').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/index')

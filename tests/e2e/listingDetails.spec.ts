@@ -111,10 +111,10 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
   await expect(facilities.locator('h3')).toHaveText('商铺配套')
   expect(await facilities.locator('.facility').evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.querySelector('img')?.getAttribute('src')]))).toEqual([
     ['客梯', '/static/img/facility/keti.svg'],
-    ['中央空调', '/static/img/facility/kongtiao.svg'],
+    ['中央空调', '/static/img/facility/zhongyangkongtiao.svg'],
     ['外摆区', '/static/img/facility/waibai.svg'],
     ['网络', '/static/img/facility/wangluo.svg'],
-    ['停车位', '/static/img/facility/tingchewei.svg'],
+    ['停车位', '/static/img/facility/tinchewei.svg'],
   ])
   await expect(facilities.locator('img').first()).toHaveJSProperty('complete', true)
   expect(await facilities.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)

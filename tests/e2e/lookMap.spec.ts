@@ -41,6 +41,10 @@ test.describe('with a position', () => {
     const marker = topPage(page).locator('.map-marker img')
     await expect(marker).toHaveCount(1)
     await expect(marker).toHaveAttribute('src', /\/static\/house_icon\.png$/)
+    // zoom 19: the tile service's last level (18), drawn at twice its size
+    const tile = topPage(page).locator('img.leaflet-tile-loaded').first()
+    await expect(tile).toHaveAttribute('src', /\/tiles\/18\//)
+    expect(await tile.evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(512, 0)
     await topPage(page).getByTestId('tabar-left').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   })

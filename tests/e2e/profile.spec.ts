@@ -136,6 +136,8 @@ test.describe('the profile editor', () => {
     await open(page, DEMO_ACCOUNTS.newcomer, EDITOR)
     await expect(cell(page, 'editor-register')).toContainText('请选择')
     await expect(cell(page, 'editor-front')).toHaveAttribute('src', '/static/img/logo-jl.svg')
+    await expect(cell(page, 'editor-front-hint')).toHaveText('点击上传证件正面照片')
+    await expect(cell(page, 'editor-back-hint')).toHaveText('点击上传证件反面照片')
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await expect(dialog(page)).toBeVisible()
     expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uSex: 0, uBusinessType: 0, uMandarin: '', uName: '陈静' })

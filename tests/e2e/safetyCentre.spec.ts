@@ -153,6 +153,7 @@ test('two recordings: deleting the first leaves the second, which still plays', 
   const recordings = topPage(page).getByTestId('recording-row')
   await expect(topPage(page).getByText('所有录音')).toBeVisible()
   await expect(recordings).toHaveCount(0)
+  await expect(topPage(page).getByTestId('recording-empty')).toHaveText('还没有录音，按住下方的“按住录音”开始录制')
 
   // not confirmed: no row
   await hold(page, 600)

@@ -171,9 +171,9 @@ test.describe('录入人脸', () => {
 
 test.describe('the agreement viewer', () => {
   for (const [index, title, textTitle] of [
-    [0, '使用协议', '安居通用户服务协议'],
+    [0, '使用协议', '居澜用户服务协议'],
     [1, '隐私协议', '隐私保护指引'],
-    [2, '安居通平台保证金管理规定', '安居通平台保证金管理规定'],
+    [2, '居澜平台保证金管理规定', '居澜平台保证金管理规定'],
   ] as const) {
     test(`row ${index} shows "${title}" and goes back to the settings`, async ({ page }) => {
       await openSettings(page)

@@ -2,13 +2,12 @@
  * The cards of the rental result lists: how a card of a side and a type reads a rent or trusteeship
  * listing. Rents arrive in 元 a month; a tenant's shared let shows the range of its vacant rooms.
  */
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 import { vacantRents, NO_VACANT_ROOM } from '@/common/cotenancy'
 import { isPresent, rawText } from '@/common/listingFacts'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, rentalWord, type RentalSide } from '@/common/rentalSides'
 import type { RowView } from '@/components/select-result/resultRows'
-import { LOGO_IMAGE } from '@/pages/buy/sechouse/detailTypes'
 
 /** What a card's right column holds: the layout, nothing (shops keep the column) or no column at all. */
 type RightColumn = 'layout' | 'empty' | 'none'
@@ -63,10 +62,6 @@ export function sharedLetRange(cotenancy: unknown): string {
   return low === high ? `${high}元/月` : `${low}-${high}元/月`
 }
 
-/** Only site paths are fetched from the operator host; anything else shows the logo. */
-export function sitePicture(path: string): string {
-  return path.startsWith('/Files/') ? fileUrl(path) : LOGO_IMAGE
-}
 
 /** How a card of a side shows a listing of a type; a field that is missing or malformed shows as missing. */
 export function rentalCard(side: RentalSide, houseType: ModeType, listing: Json): RentalCardView {
@@ -85,7 +80,7 @@ export function rentalCard(side: RentalSide, houseType: ModeType, listing: Json)
   return {
     index: rawText(field('Index')),
     word: rentalWord(type),
-    picture: sitePicture(rawText(pictures[0]?.[names.pictureField])),
+    picture: pictureUrl(rawText(pictures[0]?.[names.pictureField])),
     title: rawText(field('Title')) || '-',
     state: String(field('RentState')) === '1' ? '在租' : '未租',
     left: [...(rule.area ? [`建筑面积:${area}㎡`] : []), rent],

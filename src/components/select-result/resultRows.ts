@@ -3,10 +3,9 @@
  * and how a row reads a listing. Money arrives in 元; rows show totals in whole 万, rounded down,
  * and unit prices in whole 元/㎡, rounded down.
  */
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 import { priceInWan, rawText, unitPrice } from '@/common/listingFacts'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
-import { LOGO_IMAGE } from '@/pages/buy/sechouse/detailTypes'
 
 /** Said in place of rows when a result list cannot be read. */
 export const UNREADABLE_LIST = '房源列表有误，无法显示'
@@ -93,7 +92,7 @@ export function rowView(houseType: ModeType, listing: Json): RowView {
   const price = field('FixedPrice')
   return {
     index: rawText(listing[names.indexField]),
-    picture: picturePath ? fileUrl(picturePath) : LOGO_IMAGE,
+    picture: pictureUrl(picturePath),
     title: or(field('Title'), rule.missingTitle),
     left: [
       `建筑面积:${or(field('Floorage'), rule.missingArea)}㎡`,

@@ -99,9 +99,15 @@ export function useBuyHome() {
     ? { ask: (i: unknown) => api.QueryNewHouseDetail<Fields>({ nhIndex: i }), field: 'NewHouseInfo', address: 'nhBuildAddress', bad: MESSAGES.badProject, info: 'clickHouseInfo', card: 'recommend' } as const
     : { ask: (i: unknown) => api.QueryHouseDetail<Fields>({ hIndex: i }), field: 'HouseInfo', address: 'hBuildAddress', bad: MESSAGES.badEstate, info: 'clickHouseInfo1', card: 'newRecommend' } as const
 
+  // Only the answer to the latest tap or pick fills the card: a slow answer for a place tapped before
+  // must not replace the newer one.
+  let placeTurn = 0
+
   function openPlace(index: unknown): void {
     buy.hosueid = index
+    const turn = ++placeTurn
     void place.ask(index).then((answer) => {
+      if (turn !== placeTurn) return
       const info = answer.rData?.[place.field]
       if (!isRecord(info)) return feedback.toast(place.bad)
       buy[place.info] = info
@@ -130,6 +136,7 @@ export function useBuyHome() {
   }
 
   function close(): void {
+    placeTurn++
     buy.recommend = false
     buy.newRecommend = false
     buy.houseNames = []

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { mapService } from '@/api/mapService'
 import { get_user, storage_user, type UserRecord } from '@/app/loginState'
 import { usePage } from '@/app/usePage'
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 import { routeLine, travelMinutes } from '@/common/route'
 import type { MarkerRow } from '@/common/mapMarkers'
 import { HOME_ICONS } from '@/components/home/icons'
@@ -24,6 +24,8 @@ const NO_POSITION_MS = 2000
 const HEADER_RPX = 500
 const ZOOM_AT_START = 14
 const ZOOM_ON_PLACE = 16
+/** Room around the place and the user when the map keeps both in view, px. */
+const FOCUS_MARGIN_PX = 40
 
 /** The state every home map shares. Coordinates are GCJ-02 degrees, sizes rpx (750 = the screen's width). */
 export interface HomeMapState {
@@ -50,6 +52,8 @@ export interface HomeMapState {
   /** Address of the tapped place. */
   shopHousePoint: string
   userImg: string
+  /** The tapped place while its card is open: the map keeps it and the user in view above the card. */
+  focus?: LatLng
 }
 
 /**
@@ -84,7 +88,7 @@ export function useHomeMap() {
     }
     storage_user(record)
     const avatar = get_user()?.uAvatar
-    state.userImg = typeof avatar === 'string' && avatar ? fileUrl(avatar) : HOME_ICONS.avatar
+    state.userImg = pictureUrl(avatar, HOME_ICONS.avatar)
   }
 
   async function locate(): Promise<void> {
@@ -106,6 +110,7 @@ export function useHomeMap() {
 
   /** Centres on a place, zooms in and draws the driving route from it to the user's first position. */
   async function routeTo(place: LatLng): Promise<void> {
+    state.focus = { ...place }
     state.scale = ZOOM_ON_PLACE
     state.latitude = place.latitude
     state.longitude = place.longitude
@@ -121,9 +126,23 @@ export function useHomeMap() {
   /** After a card closes: zoom back out and clear the line; the centre stays. */
   function clearRoute(): void {
     routeTurn++
+    state.focus = undefined
     state.shopHousePoint = ''
     state.scale = ZOOM_AT_START
     state.polyline = [{ points: [], color: ROUTE_COLOUR, arrowLine: false }]
+  }
+
+  /**
+   * Keeps the tapped place and the user's position on the map above what covers its lower part (the
+   * card, the filter button): `coveredPx` of the map's height, counted from its bottom edge.
+   */
+  function keepFocusInView(coveredPx: number): void {
+    if (!map) return
+    // the card has closed: the page's own centre, the place, comes back to the middle
+    if (!state.focus) return map.moveToLocation({ latitude: state.latitude, longitude: state.longitude })
+    const user = { latitude: state.ulatitude, longitude: state.ulongitude }
+    const points = user.latitude || user.longitude ? [state.focus, user] : [state.focus]
+    map.includePoints(points, [FOCUS_MARGIN_PX, FOCUS_MARGIN_PX, coveredPx + FOCUS_MARGIN_PX, FOCUS_MARGIN_PX])
   }
 
   function markerById(id: number): MapMarker | undefined {
@@ -137,6 +156,7 @@ export function useHomeMap() {
     routeTo,
     clearRoute,
     markerById,
+    keepFocusInView,
     attachMap: (context: MapContext) => (map = context),
     /** The centre the map shows now, or the page's own when the map is not ready. */
     mapCentre: async (): Promise<LatLng> => (map ? map.getCenterLocation() : { latitude: state.latitude, longitude: state.longitude }),

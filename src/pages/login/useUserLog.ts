@@ -38,9 +38,13 @@ export function useUserLog() {
     notice.ask(captchaDone)
   })
 
+  // Taps while a sign-in runs are ignored: a second one would spend the captcha of the first.
+  let signingIn = false
+
   /** Consent is the only check: empty fields go to the server, which answers for them. */
   function signIn(): void {
-    if (consent.refused()) return
+    if (signingIn || consent.refused()) return
+    signingIn = true
     const account = form.account
     const call = api.userLogin<unknown, { Token?: unknown }>({
       Account: account,
@@ -49,8 +53,10 @@ export function useUserLog() {
     })
     // sent even if this page is gone by then; its answer then only renews the kept cookie
     setTimeout(() => void captcha.refresh(), CAPTCHA_RENEW_MS)
+    void call.settled.then((done) => done || (signingIn = false))
     onSuccess(call, (answer) => {
       if (keepSignIn(answer, account)) void redirectTo(HOME_AFTER_SIGN_IN)
+      else signingIn = false
     })
   }
 

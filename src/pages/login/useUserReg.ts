@@ -40,17 +40,23 @@ export function useUserReg() {
     void sms.send({ uTel: form.phone, Captcha: form.verificationCode })
   }
 
+  // Taps while a registration runs, or once it has succeeded, are ignored.
+  let registering = false
+
   /** Neither code is checked here: the server judges the SMS code, and no captcha is sent. */
   function register(): void {
+    if (registering) return
     const refusal = firstRefusal([
       [empty(form.phone), '请输入正确的手机号'],
       [form.pass1 !== form.pass2, '两次密码输入不一致'],
     ])
     if (refuse(refusal) || consent.refused()) return
     const phone = form.phone
+    registering = true
     const call = api.register<unknown, { Token?: unknown }>({ Account: phone, PassWord: passwordDigest(form.pass2), uCode: form.code })
+    void call.settled.then((done) => done || (registering = false))
     onSuccess(call, (answer) => {
-      if (!keepSignIn(answer, phone)) return
+      if (!keepSignIn(answer, phone)) return void (registering = false)
       feedback.toast(answer.rMsg || '注册成功', { icon: 'success', duration: DONE_TOAST_MS })
       leaving = setTimeout(() => void redirectTo(HOME_AFTER_SIGN_IN), LEAVE_AFTER_MS)
     })

@@ -5,7 +5,6 @@ import { fakeServer, mountStack, type FakeServer } from '@/app/testing/fakeServe
 import { useDevice, platformDevice } from '@/platform/device'
 import { useFeedback, vantFeedback } from '@/platform/feedback'
 import { useStorageBackend, storage } from '@/platform/storage'
-import { passwordDigest } from '@/common/password'
 import { consentTexts } from '@/common/agreements'
 import { MESSAGES } from '@/api/request'
 import { useModeStore } from '@/store/modeStore'
@@ -112,22 +111,22 @@ describe('sign-in', () => {
     expect(server.sent('Login')).toEqual([])
   })
 
-  it('two quick taps send two sign-ins, each followed by a captcha 500 ms later', async () => {
+  it('taps while a sign-in runs are ignored; a refused one frees the button again', async () => {
     await openTicked()
     vi.useFakeTimers()
     await tap('.sign-in')
     vi.advanceTimersByTime(100)
     await tap('.sign-in')
-    expect(server.sent('Login').map((r) => r.body)).toEqual([
-      { Account: '', PassWord: passwordDigest(''), Captcha: '', Token: '' },
-      { Account: '', PassWord: passwordDigest(''), Captcha: '', Token: '' },
-    ])
-    vi.advanceTimersByTime(399)
-    expect(server.sent('MakeCaptcha')).toHaveLength(1)
-    vi.advanceTimersByTime(1)
+    expect(server.sent('Login')).toHaveLength(1)
+    vi.advanceTimersByTime(400)
     expect(server.sent('MakeCaptcha')).toHaveLength(2)
-    vi.advanceTimersByTime(100)
-    expect(server.sent('MakeCaptcha')).toHaveLength(3)
+    vi.useRealTimers()
+    await server.sent('Login')[0].answer({ rCode: '0001', rMsg: '验证码错误' })
+    await tap('.sign-in')
+    expect(server.sent('Login')).toHaveLength(2)
+    await server.sent('Login')[1].drop()
+    await tap('.sign-in')
+    expect(server.sent('Login')).toHaveLength(3)
   })
 
   it('an answer without a token stores nothing, says so, and the page stays', async () => {

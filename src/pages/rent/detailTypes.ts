@@ -3,7 +3,7 @@
  * names, the favourite number, the key figures and the fact rows of "基本信息". The page reads
  * everything from the row of its side and word.
  */
-import { FACILITY_ICONS, FACT_ROW, type Columns } from '@/pages/buy/sechouse/detailTypes'
+import { FACT_ROW, PLANT_ICONS, type Columns, type FacilityIcons } from '@/pages/buy/sechouse/detailTypes'
 import { listingNames, type ListingNames, type ModeType, type PropertyType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, typeByRentalWord, type RentalSide } from '@/common/rentalSides'
 
@@ -103,11 +103,11 @@ const FACTS: Readonly<Record<RentalSide, Readonly<Record<ModeType, Columns>>>> =
   },
 }
 
-/** Words with a facility icon of our own on the rental pages: the sale set and the home facilities. */
-export const RENTAL_FACILITY_WORDS: readonly string[] = [
-  '客梯', '货梯', '扶梯', '暖气', '中央空调', '停车位', '天然气', '网络', '380V', '上水', '下水', '排烟', '排污', '明火', '外摆区',
-  '独立会议室', '办公家具', '电话', '洗衣机', '冰箱', '电视', '热水器', '床', '衣柜', '燃气灶', '空调', '可分割',
-].filter((word) => word in FACILITY_ICONS)
+/** The facility icons of the rental pages: the sale set and the home and office facilities. */
+export const RENTAL_FACILITY_ICONS: FacilityIcons = {
+  ...PLANT_ICONS, 外摆区: 'waibai', 独立会议室: 'huiyishi', 办公家具: 'jiaju', 电话: 'dianhua', 洗衣机: 'xiyiji', 冰箱: 'binxiang',
+  电视: 'dianshi', 热水器: 'reshuiqi', 床: 'chuang', 衣柜: 'yigui', 燃气灶: 'ranqizhao', 空调: 'kongtiao', 可分割: 'fenge',
+}
 
 export interface RentalDetailType {
   side: RentalSide

@@ -2,10 +2,10 @@
 import { sharedDayRentText, sharedRentText, vacantRooms } from '@/common/cotenancy'
 import { gatedNumber, type GateUser } from '@/common/depositGate'
 import { DASH, isPresent, orDash, rawText } from '@/common/listingFacts'
-import { sitePicture } from '@/components/rental-result/rentalCards'
+import { pictureUrl } from '@/config'
 import { COMMUNITY_ROWS, SURROUNDING_ROWS } from '@/pages/buy/sechouse/detailTypes'
 import { columns, estateOf, estateRows, facilityItems, type Fact, type FactColumns, type ListingRecord } from '@/pages/buy/sechouse/detailView'
-import { RENTAL_FACILITY_WORDS, type KeyFigure, type RentalDetailType } from '@/pages/rent/detailTypes'
+import { RENTAL_FACILITY_ICONS, type KeyFigure, type RentalDetailType } from '@/pages/rent/detailTypes'
 
 export const SHARED_LET = '合租'
 
@@ -82,7 +82,7 @@ function roomRows(text: unknown): RoomRow[] {
     name: room.rRBedroomName,
     area: `${room.rRFloorage}㎡`,
     rent: `${room.rRExpenses}元/月`,
-    picture: sitePicture(room.rImgUrl),
+    picture: pictureUrl(room.rImgUrl),
     path: room.rImgUrl,
   }))
 }
@@ -110,7 +110,7 @@ export function rentalDetailView(kind: RentalDetailType, listing: ListingRecord 
     keyFacts: { left: pick(kind.keyFigures.left), right: pick(kind.keyFigures.right) },
     basic: columns(kind.basic, record, prefix, viewer),
     ...(estate && { estate: { name: orDash(estate.hName), address: addressOf(estate) } }),
-    ...(!kind.parking && { facilities: facilityItems(RENTAL_FACILITY_WORDS, field('Support')) }),
+    ...(!kind.parking && { facilities: facilityItems(RENTAL_FACILITY_ICONS, field('Support')) }),
     ...(shared && { rooms: roomRows(field('CotenancyInfo')) }),
     ...(kind.fees && {
       fees: {
@@ -132,5 +132,5 @@ export function rentalPictures(kind: RentalDetailType, listing: ListingRecord | 
     .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null && String((entry as Record<string, unknown>)[hidden]) !== '2')
     .map((entry) => rawText(entry[kind.names.pictureField]))
     .filter((path) => path !== '')
-  return paths.length ? paths.map(sitePicture) : [sitePicture('')]
+  return paths.length ? paths.map((path) => pictureUrl(path)) : [pictureUrl('')]
 }

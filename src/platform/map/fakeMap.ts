@@ -63,6 +63,9 @@ export function makeFakeMap(hooks: FakeMapHooks, props: FakeMap['props']): { map
       map.calls.push({ name: 'getScale', args: [] })
       return map.props.scale
     },
+    includePoints(points, padding) {
+      map.calls.push({ name: 'includePoints', args: [points, padding] })
+    },
   }
   made.push(map)
   return { map, context }

@@ -46,6 +46,11 @@ export interface MapContext {
   /** Moves the map to a point, keeping the zoom. */
   moveToLocation(to: LatLng): void
   getScale(): number
+  /**
+   * Moves and zooms out as far as needed for every point to show inside the map less `padding` (px:
+   * top, right, bottom, left), never closer than the zoom the map has.
+   */
+  includePoints(points: LatLng[], padding: [number, number, number, number]): void
 }
 
 /** The properties every map view takes. */

@@ -1,9 +1,10 @@
 import { createServerAccess, type ServerAccess } from '@/api'
 import { relaunchLogin } from '@/app/expiry'
+import { get_token } from '@/app/loginState'
 import type { PageEntry } from '@/platform/pageTypes'
 
 const labels = new WeakMap<object, string>()
-const shared = createServerAccess({ onExpired: relaunchLogin })
+const shared = createServerAccess({ onExpired: relaunchLogin, getToken: get_token })
 labels.set(shared, 'shared')
 
 /** The app's own wiring: one shared access, a new one per native page. */

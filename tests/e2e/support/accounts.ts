@@ -4,7 +4,7 @@ import { standIn, topPage } from './standIn'
 /** The real login-family pages over a stand-in buy home; its first page is a plain test page. */
 export const ACCOUNTS_HARNESS = '/tests/e2e/harness/accounts.html'
 
-export const CONSENT_REFUSAL = '您还未阅读并同意安居通用户《使用协议》、《隐私协议》、《安居通平台保证金管理规定》'
+export const CONSENT_REFUSAL = '您还未阅读并同意居澜用户《使用协议》、《隐私协议》、《居澜平台保证金管理规定》'
 
 /** Opens the harness and relaunches `url` from its first page, as the app would. */
 export async function relaunchFromHarness(page: Page, url: string): Promise<void> {

@@ -41,6 +41,8 @@ export const standIn = {
   clearFaults: () => post('/__test/fault/clear'),
   expireTokens: (which: { token?: string; uID?: number } = {}) => post('/__test/token/expire', which),
   face: (body: Record<string, unknown>) => post('/__test/face', body),
+  /** Writes fields into a stored second-hand sale listing. */
+  plantListing: (riIndex: string, fields: Record<string, unknown>) => post('/__test/saleListing', { riIndex, fields }),
 
   /** Signs in through the server itself (captcha and all) and gives the token. */
   async signIn(account: DemoAccount): Promise<string> {

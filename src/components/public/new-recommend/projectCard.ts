@@ -47,7 +47,7 @@ export interface ProjectView extends PlaceView {
   buttonText: string
 }
 
-const picture = (path: unknown): string => fileUrl(rawText(path).trim())
+const picture = (path: unknown): string => fileUrl(path)
 
 function projectPlace(info: Fields): PlaceView {
   return { name: rawText(info.nhName), address: rawText(info.nhBuildAddress), picture: picture(info.nhMainUrl), place: placeAt(info.nhLatitude, info.nhLongitude) }

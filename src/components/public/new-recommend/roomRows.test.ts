@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fileUrl } from '@/config'
 import { roomListFor } from '@/common/roomLists'
-import { LOGO_IMAGE } from '@/pages/buy/sechouse/detailTypes'
+import { LOGO_IMAGE } from '@/config'
 import { readEstateRooms, roomRow } from './roomRows'
 
 const sale = (houseType: number) => roomListFor({ saleMethod: 1, lease: 1, houseType })!
@@ -36,6 +36,10 @@ describe('a room row', () => {
     expect(row).toMatchObject({ index: 'rrri1', ownerId: 10003, title: '南山 & 山居 #1', picture: fileUrl('/Files/x/1.png') })
     expect(roomRow({ sriTitle: ' ', RoomImage: [] }, sale(1))).toMatchObject({ title: '暂无房源标题', picture: LOGO_IMAGE, ownerId: undefined })
     expect(roomRow({ RoomImage: [{ srimUrl: '' }] }, sale(1)).picture).toBe(LOGO_IMAGE)
+    // an address the server should not have given is never fetched
+    for (const srimUrl of ['https://elsewhere.example/a.png', 'javascript:alert(1)', 'data:image/png;base64,AAAA']) {
+      expect(roomRow({ RoomImage: [{ srimUrl }] }, sale(1)).picture).toBe(LOGO_IMAGE)
+    }
   })
 })
 

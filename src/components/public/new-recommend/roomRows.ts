@@ -2,12 +2,11 @@
  * How the estate rooms card reads a room-list answer: the estate, its figures and one row per room.
  * Money arrives in 元: sale rows show totals in whole 万 rounded down and unit prices in whole 元/㎡.
  */
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 import { sharedRentText } from '@/common/cotenancy'
 import { isPresent, priceInWan, rawText, unitPrice } from '@/common/listingFacts'
 import { sumPriceText } from '@/common/placeRanges'
 import type { RoomListNames } from '@/common/roomLists'
-import { LOGO_IMAGE } from '@/pages/buy/sechouse/detailTypes'
 
 export const MESSAGES = {
   badList: '服务器返回的房源列表有误',
@@ -43,7 +42,7 @@ const orZero = (value: unknown): string => (isPresent(value) ? rawText(value) : 
 function firstPicture(record: Fields, names: RoomListNames): string {
   const first: unknown = Array.isArray(record.RoomImage) ? record.RoomImage[0] : undefined
   const path = isRecord(first) ? rawText(first[names.pictureField]).trim() : ''
-  return path ? fileUrl(path) : LOGO_IMAGE
+  return pictureUrl(path)
 }
 
 // The platform's sale forms never send a unit price; where the server gives none, the row works it

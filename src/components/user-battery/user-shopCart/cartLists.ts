@@ -6,7 +6,7 @@
 import { vacantRents } from '@/common/cotenancy'
 import { contractNames, contractStub, type ContractKind } from '@/common/contracts'
 import { listingNames, typeBy, type PropertyType } from '@/common/propertyTypes'
-import { fileUrl } from '@/config'
+import { pictureUrl } from '@/config'
 
 export type CartListName = 'newHouse' | 'oldHouse' | 'rentHouse' | 'trusteeship'
 export type Fields = Record<string, unknown>
@@ -242,7 +242,7 @@ const newHouse: CartList = {
     const project = asFields(row.NewHouseInfo)
     return {
       // the project picture is a site path behind the server address, unlike the estates' pictures
-      picture: text(row.hMainUrl) ? fileUrl(text(row.hMainUrl)) : LOGO,
+      picture: pictureUrl(row.hMainUrl, LOGO),
       delisted: false,
       title: text(row.hName),
       tag: type?.word ?? '',

@@ -62,8 +62,8 @@ export interface DetailType {
   titlesWithoutEstate: { community: boolean; surroundings: boolean }
   /** "物业类型:" is one of the community rows. */
   propertyTypeRow: boolean
-  /** The facility block: its title, the listing field holding the words, the words with an icon. */
-  facilities?: { title: string; field: string; words: readonly string[] }
+  /** The facility block: its title, the listing field holding the words, the page's icon of each word it knows. */
+  facilities?: { title: string; field: string; icons: FacilityIcons }
 }
 
 const text = (label: string, field: string, clip?: boolean): FactRow => ({ label, field, format: { kind: 'text' }, ...(clip && { clip }) })
@@ -103,40 +103,21 @@ const HOME_LIKE_FACTS: Columns = { left: [DOOR, AREA, unitPrice()], right: [LAYO
 /** Offices and factory buildings. */
 const WORKPLACE_FACTS: Columns = { left: [DOOR, unitPrice()], right: [total(true), AREA] }
 
-/** Words with a facility icon of our own, by word; each page names the words it knows. */
-export const FACILITY_ICONS: Readonly<Record<string, string>> = {
-  客梯: 'keti',
-  货梯: 'huoti',
-  扶梯: 'futi',
-  暖气: 'reqi',
-  中央空调: 'kongtiao',
-  停车位: 'tingchewei',
-  天然气: 'tianranqi',
-  网络: 'wangluo',
-  '380V': '380v',
-  上水: 'shangshui',
-  下水: 'xiashui',
-  排烟: 'paiyan',
-  排污: 'paiwu',
-  明火: 'minghuo',
-  外摆区: 'waibai',
-  独立会议室: 'huiyishi',
-  办公家具: 'jiaju',
-  电话: 'dianhua',
-  洗衣机: 'xiyiji',
-  冰箱: 'binxiang',
-  电视: 'dianshi',
-  热水器: 'reshuiqi',
-  床: 'chuang',
-  衣柜: 'yigui',
-  燃气灶: 'ranqizhao',
-  空调: 'kongtiao',
-  可分割: 'fenge',
-}
+/**
+ * The facility icons of each page, by word, with the picture names the pages' icon tables give (the
+ * shops page has a picture of its own for 中央空调, and the offices page names the parking picture
+ * differently). A word outside a page's table shows no icon there.
+ */
+export type FacilityIcons = Readonly<Record<string, string>>
 
-const PLANT_WORDS = ['客梯', '货梯', '扶梯', '暖气', '中央空调', '停车位', '天然气', '网络', '380V', '上水', '下水', '排烟', '排污', '明火']
-const SHOP_WORDS = [...PLANT_WORDS, '外摆区']
-const OFFICE_WORDS = ['中央空调', '停车位', '网络', '380V', '排烟', '独立会议室', '办公家具', '电话']
+export const PLANT_ICONS: FacilityIcons = {
+  客梯: 'keti', 货梯: 'huoti', 扶梯: 'futi', 暖气: 'reqi', 中央空调: 'kongtiao', 停车位: 'tinchewei', 天然气: 'tianranqi',
+  网络: 'wangluo', '380V': '380v', 上水: 'shangshui', 下水: 'xiashui', 排烟: 'paiyan', 排污: 'paiwu', 明火: 'minghuo',
+}
+const SHOP_ICONS: FacilityIcons = { ...PLANT_ICONS, 中央空调: 'zhongyangkongtiao', 外摆区: 'waibai' }
+const OFFICE_ICONS: FacilityIcons = {
+  中央空调: 'kongtiao', 停车位: 'tinchwei', 网络: 'wangluo', '380V': '380v', 排烟: 'paiyan', 独立会议室: 'huiyishi', 办公家具: 'jiaju', 电话: 'dianhua',
+}
 
 export const COMMUNITY_ROWS: readonly EstateRow[] = [
   { label: '开发公司:', field: 'hDeveloper' },
@@ -213,7 +194,7 @@ const ROWS: Record<ModeType, Row> = {
         date('租赁到期时间', 'Lease'),
       ],
     },
-    facilities: { title: '商铺配套', field: 'Support', words: SHOP_WORDS },
+    facilities: { title: '商铺配套', field: 'Support', icons: SHOP_ICONS },
   },
   3: {
     ...COMMON,
@@ -266,7 +247,7 @@ const ROWS: Record<ModeType, Row> = {
         text('产权状态', 'PropertyState'),
       ],
     },
-    facilities: { title: '办公配套', field: 'Support', words: OFFICE_WORDS },
+    facilities: { title: '办公配套', field: 'Support', icons: OFFICE_ICONS },
   },
   5: {
     ...COMMON,
@@ -281,7 +262,7 @@ const ROWS: Record<ModeType, Row> = {
       ],
       right: [date('挂牌', 'AuditTime'), unit('月租金', 'Expenses', '元'), band('楼层', 'Floor'), text('装修', 'Decorate')],
     },
-    facilities: { title: '厂房配套', field: 'Support', words: PLANT_WORDS },
+    facilities: { title: '厂房配套', field: 'Support', icons: PLANT_ICONS },
   },
   6: {
     ...COMMON,
@@ -319,7 +300,6 @@ export function detailType(houseType: number): DetailType {
 /** Favourites of second-hand sale listings; their `ufHouseType` is the type's `serverOrder` number. */
 export const SALE_FAVOURITE = { ufSalesType: 2, ufBuildHouseType: 2 } as const
 
-export const LOGO_IMAGE = '/static/img/logo-jl.svg'
 export const FACILITY_ICON_DIR = '/static/img/facility/'
 /** Toasts of these pages stay a little longer than the app's usual 1500 ms. */
 export const TOAST_MS = 2000

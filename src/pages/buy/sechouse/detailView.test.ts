@@ -81,6 +81,20 @@ describe('details of the types the browser tests do not open', () => {
     expect(view.surroundings).toBeUndefined()
   })
 
+  it.each([
+    [2, '商铺', 'zhongyangkongtiao', 'tinchewei'],
+    [4, '办公', 'kongtiao', 'tinchwei'],
+    [5, '厂房', 'kongtiao', 'tinchewei'],
+  ])('facility pictures of type %i (%s配套) follow its own icon table', (houseType, _title, airCon, parking) => {
+    const kind = detailType(houseType)
+    const record = { [`${kind.names.prefix}Support`]: '中央空调;停车位;constructor' }
+    expect(detailView(kind, record, PAID).facilities?.items).toEqual([
+      { word: '中央空调', icon: `/static/img/facility/${airCon}.svg` },
+      { word: '停车位', icon: `/static/img/facility/${parking}.svg` },
+      { word: 'constructor' },
+    ])
+  })
+
   it('factory building: units after "-", 外摆区 without icon, titles of the estate blocks without rows', () => {
     const view = detailView(detailType(5), { sfiPropertyFee: '', sfiExpenses: 26000, sfiFloor: 1, sfiSupport: '货梯;外摆区;380V' }, PAID)
     expect(both(view.basic)).toEqual([
@@ -140,5 +154,6 @@ describe('homes frame and pictures', () => {
     expect(urls.map((u) => new URL(u).pathname)).toEqual(['/Files/20240301/a.png', '/Files/20240301/b.png'])
     expect(pictureUrls(kind, { RoomImage: [] })).toEqual(['/static/img/logo-jl.svg'])
     expect(pictureUrls(kind, { RoomImage: 'broken' })).toEqual(['/static/img/logo-jl.svg'])
+    expect(pictureUrls(kind, { RoomImage: [{ srimUrl: 'https://elsewhere.example/a.png' }, { srimUrl: 'javascript:alert(1)' }] })).toEqual(['/static/img/logo-jl.svg'])
   })
 })

@@ -1,12 +1,10 @@
 /** The texts a details page shows for one listing, worked out from its type's row. */
-import { fileUrl } from '@/config'
+import { LOGO_IMAGE, fileUrl } from '@/config'
 import { gatedNumber, type GateUser } from '@/common/depositGate'
 import { DASH, dateText, floorBand, isPresent, orDash, priceInWan, rawText, unitPrice, yesNo } from '@/common/listingFacts'
 import {
   COMMUNITY_ROWS,
-  FACILITY_ICONS,
   FACILITY_ICON_DIR,
-  LOGO_IMAGE,
   SURROUNDING_ROWS,
   type Columns,
   type DetailType,
@@ -115,14 +113,14 @@ function address(kind: DetailType, estate: Record<string, unknown>): string {
 }
 
 /** Facility words split at ";"; empty words (a trailing ";", an empty text) carry nothing to show. */
-export function facilityItems(words: readonly string[], support: unknown): { word: string; icon?: string }[] {
+export function facilityItems(icons: Readonly<Record<string, string>>, support: unknown): { word: string; icon?: string }[] {
   const text = rawText(support)
   if (!text) return []
   return text
     .split(';')
     .map((word) => word.trim())
     .filter((word) => word !== '')
-    .map((word) => (words.includes(word) ? { word, icon: `${FACILITY_ICON_DIR}${FACILITY_ICONS[word]}.svg` } : { word }))
+    .map((word) => (Object.hasOwn(icons, word) ? { word, icon: `${FACILITY_ICON_DIR}${icons[word]}.svg` } : { word }))
 }
 
 /**
@@ -146,7 +144,7 @@ export function detailView(kind: DetailType, listing: ListingRecord | undefined,
     basic: columns(kind.basic, record, prefix, viewer),
     ...(estate && { estate: { name: kind.estateNameRaw ? rawText(estate.hName) : orDash(estate.hName), address: address(kind, estate) } }),
     ...(kind.facilities && {
-      facilities: { title: kind.facilities.title, items: facilityItems(kind.facilities.words, record[prefix + kind.facilities.field]) },
+      facilities: { title: kind.facilities.title, items: facilityItems(kind.facilities.icons, record[prefix + kind.facilities.field]) },
     }),
     community: block(kind.titlesWithoutEstate.community, community),
     surroundings: block(kind.titlesWithoutEstate.surroundings, SURROUNDING_ROWS),
@@ -158,5 +156,7 @@ export function pictureUrls(kind: DetailType, listing: ListingRecord | undefined
   if (!listing) return []
   const entries = Array.isArray(listing.RoomImage) ? (listing.RoomImage as unknown[]) : []
   const urls = entries.map((entry) => (isRecord(entry) ? rawText(entry[kind.names.pictureField]) : '')).filter((path) => path !== '')
-  return urls.length ? urls.map(fileUrl) : [LOGO_IMAGE]
+  // a foreign address among them is left out; none left shows the logo
+  const shown = urls.map(fileUrl).filter((url) => url !== '')
+  return shown.length ? shown : [LOGO_IMAGE]
 }

@@ -89,14 +89,17 @@ export function useListingDetail(kind: DetailType) {
     return { hindex: listing.value?.hIndex, rindex: index(), ufHouseType: kind.type.server, ...SALE_FAVOURITE }
   }
 
-  /** The star changes when the server has accepted, never before. */
-  function sendFavourite(add: boolean, message?: string): void {
-    void send(add).then((accepted) => accepted && message && toast(message))
+  /** The star changes when the server has accepted, never before. Gives when the call has ended. */
+  function sendFavourite(add: boolean, message?: string): Promise<boolean> {
+    return send(add).then((accepted) => {
+      if (accepted && message) toast(message)
+      return accepted
+    })
   }
 
   function toggleStar(): void {
     if (!starReady.value) return
-    sendFavourite(!favourite.value, favourite.value ? MESSAGES.unstarred : MESSAGES.starred)
+    void sendFavourite(!favourite.value, favourite.value ? MESSAGES.unstarred : MESSAGES.starred)
   }
 
   function contractPayload(user: UserRecord | undefined) {
@@ -105,20 +108,29 @@ export function useListingDetail(kind: DetailType) {
     return { [contractKey]: stub }
   }
 
+  // Taps while the cart's calls run are ignored: a double tap would open two contracts.
+  let cartBusy = false
+
   /** "加入购房车": every user stars the listing; only a paying buyer who is not the owner opens a contract. */
   function addToCart(): void {
-    if (!ready.value) return
+    if (!ready.value || cartBusy) return
+    const running: Promise<unknown>[] = []
     const user = get_user()
     const outcome = contractOutcome(user, listing.value?.uID)
     // One message a tap: a paying buyer hears it from the contract's answer, the owner hears why
     // there is no contract, anyone else that the listing is in the cart.
     const favouriteMessage = outcome === 'deposit' ? MESSAGES.added : undefined
-    if (!favourite.value && !favouriteBusy.value) sendFavourite(true, favouriteMessage)
+    if (!favourite.value && !favouriteBusy.value) running.push(sendFavourite(true, favouriteMessage))
     else if (favourite.value && favouriteMessage) toast(favouriteMessage)
 
-    if (outcome === 'contract') onSuccess(api.AddContract(contractPayload(user)), () => toast(MESSAGES.added))
-    else if (outcome === 'sameUser') toast(SAME_USER_MESSAGE)
-    else void askForDeposit()
+    if (outcome === 'contract') {
+      const call = api.AddContract(contractPayload(user))
+      onSuccess(call, () => toast(MESSAGES.added))
+      running.push(call.settled)
+    } else if (outcome === 'sameUser') toast(SAME_USER_MESSAGE)
+    else running.push(askForDeposit())
+    cartBusy = true
+    void Promise.all(running).then(() => (cartBusy = false))
   }
 
   function contact(): void {

@@ -47,13 +47,19 @@ export function useSearchCriteria(page: SearchPage) {
   }
 
   // Not locked while a search runs: each tap sends, and each non-empty answer opens its own result page.
+  // Taps while a search runs are ignored: each answer would open a result page of its own.
+  let searching = false
+
   function sure(): void {
+    if (searching) return
     const encoded = encodeCriteria(page.groups, { selected: indexs.value, typed })
     if (!encoded.ok) {
       feedback.toast(MESSAGES.notANumber(encoded.group.name), { duration: page.toastMs })
       return
     }
     const call = api[page.operation]<Record<string, unknown> | null>(searchPayload(page, encoded.values, hName.value))
+    searching = true
+    void call.settled.then(() => (searching = false))
     onSuccess(call, (answer) => {
       const list = answer.rData?.[page.answerKey]
       if (!Array.isArray(list)) {

@@ -88,8 +88,6 @@ describe('calculation', () => {
     expect(toasts.at(-1)).toBe(CALC_MESSAGES.noTerm)
     calc.bindpicker(1)
     calc.lendingRate.value = '-'
-    calc.calculation()
-    expect(toasts.at(-1)).toBe(CALC_MESSAGES.noMethod)
     calc.choose(true)
     calc.calculation()
     expect(toasts.at(-1)).toBe(CALC_MESSAGES.badAmount)
@@ -101,6 +99,17 @@ describe('calculation', () => {
 })
 
 describe('answers', () => {
+  it('with no method ticked: sent as an empty text, shown in panel 2', async () => {
+    const calc = filled(true)
+    calc.equal.value = ''
+    calc.calculation()
+    expect(sent[0].payload.PrincipalOrInterest).toBe('')
+    sent[0].answer({ ...figures(2605562.6), MonthAmount: [10291.67] })
+    await tick()
+    expect([calc.result.value, calc.resultone.value]).toEqual([false, true])
+    expect(calc.principal.value.MonthAmount).toEqual([10291.67])
+  })
+
   it('go to the panel of the method they were asked with, even when the method changed since', async () => {
     const calc = filled(true)
     calc.calculation()
@@ -144,6 +153,8 @@ describe('answers', () => {
     [{ rCode: '0004', rData: {} }, '操作失败（0004）'],
     ['<html>Bad Gateway</html>', '服务器返回了无法识别的数据'],
     [null, '服务器返回了无法识别的数据'],
+    [{}, '服务器返回了无法识别的数据'],
+    [{ result: 'ok' }, '服务器返回了无法识别的数据'],
   ])('show a refusal or an unreadable body as a message and keep the page: %j', async (body, message) => {
     const calc = filled(false)
     calc.calculation()

@@ -22,7 +22,6 @@ export const CALC_MESSAGES = {
   noAmount: '请输入贷款总额',
   noTerm: '请输入按揭年数',
   noRate: '请输入贷款利率',
-  noMethod: '请选择还款方式',
   badAmount: '请输入正确的贷款总额',
   badRate: '请输入正确的贷款利率',
 } as const
@@ -30,6 +29,9 @@ export const CALC_MESSAGES = {
 function isRecord(value: unknown): value is MortgageAnswer {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
+
+/** The figures a result holds; an answer with none of them cannot be shown. */
+const FIGURES = ['LoanAmount', 'RepaymentAmount', 'InterestAmount', 'LoanMonths', 'MonthAvgAmount', 'MonthAmount'] as const
 
 /** What an answer says when it is a refusal in the usual envelope instead of a result. */
 function refusalOf(answer: MortgageAnswer): string | undefined {
@@ -50,7 +52,7 @@ export function useMortgageCalc(api: Pick<Api, 'MortgageCalc'>) {
   const mortgages = ref<number>()
   /** Percent a year, as typed. */
   const lendingRate = ref('')
-  /** false 等额本息, true 等额本金, '' before either is tapped. */
+  /** false 等额本息, true 等额本金, '' before either is tapped (sent so; its answer shows in panel 2). */
   const equal = ref<boolean | ''>('')
   /** Where the term picker opens. */
   const index = ref(1)
@@ -83,6 +85,7 @@ export function useMortgageCalc(api: Pick<Api, 'MortgageCalc'>) {
     if (!isRecord(body)) return refuse(MESSAGES.unreadable)
     const refusal = refusalOf(body)
     if (refusal) return refuse(refusal)
+    if (!FIGURES.some((field) => field in body)) return refuse(MESSAGES.unreadable)
     if (principalParts) principal.value = body
     else interest.value = body
     result.value = !principalParts
@@ -94,8 +97,6 @@ export function useMortgageCalc(api: Pick<Api, 'MortgageCalc'>) {
     if (!MortgageYears.value) return refuse(CALC_MESSAGES.noTerm)
     if (!lendingRate.value) return refuse(CALC_MESSAGES.noRate)
     const method = equal.value
-    // without a method the answer would have no panel it belongs to
-    if (method === '') return refuse(CALC_MESSAGES.noMethod)
     const amount = wanToYuan(TotalLoans.value)
     if (amount === undefined) return refuse(CALC_MESSAGES.badAmount)
     const rate = percentToFraction(lendingRate.value)
@@ -105,7 +106,8 @@ export function useMortgageCalc(api: Pick<Api, 'MortgageCalc'>) {
     api
       .MortgageCalc({ LoanAmount: amount, LoanMonths: mortgages.value, LoanYearRate: rate, PrincipalOrInterest: method })
       .then(
-        (body) => apply(ticket, method, body),
+        // with no method ticked the answer goes to panel 2, the panel of 等额本金
+        (body) => apply(ticket, method !== false, body),
         // no answer: the page stays as it was and the user may calculate again
         (error: unknown) => console.warn('mortgage calculation got no answer', error),
       )

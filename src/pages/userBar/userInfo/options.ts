@@ -1,3 +1,4 @@
+import { fitFontRpx } from '@/common/fitText'
 import { BUSINESS_TYPES, SEX_WORDS } from '@/common/userRecord'
 
 // The pickers' entries in the order their wheels list them: the index a picker reports selects one.
@@ -22,7 +23,15 @@ export const LANGUAGES = [
 
 /** Shown in place of a picture the record does not have. */
 export const DEFAULT_AVATAR = '/static/img/yonghu.svg'
-export const DEFAULT_CERTIFICATE = '/static/img/logo-jl.svg'
+export { LOGO_IMAGE as DEFAULT_CERTIFICATE } from '@/config'
 
 /** Shown on either page when the record could not be read. */
 export const RECORD_UNREADABLE = '个人资料暂时无法显示，请返回后重试'
+
+/** The value column of the information page and the editor, beside their 200 rpx title column. */
+const ENTRY_BOX = { widthRpx: 380, maxRpx: 28, minRpx: 18 }
+
+/** The style of a one-line entry that shrinks to show its whole value. */
+export function entryFont(text: unknown): { fontSize: string } {
+  return { fontSize: `calc(var(--rpx) * ${fitFontRpx(typeof text === 'string' ? text : '', ENTRY_BOX)})` }
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
+import { createPageStack } from './navigation'
+import type { PageEntry } from './pageTypes'
+import { closeTopOverlay, openOverlays, whileOpen } from './backClose'
+import { restoreStack } from './stackMemory'
+
+const options = { zoomOut: false, noBounce: false, keyboardResize: false, pullDownRefresh: true, emptyNativeTitle: false, native: false, drawer: false, isQuit: false }
+const page = (path: string, built = true): PageEntry => ({
+  ...options,
+  path,
+  load: built ? () => Promise.resolve({ default: defineComponent({ render: () => null }) }) : undefined,
+})
+const paths = (stack: ReturnType<typeof createPageStack>) => stack.getCurrentPages().map((p) => (p.queryText ? `${p.path}?${p.queryText}` : p.path))
+
+describe('the page stack', () => {
+  it('drops a move that repeats one still being applied from the same page', async () => {
+    const stack = createPageStack({ table: [page('a/index'), page('a/result')] })
+    await stack.reLaunch('/a/index')
+    const first = stack.navigateTo('result?x=1')
+    const again = stack.navigateTo('result?x=1')
+    const other = stack.navigateTo('result?x=2')
+    expect(again).toBe(first)
+    await Promise.all([first, again, other])
+    expect(paths(stack)).toEqual(['a/index', 'a/result?x=1', 'a/result?x=2'])
+    // once applied, the same move may be asked for again
+    await stack.navigateBack(2)
+    await stack.navigateTo('result?x=1')
+    expect(paths(stack)).toEqual(['a/index', 'a/result?x=1'])
+  })
+
+  it('restores kept addresses in order and ends below a page that cannot be opened', async () => {
+    const stack = createPageStack({ table: [page('a/index'), page('a/result'), page('a/unbuilt', false), page('a/details')] })
+    expect(await restoreStack(stack, ['/a/index', '/a/result?data=%5B1%5D', '/a/unbuilt', '/a/details'])).toBe(true)
+    expect(paths(stack)).toEqual(['a/index', 'a/result?data=%5B1%5D'])
+    expect(await restoreStack(createPageStack({ table: [page('a/index')] }), ['/b/gone'])).toBe(false)
+  })
+})
+
+describe('what the back key closes first', () => {
+  it('closes the overlay opened last, one a press, and says when none is open', () => {
+    const closed: string[] = []
+    whileOpen(() => closed.push('picker'))
+    const releaseDialog = whileOpen(() => closed.push('dialog'))
+    expect(openOverlays.value).toBe(2)
+    expect(closeTopOverlay()).toBe(true)
+    expect(closed).toEqual(['dialog'])
+    releaseDialog() // closed already: nothing more happens
+    expect(closeTopOverlay()).toBe(true)
+    expect(closeTopOverlay()).toBe(false)
+    expect(closed).toEqual(['dialog', 'picker'])
+    expect(openOverlays.value).toBe(0)
+  })
+})

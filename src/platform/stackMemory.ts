@@ -1,0 +1,66 @@
+import { watch } from 'vue'
+import type { PageStack } from './navigation'
+
+/**
+ * The open pages outlive a browser reload: a phone keeps its pages while the app lives, and a reload
+ * must not throw the user back to the start. The stack's addresses (path and query, bottom first) are
+ * kept in session storage, one list per app address, and opened again in order after a reload (a new
+ * visit of the address starts on the entry page as before).
+ */
+const KEY_PREFIX = 'pageStack:'
+
+function session(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage
+  } catch {
+    // storage switched off: the app starts on its entry page as before
+    return undefined
+  }
+}
+
+const key = () => KEY_PREFIX + (typeof location === 'undefined' ? '' : location.pathname + location.search)
+
+/** Whether this document was loaded by a reload; a new visit of the address starts afresh. */
+function reloaded(): boolean {
+  if (typeof performance === 'undefined' || typeof performance.getEntriesByType !== 'function') return false
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+  return entry?.type === 'reload'
+}
+
+/** After a reload, the addresses kept by the run before, bottom first; empty otherwise. */
+export function keptStack(): string[] {
+  if (!reloaded()) return []
+  const text = session()?.getItem(key())
+  if (!text) return []
+  try {
+    const value: unknown = JSON.parse(text)
+    return Array.isArray(value) && value.every((v) => typeof v === 'string' && v.startsWith('/')) ? (value as string[]) : []
+  } catch {
+    // a damaged entry counts as none
+    return []
+  }
+}
+
+/** Keeps the stack's addresses in session storage whenever the stack changes. */
+export function keepStack(stack: PageStack): void {
+  const store = session()
+  if (!store) return
+  watch(
+    () => stack.pages.map((page) => (page.queryText ? `/${page.path}?${page.queryText}` : `/${page.path}`)),
+    (urls) => store.setItem(key(), JSON.stringify(urls)),
+  )
+}
+
+/**
+ * Opens the kept addresses again, each page loaded as when it was opened: the first alone, the others
+ * pushed over it. Where a page cannot be opened the stack ends below it. False when not even the first
+ * could be opened.
+ */
+export async function restoreStack(stack: PageStack, urls: readonly string[]): Promise<boolean> {
+  const [first, ...rest] = urls
+  if (!first || !(await stack.reLaunch(first))) return false
+  for (const url of rest) {
+    if (!(await stack.navigateTo(url))) break
+  }
+  return true
+}
