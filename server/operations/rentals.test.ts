@@ -59,7 +59,12 @@ describe('tenant searches', () => {
   it('answers rent and trusteeship records by index with their estate', async () => {
     const rent = await call('QueryRoomDetail', { riIndex: 'rri202405050001' })
     expect(rent.rData).toMatchObject({ rType: 'rentResidenceRoomInfo', rentResidenceRoomInfo: { uID: 10003, HouseInfo: { hIndex: 101 } } })
-    const trust = await call('QueryRoomDetail', { riIndex: 'tci202404120001' })
-    expect(trust.rData).toMatchObject({ rType: 'trusteeshipCarbarnRoomInfo', trusteeshipCarbarnRoomInfo: { tciCarNumber: expect.any(String) } })
+    // the parking number goes to users who paid the deposit, never to one who has not
+    const unpaid = await call('QueryRoomDetail', { riIndex: 'tci202404120001' })
+    expect(unpaid.rData).toMatchObject({ rType: 'trusteeshipCarbarnRoomInfo' })
+    expect(unpaid.rData.trusteeshipCarbarnRoomInfo).not.toHaveProperty('tciCarNumber')
+    token = stand.state.issueToken(DEMO_ACCOUNTS.owner.uID)
+    const paid = await call('QueryRoomDetail', { riIndex: 'tci202404120001' })
+    expect(paid.rData).toMatchObject({ rType: 'trusteeshipCarbarnRoomInfo', trusteeshipCarbarnRoomInfo: { tciCarNumber: expect.any(String) } })
   })
 })
