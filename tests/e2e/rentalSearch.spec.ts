@@ -203,7 +203,14 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
   for (const block of ['facilities', 'fees', 'rooms']) await expect(topPage(paying).getByTestId(block)).toHaveCount(0)
 })
 
+/** 李娜's cart holds these rent listings from the seed; the star and cart roads start from an unstarred one. */
+async function unstarForOwner(...rindexes: string[]): Promise<void> {
+  for (const rindex of rindexes) await standIn.operation(DEMO_ACCOUNTS.owner, 'CancelUserFavorite', { rindex, ufSalesType: 3 })
+  await standIn.clearCalls()
+}
+
 test('the gate: an unpaid user pays first, a paid owner is told, an unpaid owner sees the number and pays first', async ({ page, context }) => {
+  await unstarForOwner('rri202406110009')
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.buyer, LESSEE_DETAILS, { houseId: 'rri202406110009', hType: '住宅' })
   await expect(topPage(page).getByTestId('key-facts')).toContainText(HIDDEN)
@@ -242,6 +249,7 @@ test('the gate: an unpaid user pays first, a paid owner is told, an unpaid owner
 })
 
 test('a paid user: the number, the chat, and the cart whose favourite and contract stub are told only after their answers', async ({ page }) => {
+  await unstarForOwner('rri202405050001')
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '住宅' })
   expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:12栋2单元2804')

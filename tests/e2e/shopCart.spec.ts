@@ -135,8 +135,14 @@ test('the 500 ms tab guard: a second label 300 ms later does nothing', async ({ 
   await expect(tabRows(page, 'rentHouse').first()).toBeHidden()
 })
 
+/** The page on top: its path and decoded query. */
+async function opened(page: Page): Promise<{ path: string; query: Record<string, string> }> {
+  const host = topPage(page)
+  const query = (await host.getAttribute('data-query')) ?? ''
+  return { path: (await host.getAttribute('data-page')) ?? '', query: Object.fromEntries(new URLSearchParams(query)) }
+}
+
 test('rent: shared-let ranges, rent lines, the type word of the detail page, and a lease stub to the 租赁 tab', async ({ page }) => {
-  const asked = refused(page)
   await openCart(page)
   await expect(tabRows(page, 'newHouse')).toHaveCount(3)
   await tabLabel(page, '租房').click()
@@ -150,7 +156,9 @@ test('rent: shared-let ranges, rent lines, the type word of the detail page, and
   await expect(rows.nth(4).getByTestId('tag')).toHaveText('度假养老房')
 
   await rows.nth(4).getByTestId('picture').click()
-  await expect.poll(() => asked).toEqual([{ path: '/pages/rent/lessee/houseInfoIndex', query: { houseId: 'rrri202404280002', hType: '度假房' } }])
+  await expect.poll(() => opened(page)).toEqual({ path: 'pages/rent/lessee/houseInfoIndex', query: { houseId: 'rrri202404280002', hType: '度假房' } })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', CART)
 
   await rows.nth(1).getByTestId('sign').click() // her own shared let
   await expect(toast(page)).toHaveText('本用户的房源，不能生成合同')
@@ -162,7 +170,6 @@ test('rent: shared-let ranges, rent lines, the type word of the detail page, and
 })
 
 test('trusteeship: rows, the trust detail page and a trusteeship stub to the 托管 tab; a refused stub stays', async ({ page }) => {
-  const asked = refused(page)
   await openCart(page)
   await expect(tabRows(page, 'newHouse')).toHaveCount(3)
   await tabLabel(page, '托管').click()
@@ -171,7 +178,9 @@ test('trusteeship: rows, the trust detail page and a trusteeship stub to the 托
   await expect(rows.getByTestId('tag')).toHaveText(['写字楼', '住宅', '车位'])
   expect((await figures(rows.nth(0))).map((t) => t.trim())).toEqual(['建筑面积:420㎡', '月租金:37800元/月'])
   await rows.nth(2).getByTestId('title').click()
-  await expect.poll(() => asked).toEqual([{ path: '/pages/rent/trust/houseInfoIndex', query: { houseId: 'tci202404120001', hType: '车位' } }])
+  await expect.poll(() => opened(page)).toEqual({ path: 'pages/rent/trust/houseInfoIndex', query: { houseId: 'tci202404120001', hType: '车位' } })
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', CART)
 
   await standIn.fault({ path: 'AddContract', kind: 'code', msg: '请先支付保证金', once: true })
   await rows.nth(2).getByTestId('sign').click()

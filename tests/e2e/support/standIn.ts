@@ -44,6 +44,17 @@ export const standIn = {
   /** Writes fields into a stored second-hand sale listing. */
   plantListing: (riIndex: string, fields: Record<string, unknown>) => post('/__test/saleListing', { riIndex, fields }),
 
+  /** Sends one operation ("CancelUserFavorite") as `account`, as the app would, and gives the answer. */
+  async operation(account: DemoAccount, name: string, body: Record<string, unknown> = {}): Promise<{ rCode: string; rMsg: string }> {
+    const Token = await standIn.signIn(account)
+    const answer = await fetch(`${STAND_IN}/api/user/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...body, Token }),
+    })
+    return (await answer.json()) as { rCode: string; rMsg: string }
+  },
+
   /** Signs in through the server itself (captcha and all) and gives the token. */
   async signIn(account: DemoAccount): Promise<string> {
     const captchaAnswer = await fetch(`${STAND_IN}/api/user/MakeCaptcha`, {
