@@ -87,7 +87,7 @@ test('paying the own deposit from the deposit centre, through the rules and the 
   await expect(byTestId(page, 'listing-total')).toHaveText('0.00元')
   await byTestId(page, 'own-button').click()
   await byTestId(page, 'rules-link').click()
-  await expect(byTestId(page, 'rules').locator('.agreement-title').first()).toHaveText('安居通平台保证金管理规定')
+  await expect(byTestId(page, 'rules').locator('.agreement-title').first()).toHaveText('居澜平台保证金管理规定')
   await expect(byTestId(page, 'rules')).toContainText('第八章 附则')
   await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
   await byTestId(page, 'agreement-tick').click()
