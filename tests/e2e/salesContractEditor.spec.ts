@@ -53,3 +53,171 @@ test('a stored record loads for the seller; 确定 from the list opens the signa
   expect(await bodies('ConfirmContractDetails')).toEqual([{ cdIndex: 'srcd4', isBuySell: 2 }])
   await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 4000 })
 })
+
+test.describe('the mode of each contract state, for each side, and the button override', () => {
+  // contract, opened by, mode on the last page
+  const cases: [string, Record<string, string>, DemoAccount, string][] = [
+    ['seller to confirm', SRC4, owner, '确定'],
+    ['buyer waiting for the seller', SRC4, developer, ''],
+    ['buyer to pay', { BuyUid: '10002', SellUid: '10003', riIndex: 'sfi202402260001', masterNumber: 'sfc1' }, owner, '支付'],
+    ['seller waiting for payment', { BuyUid: '10002', SellUid: '10003', riIndex: 'sfi202402260001', masterNumber: 'sfc1' }, developer, ''],
+    ['paid, the seller to sign', { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }, developer, '确定签字'],
+    ['paid, the signed buyer waits', { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }, owner, ''],
+    ['both signed', { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001', masterNumber: 'src1' }, owner, ''],
+  ]
+  for (const [name, query, account, mode] of cases) {
+    test(name, async ({ page }) => {
+      await openEditor(page, query, account)
+      await expect.poll(async () => (await standIn.calls('QueryContract')).length).toBe(1)
+      await tabs(page).last().click()
+      await expect(action(page)).toHaveText(mode)
+    })
+  }
+
+  test('a button in the query wins over the rule; 确定签约 opens the last page', async ({ page }) => {
+    await openEditor(page, { ...SRC4, button: '确定签约' }, developer)
+    await expect(action(page)).toHaveText('确定签约')
+    await expect(shownPage(page)).toHaveAttribute('data-page', '9')
+  })
+
+  test('支付 opens the contract payment with its amount and number', async ({ page }) => {
+    await openEditor(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sfi202402260001', masterNumber: 'sfc1' })
+    await tabs(page).last().click()
+    await expect(action(page)).toHaveText('支付')
+    await action(page).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/public/payment')
+    await expect(topPage(page)).toHaveAttribute('data-query', 'total=11520000&masterNumber=sfc1')
+  })
+
+  test('an empty mode signs nothing and says what it waits for', async ({ page }) => {
+    await openEditor(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sfi202402260001', masterNumber: 'sfc1' }, developer)
+    await expect.poll(async () => (await standIn.calls('QueryContract')).length).toBe(1)
+    await tabs(page).last().click()
+    await action(page).click()
+    await expect(toast(page)).toHaveText('等待买方支付')
+  })
+})
+
+test('a new pair is prefilled from both accounts and the listing in mode 保存; one save for a double tap, then back', async ({ page }) => {
+  await openEditor(page, { ...SSC1, button: '确定' })
+  await expect(field(page, 'buyer')).toHaveValue('李娜')
+  await expect(field(page, 'buyerNo')).toHaveValue('330106199207082121')
+  await expect(field(page, 'postal2')).toHaveValue('浙江省 杭州市')
+  await expect(field(page, 'seller')).toHaveValue('王建国')
+  await expect(option(page, 'change', 1)).toHaveAttribute('aria-checked', 'true')
+  await expect(field(page, 'houseNumber')).toHaveValue('1-018')
+  await expect(option(page, 'modify', 2)).toHaveAttribute('aria-checked', 'true') // 商铺
+  await expect(option(page, 'modify1', 1)).toHaveAttribute('aria-checked', 'true')
+  await expect(field(page, 'owner')).toHaveValue('个人产权')
+  await expect(option(page, 'modify2', 2)).toHaveAttribute('aria-checked', 'true') // the listing is 简装
+  await expect(tabs(page)).toHaveCount(9)
+  expect((await standIn.calls('QueryUserInfo')).map((c) => c.body.uID)).toEqual(['10003'])
+  expect(await standIn.calls('QueryContract')).toEqual([])
+
+  await tabs(page).last().click()
+  await expect(action(page)).toHaveText('保存')
+  await standIn.fault({ path: 'AddContractDetails', kind: 'delay', ms: 600, once: true })
+  await action(page).click()
+  await action(page).click()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [saved] = await bodies('AddContractDetails')
+  expect(await standIn.calls('AddContractDetails')).toHaveLength(1)
+  const record = saved.sellShopContractDetails as Record<string, unknown>
+  expect(record).toMatchObject({
+    sscdBuyUid: '10002', sscdSellUid: '10003', EditContractIndex: '', sscIndex: 'ssc1', ssiIndex: 'ssi202403200001', hName: expect.any(String),
+    sscdPartyA: '王建国', sscdSellLeCertificate: '身份证', sscdPartyB: '李娜', sscdPropertyType: '商铺', sscdOwnerShip: '商品房', sscdDecorate: '简装',
+    sscdContractAmount: null, sscdApplyforLoanTime: ';;', sscdLeadTime: '', sscdHOUrl: '', sscdRangeHood: '',
+  })
+  await page.waitForTimeout(1500)
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 2000 })
+
+  // opened again, the stored record loads and the rule gives 确定
+  await topPage(page).getByTestId('push').click()
+  await expect(field(page, 'seller')).toHaveValue('王建国')
+  await tabs(page).last().click()
+  await expect(action(page)).toHaveText('确定')
+})
+
+test('choices, 其他, the decoration switching the tabs, tax lists in ticking order and capitals at each keystroke', async ({ page }) => {
+  await openEditor(page, SRC4)
+  await expect(tabs(page)).toHaveCount(9) // 精装
+  const width = async () => tabs(page).evaluateAll((all) => all.reduce((sum, t) => sum + t.getBoundingClientRect().width, 0))
+  const row = await editor(page).getByTestId('tabs').evaluate((r) => r.getBoundingClientRect().width)
+  expect(await width()).toBeLessThanOrEqual(row + 1)
+  await tabs(page).nth(3).click()
+  await expect(shownPage(page)).toHaveAttribute('data-page', '4')
+  await tabs(page).first().click()
+
+  await option(page, 'modify2', 1).click() // 毛坯
+  await expect(tabs(page)).toHaveCount(7)
+  expect(await width()).toBeLessThanOrEqual(row + 1)
+  await expect(editor(page).getByText('点击上传实景图')).toBeVisible()
+  await expect(shownPage(page)).toHaveAttribute('data-page', '1')
+  await tabs(page).nth(1).click()
+  await expect(shownPage(page)).toHaveAttribute('data-page', '4')
+  await expect(tabs(page).nth(1)).toHaveClass(/lit/)
+  await tabs(page).first().click()
+  await option(page, 'modify2', 1).click() // again: the empty decoration, still bare
+  await expect(editor(page).getByTestId('decoration-line')).toHaveText('情况：')
+  await expect(tabs(page)).toHaveCount(7)
+  await option(page, 'modify2', 3).click()
+  await expect(tabs(page)).toHaveCount(9)
+
+  // the buyer's certificate: 其他 twice clears it and leaves the seller's alone
+  await option(page, 'change2', 4).click()
+  await expect(option(page, 'change2', 4)).toHaveAttribute('aria-checked', 'true')
+  await option(page, 'change2', 4).click()
+  await expect(editor(page).locator('[data-choice="change2"] .box.ticked')).toHaveCount(0)
+  await expect(option(page, 'change', 4)).toHaveAttribute('aria-checked', 'true')
+
+  await tabs(page).nth(5).click()
+  await editor(page).locator('[data-choice="funTax"] [data-option="5"]').click()
+  await editor(page).locator('[data-choice="funTax"] [data-option="7"]').click()
+  await editor(page).locator('[data-choice="funTax1"] [data-option="5"]').click()
+  await editor(page).locator('[data-choice="funTax"] [data-option="5"]').click()
+  const ticked = (list: string) => editor(page).locator(`[data-choice="${list}"] [data-option]:has(.ticked)`)
+  await expect(ticked('funTax')).toHaveText(['✓印花税'])
+  await expect(ticked('funTax1')).toHaveText(['✓契税'])
+
+  await tabs(page).nth(3).click()
+  const price = field(page, 'price')
+  await price.fill('')
+  await price.focus()
+  for (const [key, capitals] of [['1', '壹元整'], ['0', '壹拾元整'], ['0', '壹佰元整'], ['万', '']] as const) {
+    await page.keyboard.insertText(key)
+    await expect(field(page, 'capitalize1')).toHaveValue(capitals)
+  }
+
+  // a tap into the hand-over days chooses its option and keeps it
+  await tabs(page).nth(6).click()
+  await field(page, 'howManyDays').click()
+  await field(page, 'howManyDays').fill('15')
+  await field(page, 'howManyDays').click()
+  await expect(option(page, 'howMany', 1)).toHaveAttribute('aria-checked', 'true')
+
+  await tabs(page).last().click()
+})
+
+test('a filled form saves what was chosen: taxes in order, 其他 texts, the lead time and the amount before 万', async ({ page }) => {
+  await openEditor(page, { ...SRC4, button: '保存' })
+  await expect(field(page, 'seller')).toHaveValue('李娜')
+  await option(page, 'modify1', 2).click()
+  await field(page, 'owner').fill('集体产权')
+  await tabs(page).nth(5).click()
+  for (const [list, n] of [['funTax', 4], ['funTax', 2], ['funTax1', 5]] as const) await editor(page).locator(`[data-choice="${list}"] [data-option="${n}"]`).click()
+  await tabs(page).nth(3).click()
+  await field(page, 'price').fill('128万')
+  await tabs(page).nth(6).click()
+  await field(page, 'howManyDay').click()
+  await field(page, 'howManyDay').fill('2026年1月1日前')
+  await tabs(page).last().click()
+  await action(page).click()
+  await expect(toast(page)).toHaveText('保存成功')
+  const record = (await bodies('AddContractDetails'))[0].sellResidenceContractDetails as Record<string, unknown>
+  expect(record).toMatchObject({
+    EditContractIndex: 'srcd4', srcIndex: 'src4', sriIndex: 'sri202405260004', srcdOwnerShip: '集体产权', srcdSellLeCertificate: '港澳居民来往内地通行证',
+    srcdPartyATaxfee: '个人所得税;土地出让金;', srcdPartyBTaxfee: '契税;', srcdContractAmount: 128, srcdLeadTime: 'checked2026年1月1日前',
+  })
+  expect(String(record.srcdHOUrl).split(';')).toHaveLength(2)
+})
