@@ -10,12 +10,14 @@ const { owner, developer, buyer: stranger } = DEMO_ACCOUNTS
 const SRC4 = { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004', masterNumber: 'src4' }
 const SSC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'ssi202403200001', masterNumber: 'ssc1' }
 
-async function openEditor(page: Page, query: Record<string, string>, account: DemoAccount = owner) {
+/** Opens the editor and, unless told otherwise, waits until its record or prefill has arrived and its mode is set. */
+async function openEditor(page: Page, query: Record<string, string>, account: DemoAccount = owner, waitLoaded = true) {
   await openSignedIn(page, account, HARNESS, { uID: account.uID, uName: account.name, uPaymentStatus: 1 })
   await expect(topPage(page).locator('h1')).toHaveText('index')
   await topPage(page).getByTestId('target').fill(`/${EDITOR}?${new URLSearchParams(query)}`)
   await topPage(page).getByTestId('push').click()
   await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  if (waitLoaded) await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
 }
 
 const editor = (page: Page) => topPage(page)
@@ -68,7 +70,6 @@ test.describe('the mode of each contract state, for each side, and the button ov
   for (const [name, query, account, mode] of cases) {
     test(name, async ({ page }) => {
       await openEditor(page, query, account)
-      await expect.poll(async () => (await standIn.calls('QueryContract')).length).toBe(1)
       await tabs(page).last().click()
       await expect(action(page)).toHaveText(mode)
     })
@@ -91,7 +92,6 @@ test.describe('the mode of each contract state, for each side, and the button ov
 
   test('an empty mode signs nothing and says what it waits for', async ({ page }) => {
     await openEditor(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sfi202402260001', masterNumber: 'sfc1' }, developer)
-    await expect.poll(async () => (await standIn.calls('QueryContract')).length).toBe(1)
     await tabs(page).last().click()
     await action(page).click()
     await expect(toast(page)).toHaveText('等待买方支付')
@@ -280,7 +280,7 @@ test('the menu: 发送 before the first save and after it, 签订合同 by the c
   await topPage(page).locator('.back').click()
   await topPage(page).getByTestId('target').fill(`/${EDITOR}?${new URLSearchParams({ BuyUid: '10002', SellUid: '10003', riIndex: 'sfi202402260001', masterNumber: 'sfc1' })}`)
   await topPage(page).getByTestId('push').click()
-  await expect.poll(async () => (await standIn.calls('QueryContract')).length).toBe(1)
+  await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
   await tabs(page).nth(4).click()
   await editor(page).getByTestId('menu-word').click()
   await menu('签订合同').click()
@@ -296,7 +296,7 @@ test('the menu: 发送 before the first save and after it, 签订合同 by the c
 
 test('签订合同 on a confirmed and paid contract switches the button to 确定签约 and leaves the menu open', async ({ page }) => {
   await openEditor(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sci202404080001', masterNumber: 'scc1' })
-  await expect.poll(async () => (await standIn.calls('QueryContract')).length).toBe(1)
+  await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
   await editor(page).getByTestId('menu-word').click()
   await page.locator('[data-testid="editor-menu"]:visible').getByText('签订合同').click()
   await expect(page.locator('[data-testid="editor-menu"]:visible')).toHaveCount(1)
@@ -306,7 +306,7 @@ test('签订合同 on a confirmed and paid contract switches the button to 确�
 })
 
 test('a third user is refused by the server and sees the contract read-only, without button or menu', async ({ page }) => {
-  await openEditor(page, SRC4, stranger)
+  await openEditor(page, SRC4, stranger, false)
   await expect(toast(page)).toHaveText('合同不存在或您不是合同当事人')
   await tabs(page).last().click()
   await expect(action(page)).toHaveCount(0)
