@@ -68,16 +68,20 @@ test('next steps in type order, and where each leads with the exact editor query
   await page.waitForTimeout(300)
   expect(asked).toEqual([])
 
-  const sales = (query: Record<string, string>) => ({ path: `${EDITORS}salesContractEditor`, query })
-  await openRows(page).nth(2).getByTestId('next-step').click() // the seller's 去确定
-  await openRows(page).nth(5).getByTestId('next-step').click() // the seller's 去签字
-  await openRows(page).nth(0).click() // the row whose other side deleted it opens in 保存
-  await expect.poll(() => asked.length).toBe(3)
-  expect(asked).toEqual([
-    sales({ BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004', masterNumber: 'src4', button: '确定' }),
-    sales({ BuyUid: '10003', SellUid: '10002', riIndex: 'ssi202405060002', masterNumber: 'ssc2', button: '确定签约' }),
-    sales({ BuyUid: '10002', SellUid: '10003', riIndex: 'sri202405180003', masterNumber: 'src2', button: '保存' }),
-  ])
+  // the sales editor opens with the row's parties, listing, number and mode
+  const opensEditor = async (tap: () => Promise<void>, query: Record<string, string>) => {
+    await tap()
+    await expect(topPage(page)).toHaveAttribute('data-page', `${EDITORS.slice(1)}salesContractEditor`)
+    expect(Object.fromEntries(new URLSearchParams((await topPage(page).getAttribute('data-query')) ?? ''))).toEqual(query)
+    await topPage(page).locator('.back').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+    await expect(openRows(page)).toHaveCount(10)
+  }
+  await opensEditor(() => openRows(page).nth(2).getByTestId('next-step').click(), { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004', masterNumber: 'src4', button: '确定' })
+  await opensEditor(() => openRows(page).nth(5).getByTestId('next-step').click(), { BuyUid: '10003', SellUid: '10002', riIndex: 'ssi202405060002', masterNumber: 'ssc2', button: '确定签约' })
+  // the row whose other side deleted it opens in 保存
+  await opensEditor(() => openRows(page).nth(0).click(), { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202405180003', masterNumber: 'src2', button: '保存' })
+  expect(asked).toEqual([])
 
   // "删除" is offered only while unpaid
   expect(await openRows(page).evaluateAll((rows) => rows.map((r) => r.querySelector('[data-testid=delete]') !== null))).toEqual([

@@ -5,5 +5,9 @@ export const contractsPages: Record<string, BuiltPage> = {
   'pages/userBar/contract/index': { load: () => import('../userBar/contract/index.vue') },
   'pages/userBar/contract/contractDetails': { load: () => import('../userBar/contract/contractDetails.vue') },
   'pages/userBar/contract/public/payment': { load: () => import('../userBar/contract/public/payment.vue') },
+  'pages/userBar/contract/editDetails1/salesContractEditor': {
+    load: () => import('../userBar/contract/editDetails1/ContractEditor.vue'),
+    props: { kind: 'sale' },
+  },
   'pages/userBar/userShopCart/index': { load: () => import('../userBar/userShopCart/index.vue') },
 }

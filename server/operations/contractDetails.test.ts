@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createApp, type StandInServer } from '../app'
+import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { operationCaller } from '../testClient'
+import { readQueriedContract } from '../../src/common/contracts'
+
+let stand: StandInServer
+let token = ''
+const call = operationCaller(() => stand, () => token)
+const signIn = (who: keyof typeof DEMO_ACCOUNTS) => (token = stand.state.issueToken(DEMO_ACCOUNTS[who].uID))
+// 王建国 (10003) buys 李娜's (10002) residence: details stored, the buyer has confirmed
+const PAIR = { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004' }
+const record = (fields: Record<string, unknown> = {}) => ({
+  sellResidenceContractDetails: { srcdBuyUid: '10003', srcdSellUid: '10002', EditContractIndex: '', srcIndex: 'src4', sriIndex: PAIR.riIndex, srcdContractAmount: 1280000, ...fields },
+})
+
+beforeEach(() => {
+  stand = createApp({ testRoutes: false, now: () => Date.parse('2025-06-18T09:30:00+08:00') })
+  signIn('owner')
+})
+
+describe('contract details', () => {
+  it('answers the stored record under its list key, with its pictures served, to both parties only', async () => {
+    const answer = await call('QueryContractDetailsInfo', PAIR)
+    expect(answer.rData.cType).toBe('sellResidenceContractDetailss')
+    const [stored] = answer.rData.sellResidenceContractDetailss as Record<string, unknown>[]
+    expect(stored).toMatchObject({ srcdIndex: 'srcd4', srcdPartyA: '李娜', srcdPartyB: '王建国', srcdSellLeCertificate: '港澳居民来往内地通行证', hName: expect.any(String) })
+    for (const url of String(stored.srcdHOUrl).split(';')) expect((await stand.app.request(url)).status).toBe(200)
+    signIn('developer')
+    expect((await call('QueryContractDetailsInfo', PAIR)).rCode).toBe('0000')
+    signIn('buyer')
+    expect(await call('QueryContractDetailsInfo', PAIR)).toMatchObject({ rCode: '0001', rMsg: '合同不存在或您不是合同当事人' })
+  })
+
+  it('a pair without details answers an empty list; the first save creates one and opens confirmation', async () => {
+    signIn('owner')
+    const pair = { BuyUid: '10002', SellUid: '10003', riIndex: 'ssi202403200001' }
+    const empty = await call('QueryContractDetailsInfo', pair)
+    expect(empty.rData).toEqual({ cType: 'sellShopContractDetailss', sellShopContractDetailss: [] })
+    const saved = await call('AddContractDetails', {
+      sellShopContractDetails: { sscdBuyUid: '10002', sscdSellUid: '10003', EditContractIndex: '', sscIndex: 'ssc1', ssiIndex: 'ssi202403200001', sscdContractAmount: 990000 },
+    })
+    expect(saved).toMatchObject({ rCode: '0000', rMsg: '保存成功' })
+    const [stored] = (await call('QueryContractDetailsInfo', pair)).rData.sellShopContractDetailss as Record<string, unknown>[]
+    expect(stored).toMatchObject({ sscdIndex: '2', sscdContractAmount: 990000 }) // ssc2's record is 1
+    const { record: contract } = readQueriedContract((await call('QueryContract', { cIndex: 'ssc1' })).rData)
+    expect(contract).toMatchObject({ sscBuyConfirmStatus: 0, sscSellConfirmStatus: 0, sscContractAmount: 990000 })
+  })
+
+  it('a save replaces the stored record named by EditContractIndex; a wrong index, contract or party is refused', async () => {
+    expect((await call('AddContractDetails', record({ EditContractIndex: 'srcd4', srcdPartyA: '李娜（改）' }))).rCode).toBe('0000')
+    const [stored] = (await call('QueryContractDetailsInfo', PAIR)).rData.sellResidenceContractDetailss as Record<string, unknown>[]
+    expect(stored).toMatchObject({ srcdIndex: 'srcd4', srcdPartyA: '李娜（改）' })
+    expect(await call('AddContractDetails', record({ EditContractIndex: 'srcd99' }))).toMatchObject({ rMsg: '合同详情不存在' })
+    expect(await call('AddContractDetails', record({ srcIndex: 'src1' }))).toMatchObject({ rMsg: '合同编号有误' })
+    signIn('buyer')
+    expect(await call('AddContractDetails', record())).toMatchObject({ rMsg: '合同不存在或您不是合同当事人' })
+  })
+
+  it('each side confirms only for itself', async () => {
+    expect(await call('ConfirmContractDetails', { cdIndex: 'srcd4', isBuySell: 1 })).toMatchObject({ rCode: '0001' })
+    expect(await call('ConfirmContractDetails', { cdIndex: 'srcd4', isBuySell: 2 })).toMatchObject({ rCode: '0000' })
+    const { record: contract } = readQueriedContract((await call('QueryContract', { cIndex: 'src4' })).rData)
+    expect(contract).toMatchObject({ srcBuyConfirmStatus: 1, srcSellConfirmStatus: 1 })
+    signIn('buyer')
+    expect(await call('ConfirmContractDetails', { cdIndex: 'srcd4', isBuySell: 1 })).toMatchObject({ rCode: '0001' })
+  })
+})

@@ -1,0 +1,338 @@
+/**
+ * The contract editor's core: who is who, the mode and its button, loading a stored record or
+ * prefilling a new one, the tabs, saving and confirming, picture lists, the contract card and the
+ * lock that capture switches on. Everything that differs per contract kind comes from `EditorKind`.
+ */
+import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
+import { uploadPicture } from '@/app/uploadPicture'
+import { onSuccess } from '@/app/onSuccess'
+import { usePage } from '@/app/usePage'
+import { fileUrl } from '@/config'
+import { readQueriedContract, type Fields } from '@/common/contracts'
+import { chooseOption, toggleChoice, toggleDecoration, toggleTax } from '@/common/contractDetails/choices'
+import { MODES, currentOfTab, modeOf, tabsOf } from '@/common/contractDetails/editorModes'
+import { capitalizedChinese } from '@/common/capitalizedChinese'
+import { detailsNames, emptyForm, readRecord, strippedRecord, textOf, writeRecord, type ContractForm, type DetailsNames } from '@/common/contractDetails/recordEngine'
+import { isBare } from '@/common/contractDetails/salesContract'
+import { emit, EVENTS } from '@/platform/events'
+import { feedback } from '@/platform/feedback'
+import { chooseImage } from '@/platform/imagePicker'
+import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
+import { pageUrl, type PageQuery } from '@/platform/query'
+import { getSystemInfo } from '@/platform/system'
+import { listingPrefixOf, type EditorKind } from './editorKinds'
+
+export const TOAST_MS = 2000
+/** Saving and confirming go back this long after their toast. */
+export const BACK_AFTER_MS = 2000
+export const CHAT_PAGE = '/pages/chat/chat-index'
+export const PAYMENT_PAGE = '/pages/userBar/contract/public/payment'
+
+export const MESSAGES = {
+  saved: '保存成功',
+  confirmed: '确定成功',
+  notSaved: '还未保存合同，不能发送',
+  notPaid: '买方未支付',
+  notConfirmed: '双方还没有确定合同',
+  cannotUpload: '您不能上传此处文件',
+  cannotRemove: '您不能删除此处文件',
+  pickCancelled: '取消上传',
+  signingLater: '签约功能暂未开放',
+} as const
+
+/** The contract card the "发送" entry hands to the conversation (with the contract number). */
+export interface ContractCard {
+  riIndex: string
+  sellID: string
+  buyid: string
+  hindex: string
+  hname: string
+  hnumber: string
+  contractPrice: string
+  tasktype: number
+  cdindex: string
+  masterNumber: string
+}
+
+/** What a signing run plugs into the editor: started by the button in a signing mode. */
+export type SigningRun = (editor: ContractEditor) => void
+
+export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
+  const { api, fields: handedBack } = usePage()
+  const query = reactive({ BuyUid: '', SellUid: '', riIndex: '', masterNumber: '', button: '' })
+  const form = reactive<ContractForm>({ ...emptyForm(kind.fields), ...capitalsEmpty(kind), signatureAgent: '', signatureAgent1: '' })
+  if (kind.decoration) form[kind.decoration] = '毛坯'
+  /** Display paths of the picture lists by number: local files added now, or the stored paths behind the server address. */
+  const shown = reactive<Record<number, string[]>>(Object.fromEntries(kind.pictures.map((p) => [p.n, [] as string[]])))
+  const ownId = ref('')
+  const names = shallowRef<DetailsNames>()
+  const Index = ref('')
+  const saves = ref<string | null>('')
+  const waiting = ref('')
+  const contract = shallowRef<Fields>({})
+  const signatures = reactive({ src: '', src1: '', src2: '', src3: '' })
+  const signingDates = reactive({ signingYear: '', signingMonth: '', signingDay: '', signingYear1: '', signingMonth1: '', signingDay1: '' })
+  const current = ref(0)
+  const topbar = ref(true)
+  const disabled = ref(false)
+  const menuOpen = ref(false)
+  /** Set while a save or confirmation runs, and kept after success until the page goes back. */
+  const busy = ref(false)
+  const loaded = ref(false)
+  const statusBarHeight = `${getSystemInfo().statusBarHeight}px`
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  let uploadsRunning = 0
+
+  const jurisdiction = computed(() => ownId.value !== '' && ownId.value === query.SellUid)
+  /** Only the two parties may act; anyone else reads the contract. */
+  const isParty = computed(() => ownId.value !== '' && (ownId.value === query.SellUid || ownId.value === query.BuyUid))
+  const bare = computed(() => (kind.decoration ? isBare(form[kind.decoration]) : true))
+  const tabs = computed(() => tabsOf(bare.value))
+  const locked = computed(() => disabled.value || !isParty.value)
+
+  function capitalsEmpty(k: EditorKind): ContractForm {
+    return Object.fromEntries(Object.values(k.amounts).map((field) => [field, '']))
+  }
+
+  function recomputeCapitals(): void {
+    for (const [amount, capitals] of Object.entries(kind.amounts)) form[capitals] = capitalizedChinese(textOf(form[amount]))
+  }
+
+  function showPictures(): void {
+    for (const list of kind.pictures) {
+      const stored = form[list.stored]
+      shown[list.n] = Array.isArray(stored) ? stored.map(fileUrl) : []
+    }
+  }
+
+  onLoad((q: PageQuery) => {
+    query.BuyUid = q.BuyUid ?? ''
+    query.SellUid = q.SellUid ?? ''
+    query.riIndex = q.riIndex ?? ''
+    query.masterNumber = q.masterNumber ?? ''
+    query.button = q.button ?? ''
+    Object.assign(form, { BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex, masterNumber: query.masterNumber })
+    onSuccess(api.UserInfo<Fields>(), (answer) => {
+      ownId.value = textOf(answer.rData.uID)
+      loadDetails(answer.rData)
+    })
+  })
+
+  function loadDetails(own: Fields): void {
+    const { BuyUid, SellUid, riIndex } = query
+    onSuccess(api.QueryContractDetailsInfo<Fields>({ BuyUid, SellUid, riIndex }), (answer) => {
+      const cType = textOf(answer.rData.cType)
+      const detailNames = detailsNames(cType)
+      names.value = detailNames
+      const list = answer.rData[cType]
+      const first = Array.isArray(list) ? (list[0] as unknown) : undefined
+      if (first !== undefined) loadStored(strippedRecord(first, detailNames.start))
+      else prefillNew(own)
+    })
+  }
+
+  function loadStored(record: Fields): void {
+    Index.value = textOf(record.Index)
+    Object.assign(form, readRecord(kind.fields, record, form))
+    recomputeCapitals()
+    showPictures()
+    onSuccess(api.QueryContract<Fields>({ cIndex: query.masterNumber }), (answer) => {
+      const queried = readQueriedContract(answer.rData)
+      const read = strippedRecord(queried.record, queried.prefix)
+      contract.value = read
+      const buySign = textOf(read.BuyConfirmSign)
+      const sellSign = textOf(read.SellConfirmSign)
+      Object.assign(signatures, { src1: buySign, src3: buySign && fileUrl(buySign), src: sellSign, src2: sellSign && fileUrl(sellSign) })
+      readDate(read.SellSignTime, ['signingYear', 'signingMonth', 'signingDay'])
+      readDate(read.BuySignTime, ['signingYear1', 'signingMonth1', 'signingDay1'])
+      const rule = modeOf(read, jurisdiction.value)
+      saves.value = query.button !== '' ? query.button : rule.mode
+      waiting.value = query.button !== '' ? '' : (rule.waiting ?? '')
+      if (saves.value === MODES.confirm || saves.value === MODES.signContract) onClickItem(tabs.value.items.length - 1)
+      loaded.value = true
+    })
+  }
+
+  function readDate(value: unknown, into: readonly [keyof typeof signingDates, keyof typeof signingDates, keyof typeof signingDates]): void {
+    const text = textOf(value)
+    if (!text) return
+    const parts = text.split(';')
+    into.forEach((field, i) => (signingDates[field] = parts[i] ?? ''))
+  }
+
+  function fillParty(fieldsOfParty: readonly string[], user: Fields): void {
+    const [name, type, number, postal] = fieldsOfParty
+    Object.assign(form, { [name]: textOf(user.uName), [type]: '身份证', [number]: textOf(user.uCardNo), [postal]: textOf(user.uNativePlance) })
+  }
+
+  function prefillNew(own: Fields): void {
+    const seller = jurisdiction.value
+    fillParty(seller ? kind.seller : kind.buyer, own)
+    const otherId = seller ? query.BuyUid : query.SellUid
+    onSuccess(api.QueryUserInfo<Fields>({ uID: otherId }), (answer) => fillParty(seller ? kind.buyer : kind.seller, answer.rData))
+    onSuccess(api.QueryRoomDetail<Fields>({ riIndex: query.riIndex }), (answer) => {
+      const listing = answer.rData[textOf(answer.rData.rType)]
+      const record = listing !== null && typeof listing === 'object' ? (listing as Fields) : {}
+      Object.assign(form, kind.prefill(record, listingPrefixOf(query.riIndex)))
+      saves.value = MODES.save
+      waiting.value = ''
+      loaded.value = true
+    })
+  }
+
+  onShow(() => {
+    const seller = handedBack.basicInfo as { src?: string } | undefined
+    const buyer = handedBack.basicInfo1 as { src1?: string } | undefined
+    // copied once: a later show must not put a local file back over an uploaded signature
+    if (seller?.src) Object.assign(signatures, { src: seller.src, src2: seller.src })
+    if (buyer?.src1) Object.assign(signatures, { src1: buyer.src1, src3: buyer.src1 })
+    delete handedBack.basicInfo
+    delete handedBack.basicInfo1
+  })
+
+  onUnload(() => clearTimeout(backTimer))
+
+  function onClickItem(k: number): void {
+    current.value = currentOfTab(k, bare.value)
+  }
+
+  function choose(method: string, n: number): void {
+    if (locked.value) return
+    const group = kind.choices[method]
+    if (!group) return
+    if (group.field === kind.decoration) form[group.field] = toggleDecoration(form[group.field], n, group)
+    else toggleChoice(form, group, n)
+  }
+
+  /** A tap into a field that belongs to an option chooses that option and never clears it. */
+  function chooseFor(method: string, n: number): void {
+    const group = kind.choices[method]
+    if (group && !locked.value) chooseOption(form, group, n)
+  }
+
+  function tickTax(method: string, n: number): void {
+    const field = kind.taxLists[method]
+    if (field && !locked.value) form[field] = toggleTax(form[field], n, kind.taxWords)
+  }
+
+  function onAmountInput(amount: string): void {
+    const capitals = kind.amounts[amount]
+    if (capitals) form[capitals] = capitalizedChinese(textOf(form[amount]))
+  }
+
+  function goBackLater(message: string): void {
+    feedback.toast(message, { duration: TOAST_MS })
+    backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+  }
+
+  function runOnce(call: ReturnType<typeof api.AddContractDetails>, message: string): void {
+    busy.value = true
+    onSuccess(call, () => goBackLater(message))
+    void call.settled.then((ok) => !ok && (busy.value = false))
+  }
+
+  function save(): void {
+    if (busy.value || !isParty.value || disabled.value) return
+    if (saves.value === MODES.save) {
+      if (!names.value) return
+      const record = writeRecord(kind.fields, { ...form, Index: Index.value }, names.value)
+      return runOnce(api.AddContractDetails({ [names.value.fieldName]: record }), MESSAGES.saved)
+    }
+    if (saves.value === MODES.confirm) {
+      return runOnce(api.ConfirmContractDetails({ cdIndex: Index.value, isBuySell: jurisdiction.value ? 2 : 1 }), MESSAGES.confirmed)
+    }
+    if (saves.value === MODES.pay) {
+      void navigateTo(pageUrl(PAYMENT_PAGE, { total: textOf(contract.value.ContractAmount), masterNumber: query.masterNumber }))
+      return
+    }
+    if (saves.value === MODES.sign || saves.value === MODES.signContract) {
+      if (signingRun) signingRun(editor)
+      else feedback.toast(MESSAGES.signingLater, { duration: TOAST_MS })
+      return
+    }
+    // an empty mode waits for the other side or the payment; no mode means both have signed
+    if (waiting.value) feedback.toast(waiting.value, { duration: TOAST_MS })
+  }
+
+  function listOf(n: number) {
+    return kind.pictures.find((p) => p.n === n)
+  }
+
+  async function addImg(n: number): Promise<void> {
+    const list = listOf(n)
+    if (!list || locked.value) return
+    if (list.sellerOnly && !jurisdiction.value) return feedback.toast(MESSAGES.cannotUpload, { duration: TOAST_MS })
+    const stored = form[list.stored] as string[]
+    const room = list.limit - stored.length
+    if (room <= 0) return
+    const paths = await chooseImage({ count: room, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
+    if (paths.length === 0) return feedback.toast(MESSAGES.pickCancelled, { duration: TOAST_MS })
+    for (const path of paths.slice(0, room)) void uploadOne(list.n, list.stored, list.limit, path)
+  }
+
+  async function uploadOne(n: number, storedField: string, limit: number, path: string): Promise<void> {
+    uploadsRunning++
+    feedback.showLoading()
+    const url = await uploadPicture(api, path)
+    // the indicator closes when the last upload ends, whether it worked or not
+    if (--uploadsRunning === 0) feedback.hideLoading()
+    const stored = form[storedField] as string[]
+    if (url && stored.length < limit) {
+      stored.push(url)
+      shown[n].push(path)
+    }
+  }
+
+  function close(n: number, position: number): void {
+    const list = listOf(n)
+    if (!list || locked.value) return
+    if (list.sellerOnly && !jurisdiction.value) return feedback.toast(MESSAGES.cannotRemove, { duration: TOAST_MS })
+    ;(form[list.stored] as string[]).splice(position, 1)
+    shown[n].splice(position, 1)
+  }
+
+  function contractCard(): ContractCard {
+    return {
+      riIndex: query.riIndex, sellID: query.SellUid, buyid: query.BuyUid, hindex: textOf(form.hIndex), hname: textOf(form.hName),
+      hnumber: textOf(form.houseNumber), contractPrice: textOf(form.price), tasktype: kind.tasktype, cdindex: Index.value, masterNumber: query.masterNumber,
+    }
+  }
+
+  function send(): void {
+    if (!isParty.value) return
+    if (Index.value === '') return feedback.toast(MESSAGES.notSaved, { duration: TOAST_MS })
+    emit(EVENTS.contract, contractCard())
+    void redirectTo(pageUrl(CHAT_PAGE, { BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex }))
+  }
+
+  function Sign(): void {
+    if (!isParty.value) return
+    const c = contract.value
+    const confirmed = textOf(c.BuyConfirmStatus) === '1' && textOf(c.SellConfirmStatus) === '1'
+    if (!confirmed) return feedback.toast(MESSAGES.notConfirmed, { duration: TOAST_MS })
+    if (textOf(c.PaymentStatus) !== '1') return feedback.toast(MESSAGES.notPaid, { duration: TOAST_MS })
+    saves.value = MODES.signContract
+  }
+
+  function edit(): void {
+    current.value = 0
+    menuOpen.value = false
+  }
+
+  /** The lock of a capture run: the document takes no input and the header and button are hidden. */
+  function setCapturing(on: boolean): void {
+    disabled.value = on
+    topbar.value = !on
+  }
+
+  const editor = {
+    kind, query, form, shown, ownId, names, Index, saves, waiting, contract, signatures, signingDates, current, topbar, disabled, menuOpen,
+    busy, loaded, statusBarHeight, jurisdiction, isParty, bare, tabs, locked,
+    onClickItem, choose, chooseFor, tickTax, onAmountInput, save, addImg, close, send, Sign, edit, setCapturing, contractCard,
+  }
+  return editor
+}
+
+export type ContractEditor = ReturnType<typeof useContractEditor>
+export const EDITOR_KEY: InjectionKey<ContractEditor> = Symbol('contract editor')
