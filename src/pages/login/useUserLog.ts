@@ -1,8 +1,7 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { usePage } from '@/app/usePage'
 import { useCaptcha } from '@/app/useCaptcha'
 import { onSuccess } from '@/app/onSuccess'
-import { passwordDigest } from '@/common/password'
 import { onLoad, useCurrentPage } from '@/platform/lifecycle'
 import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
@@ -22,15 +21,26 @@ export function useUserLog() {
   const form = reactive({ account: '', password: '', code: '' })
   const self = useCurrentPage()
   const onTop = () => getCurrentPages().at(-1)?.id === self.id
+  // a cold-start copy waits for the probe before it draws the form: a login the server accepts
+  // replaces it by the home, an expired one by a fresh login page, and either way a form drawn
+  // now would be thrown away (with whatever the user had begun to type)
+  const formShown = ref(true)
 
   onLoad((query) => {
     // the captcha leaves first; the probe and the notice query overlap it
     const captchaDone = captcha.refresh()
     if (Object.keys(query).length === 0) {
+      formShown.value = false
       // a cold start: a stored login the server still accepts goes straight through
       // (unless another page is on top by then: the redirect would replace that one)
-      onSuccess(api.QueryUserProblemFeedback(), () => {
+      const probe = api.QueryUserProblemFeedback()
+      onSuccess(probe, () => {
         if (onTop()) void redirectTo(BUY_HOME)
+        else formShown.value = true
+      })
+      // refused or unanswered, the page stays: the form shows, unless an expiry relaunch has come first
+      void probe.settled.then((done) => {
+        if (!done) setTimeout(() => (formShown.value = true))
       })
     } else {
       mode.setSaleMethod(1)
@@ -39,9 +49,11 @@ export function useUserLog() {
   })
 
   /** Consent is the only check: empty fields go to the server, which answers for them. */
-  function signIn(): void {
+  async function signIn(): Promise<void> {
     if (consent.refused()) return
     const account = form.account
+    // the digest routine comes with the first sign-in, not with the first screen
+    const { passwordDigest } = await import('@/common/password')
     const call = api.userLogin<unknown, { Token?: unknown }>({
       Account: account,
       PassWord: passwordDigest(form.password),
@@ -56,6 +68,7 @@ export function useUserLog() {
 
   return {
     form,
+    formShown,
     src: captcha.src,
     refreshCaptcha: () => void captcha.refresh(),
     isChecked: consent.isChecked,
