@@ -204,6 +204,13 @@ export function createPageStack(options: PageStackOptions) {
     }
   }
 
+  /** Fetches the code of a page the user is likely to open next; says nothing when it cannot. */
+  function prefetch(url: string): void {
+    const path = resolvePath(url, top()?.path)
+    const load = path === undefined ? undefined : find(path)?.load
+    load?.().catch(() => undefined)
+  }
+
   /** The stack's pages, bottom first (a copy). */
   function getCurrentPages(): PageInstance[] {
     return [...pages]
@@ -217,6 +224,7 @@ export function createPageStack(options: PageStackOptions) {
     reLaunch,
     navigateBack,
     getCurrentPages,
+    prefetch,
     pageMounted,
     pageRendered,
     /** Waits until every move asked for so far has been applied. */
@@ -243,6 +251,10 @@ export const redirectTo = (url: string): Promise<boolean> => stack().redirectTo(
 export const reLaunch = (url: string): Promise<boolean> => stack().reLaunch(url)
 export const navigateBack = (delta = 1): Promise<boolean> => stack().navigateBack(delta)
 export const getCurrentPages = (): PageInstance[] => stack().getCurrentPages()
+/** Resolves once every move asked for so far (an expiry's relaunch among them) has been applied. */
+export const movesSettled = (): Promise<void> => stack().settled()
+/** Fetches a page's code ahead of a likely push, so that the push does not wait on the network. */
+export const prefetchPage = (url: string): void => stack().prefetch(url)
 
 /**
  * Hand-back: writes a named field of the page `depth` below the top (the page that opened this one)

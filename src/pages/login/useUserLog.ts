@@ -1,9 +1,10 @@
 import { reactive, ref } from 'vue'
 import { usePage } from '@/app/usePage'
+import { useAlive } from '@/app/useAlive'
 import { useCaptcha } from '@/app/useCaptcha'
 import { onSuccess } from '@/app/onSuccess'
 import { onLoad, useCurrentPage } from '@/platform/lifecycle'
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, movesSettled, navigateTo, redirectTo } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
 import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
 import { useConsentNotice } from './useConsentNotice'
@@ -13,7 +14,7 @@ export const CAPTCHA_RENEW_MS = 500
 
 /** The login page: cold-start probe, captcha, consent gate and sign-in. */
 export function useUserLog() {
-  const { api } = usePage()
+  const { api, query: openedWith } = usePage()
   const mode = useModeStore()
   const captcha = useCaptcha(api)
   const consent = useConsentFlag()
@@ -24,13 +25,14 @@ export function useUserLog() {
   // a cold-start copy waits for the probe before it draws the form: a login the server accepts
   // replaces it by the home, an expired one by a fresh login page, and either way a form drawn
   // now would be thrown away (with whatever the user had begun to type)
-  const formShown = ref(true)
+  const coldStart = Object.keys(openedWith).length === 0
+  const formShown = ref(!coldStart)
+  const alive = useAlive()
 
-  onLoad((query) => {
+  onLoad(() => {
     // the captcha leaves first; the probe and the notice query overlap it
     const captchaDone = captcha.refresh()
-    if (Object.keys(query).length === 0) {
-      formShown.value = false
+    if (coldStart) {
       // a cold start: a stored login the server still accepts goes straight through
       // (unless another page is on top by then: the redirect would replace that one)
       const probe = api.QueryUserProblemFeedback()
@@ -38,9 +40,12 @@ export function useUserLog() {
         if (onTop()) void redirectTo(BUY_HOME)
         else formShown.value = true
       })
-      // refused or unanswered, the page stays: the form shows, unless an expiry relaunch has come first
-      void probe.settled.then((done) => {
-        if (!done) setTimeout(() => (formShown.value = true))
+      // refused or unanswered, the page stays and shows its form; an expired login has relaunched it
+      // by the time the moves asked for so far are done
+      void probe.settled.then(async (done) => {
+        if (done) return
+        await movesSettled()
+        if (alive()) formShown.value = true
       })
     } else {
       mode.setSaleMethod(1)

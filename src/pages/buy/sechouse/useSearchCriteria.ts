@@ -5,7 +5,8 @@ import { usePage } from '@/app/usePage'
 import { UNREADABLE_LIST } from '@/components/select-result/resultRows'
 import { encodeCriteria, selectAll, toggleChip } from '@/common/searchCriteria'
 import { feedback } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, prefetchPage } from '@/platform/navigation'
+import { onReady } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 import { searchPayload, type CriteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
 
@@ -47,6 +48,10 @@ export function useSearchCriteria(page: CriteriaPage) {
     select.value = SELECT_ALL
   }
 
+  // a search ends on the result page: its code is fetched while the user chooses
+  const resultsPage = `/pages/buy/sechouse/${page.type.folder}/selectResult`
+  onReady(() => prefetchPage(resultsPage))
+
   // Not locked while a search runs: each tap sends, and each non-empty answer opens its own result page.
   function sure(): void {
     const encoded = encodeCriteria(page.groups, { selected: indexs.value, typed })
@@ -62,7 +67,7 @@ export function useSearchCriteria(page: CriteriaPage) {
       } else if (list.length === 0) {
         feedback.toast(MESSAGES.empty, { duration: EMPTY_TOAST_MS })
       } else {
-        void navigateTo(pageUrl(`/pages/buy/sechouse/${page.type.folder}/selectResult`, { data: JSON.stringify(list) }))
+        void navigateTo(pageUrl(resultsPage, { data: JSON.stringify(list) }))
       }
     })
   }
