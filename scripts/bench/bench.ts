@@ -73,24 +73,11 @@ async function waitFor(url: string): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Stand-in helpers
+// Stand-in helpers: the browser tests' own, pointed at the bench's stand-in
 
-async function standInToken(account = DEMO_ACCOUNTS.buyer): Promise<string> {
-  const { createHash } = await import('node:crypto')
-  const captchaAnswer = await fetch(`${SERVER}/api/user/MakeCaptcha`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"Token":""}' })
-  const cookie = captchaAnswer.headers.getSetCookie()[0] ?? ''
-  const captcha = ((await (await fetch(`${SERVER}/__test/captcha?cookie=${encodeURIComponent(cookie)}`)).json()) as { captcha: string }).captcha
-  const login = await fetch(`${SERVER}/api/user/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', cookie },
-    body: JSON.stringify({ Account: account.account, PassWord: createHash('md5').update(account.password).digest('hex'), Captcha: captcha, Token: '' }),
-  })
-  const token = ((await login.json()) as { Token?: string }).Token
-  if (!token) throw new Error('the stand-in refused the bench sign-in')
-  return token
-}
-
-const lastCaptcha = async () => ((await (await fetch(`${SERVER}/__test/captcha`)).json()) as { captcha: string }).captcha
+process.env.E2E_SERVER_PORT = String(SERVER_PORT)
+const { standIn } = await import('../../tests/e2e/support/standIn.ts')
+const lastCaptcha = () => standIn.captcha()
 
 // ---------------------------------------------------------------------------------------------
 // Browser helpers
@@ -288,7 +275,7 @@ async function main(): Promise<void> {
     line('page push, tap to painted', `first ${ms(push.first)}, again median ${ms(median(push.again))}`, '≤ 50 ms', Math.max(push.first, median(push.again)) <= 50)
 
     console.log('result pages …')
-    const token = await standInToken()
+    const token = await standIn.signIn(DEMO_ACCOUNTS.buyer)
     for (const [count, goal] of [[10, undefined], [1000, 200], [10000, 300]] as const) {
       const runs = []
       for (let i = 0; i < 3; i++) runs.push(await resultsPaint(browser, token, count))

@@ -204,11 +204,16 @@ export function createPageStack(options: PageStackOptions) {
     }
   }
 
-  /** Fetches the code of a page the user is likely to open next; says nothing when it cannot. */
+  /**
+   * Fetches the code of a page the user is likely to open next, once the browser is idle, so it never
+   * holds up a frame; says nothing when it cannot.
+   */
   function prefetch(url: string): void {
     const path = resolvePath(url, top()?.path)
     const load = path === undefined ? undefined : find(path)?.load
-    load?.().catch(() => undefined)
+    if (!load) return
+    const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 50)
+    whenIdle(() => void load().catch(() => undefined))
   }
 
   /** The stack's pages, bottom first (a copy). */

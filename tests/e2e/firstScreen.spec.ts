@@ -28,7 +28,8 @@ test('a cold start without a login: captcha, probe, notice query, then the relau
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
   await expect(captchaImage(page)).toHaveAttribute('src', /^data:image\/PNG;BASE64,/)
   await expect(notice(page)).toContainText('您无需注册成为我们的用户')
-  expect(await settledSequence(page)).toEqual(['MakeCaptcha', 'QueryUserProblemFeedback', 'IsShowpolicy', 'MakeCaptcha', 'IsShowpolicy'])
+  // the first copy's notice query goes only if its captcha answered before the relaunch replaced it
+  expect((await settledSequence(page)).join(' ')).toMatch(/^MakeCaptcha QueryUserProblemFeedback (IsShowpolicy )?MakeCaptcha IsShowpolicy$/)
   // the one form on screen is the relaunched one
   await expect(page.locator('.user-log')).toHaveCount(1)
 })
@@ -40,8 +41,9 @@ test('a cold start with a valid login: captcha, probe, notice query, then the bu
   await page.goto('/')
   await expect.poll(() => pageStack(page)).toEqual(['pages/index/buyIndex'])
   const calls = await settledSequence(page)
-  // then the buy home's own calls
-  expect(calls.slice(0, 3)).toEqual(['MakeCaptcha', 'QueryUserProblemFeedback', 'IsShowpolicy'])
-  expect(calls.filter((c) => ['MakeCaptcha', 'QueryUserProblemFeedback', 'IsShowpolicy', 'Login'].includes(c))).toHaveLength(3)
+  // then the buy home's own calls; the notice query goes only if the page was still there for it
+  const loginCalls = calls.filter((c) => ['MakeCaptcha', 'QueryUserProblemFeedback', 'IsShowpolicy', 'Login'].includes(c))
+  expect(loginCalls.join(' ')).toMatch(/^MakeCaptcha QueryUserProblemFeedback( IsShowpolicy)?$/)
+  expect(calls.slice(0, loginCalls.length)).toEqual(loginCalls)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
 })

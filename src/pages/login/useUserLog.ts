@@ -3,8 +3,8 @@ import { usePage } from '@/app/usePage'
 import { useAlive } from '@/app/useAlive'
 import { useCaptcha } from '@/app/useCaptcha'
 import { onSuccess } from '@/app/onSuccess'
-import { onLoad, useCurrentPage } from '@/platform/lifecycle'
-import { getCurrentPages, movesSettled, navigateTo, redirectTo } from '@/platform/navigation'
+import { onLoad, onReady, useCurrentPage } from '@/platform/lifecycle'
+import { getCurrentPages, movesSettled, navigateTo, prefetchPage, redirectTo } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
 import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
 import { useConsentNotice } from './useConsentNotice'
@@ -51,6 +51,13 @@ export function useUserLog() {
       mode.setSaleMethod(1)
     }
     notice.ask(captchaDone)
+  })
+
+  // the form's two links lead on: their pages are fetched once the form stands
+  onReady(() => {
+    if (!formShown.value) return
+    prefetchPage('forgetPass')
+    prefetchPage('userReg')
   })
 
   /** Consent is the only check: empty fields go to the server, which answers for them. */
