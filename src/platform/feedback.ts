@@ -14,6 +14,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button, where a Part gives one. */
+  confirmColor?: string
 }
 
 export interface Feedback {

@@ -216,6 +216,18 @@ export function createPageStack(options: PageStackOptions) {
     whenIdle(() => void load().catch(() => undefined))
   }
 
+  /** The app went to the background (another app, another tab): the page on top is hidden. */
+  function appHidden(): void {
+    const now = top()
+    if (now?.mounted) fire(now, 'hide')
+  }
+
+  /** The app came back: the page on top is shown again. */
+  function appShown(): void {
+    const now = top()
+    if (now?.mounted) fire(now, 'show')
+  }
+
   /** The stack's pages, bottom first (a copy). */
   function getCurrentPages(): PageInstance[] {
     return [...pages]
@@ -232,6 +244,8 @@ export function createPageStack(options: PageStackOptions) {
     prefetch,
     pageMounted,
     pageRendered,
+    appHidden,
+    appShown,
     /** Waits until every move asked for so far has been applied. */
     settled: () => queue.then(() => undefined),
   }
