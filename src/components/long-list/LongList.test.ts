@@ -8,13 +8,14 @@ const SCREEN_PX = 500
 
 // happy-dom lays nothing out: rows are 100 px tall and the scrolling area shows 500 px
 const stubs: [string, PropertyDescriptor | undefined][] = []
-function stub(name: 'offsetHeight' | 'clientHeight' | 'offsetTop', get: (el: HTMLElement) => number) {
+function stub(name: 'offsetHeight' | 'clientHeight' | 'scrollHeight' | 'offsetTop', get: (el: HTMLElement) => number) {
   stubs.push([name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)])
   Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this as HTMLElement) } })
 }
 beforeEach(() => {
   stub('offsetHeight', (el) => (el.classList.contains('long-list-row') ? ROW_PX : 0))
   stub('clientHeight', (el) => (el.classList.contains('area') ? SCREEN_PX : 0))
+  stub('scrollHeight', (el) => (el.classList.contains('area') ? 10 * SCREEN_PX : 0))
   stub('offsetTop', () => 0)
 })
 afterEach(() => {
@@ -28,17 +29,19 @@ const frames = () => new Promise((done) => setTimeout(done, 40))
 const mounted: VueWrapper[] = []
 
 /** The list inside a scrolling area, with rows that show their item and position. */
-function mountList(props: { items: string[]; batch?: number; loading?: boolean; finished?: boolean }) {
+function mountList(props: { items: string[]; batch?: number; loading?: boolean; finished?: boolean; sideways?: boolean; keyed?: boolean }) {
   const items = ref(props.items)
   const ends: number[] = []
   const Host = defineComponent({
     setup: () => () =>
       h('div', { class: 'area', style: 'overflow-y: auto' }, [
+        h('div', { style: props.sideways ? 'overflow-x: auto; overflow-y: auto' : '' }, [
         h(
           LongList<string>,
-          { items: items.value, batch: props.batch, loading: props.loading, finished: props.finished, onEnd: () => ends.push(items.value.length) },
+          { items: items.value, itemKey: props.keyed ? (item: string) => item.toUpperCase() : undefined, batch: props.batch, loading: props.loading, finished: props.finished, onEnd: () => ends.push(items.value.length) },
           { row: ({ item, index }: { item: string; index: number }) => h('p', { class: 'row' }, `${index}:${item}`), empty: () => h('p', { class: 'none' }, '暂无') },
         ),
+        ]),
       ]),
   })
   const wrapper = mount(Host, { attachTo: document.body })
@@ -75,10 +78,22 @@ describe('LongList', () => {
     expect(list.pads()).toHaveLength(1)
   })
 
+  // a browser computes overflow-y auto for a box given overflow-x auto; that box grows with the list
+  it('passes over a box that scrolls only sideways and follows the area that scrolls up and down', async () => {
+    const list = mountList({ items: letters(1000), sideways: true })
+    await list.scrollTo(50_000)
+    expect(list.drawn()[0]).toBe('495:r495')
+    expect(list.drawn()).toHaveLength(20)
+  })
+
   it('shows the empty slot for no rows and follows a new, shorter list', async () => {
-    const list = mountList({ items: letters(300) })
+    // keyed by a field of the row, as pages key them: a row that is gone must never be asked for its key
+    const list = mountList({ items: letters(300), keyed: true })
     await list.scrollTo(20_000)
     list.items.value = letters(3)
+    // the first render after the change already holds only what the list has
+    await nextTick()
+    expect(list.drawn()).toEqual(['0:r0', '1:r1', '2:r2'])
     await frames()
     expect(list.drawn()).toEqual(['0:r0', '1:r1', '2:r2'])
     list.items.value = []
