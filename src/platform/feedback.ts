@@ -1,5 +1,4 @@
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, closeDialog, allowMultipleToast } from 'vant'
-import { whileOpen } from './backClose'
+import type * as KitFeedback from './kitFeedback'
 
 /** Toasts last 1500 ms unless the caller gives a time; no icon unless one is asked for. */
 export const TOAST_MS = 1500
@@ -9,53 +8,44 @@ export interface ToastOptions {
   icon?: 'success' | 'fail' | 'loading'
 }
 
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  /** Colour of the confirm button, where a Part gives one. */
+  confirmColor?: string
+}
+
 export interface Feedback {
   toast(message: string, options?: ToastOptions): void
   /** A modal dialog; resolves true for confirm, false for cancel. */
-  modal(options: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string; confirmColor?: string }): Promise<boolean>
+  modal(options: ModalOptions): Promise<boolean>
   showLoading(message?: string): void
   hideLoading(): void
 }
 
-allowMultipleToast(false)
+// the kit's feedback pieces stay out of the first screen: fetched on first use, then kept; calls made
+// meanwhile run in the order they were made
+let kit: Promise<typeof KitFeedback> | undefined
+const withKit = () => (kit ??= import('./kitFeedback'))
 
 let loadingShown = false
 
 export const vantFeedback: Feedback = {
   toast(message, options = {}) {
-    showToast({
-      message,
-      duration: options.duration ?? TOAST_MS,
-      type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text',
-      forbidClick: false,
-    })
+    void withKit().then((k) => k.toast(message, options, options.duration ?? TOAST_MS))
   },
-  modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
-    const open = showCancel ? showConfirmDialog : showDialog
-    return new Promise<boolean>((settle) => {
-      // the back key closes the dialog as its cancel button does
-      const release = whileOpen(() => {
-        closeDialog()
-        settle(false)
-      })
-      const end = (confirmed: boolean) => {
-        release()
-        settle(confirmed)
-      }
-      const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }
-      open({ ...options, closeOnPopstate: false }).then(
-        () => end(true),
-        // the kit rejects on cancel
-        () => end(false),
-      )
-    })
-  },
+  modal: (options) => withKit().then((k) => k.modal(options)),
   showLoading(message = '加载中') {
     loadingShown = true
-    showLoadingToast({ message, duration: 0, forbidClick: true })
+    void withKit().then((k) => {
+      if (loadingShown) k.showLoading(message)
+    })
   },
   hideLoading() {
-    if (loadingShown) closeToast()
+    if (loadingShown) void withKit().then((k) => k.hideLoading())
     loadingShown = false
   },
 }

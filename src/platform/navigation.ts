@@ -213,6 +213,18 @@ export function createPageStack(options: PageStackOptions) {
     }
   }
 
+  /**
+   * Fetches the code of a page the user is likely to open next, once the browser is idle, so it never
+   * holds up a frame; says nothing when it cannot.
+   */
+  function prefetch(url: string): void {
+    const path = resolvePath(url, top()?.path)
+    const load = path === undefined ? undefined : find(path)?.load
+    if (!load) return
+    const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 50)
+    whenIdle(() => void load().catch(() => undefined))
+  }
+
   /** The app went to the background (another app, another tab): the page on top is hidden. */
   function appHidden(): void {
     const now = top()
@@ -238,6 +250,7 @@ export function createPageStack(options: PageStackOptions) {
     reLaunch,
     navigateBack,
     getCurrentPages,
+    prefetch,
     pageMounted,
     pageRendered,
     appHidden,
@@ -266,6 +279,10 @@ export const redirectTo = (url: string): Promise<boolean> => stack().redirectTo(
 export const reLaunch = (url: string): Promise<boolean> => stack().reLaunch(url)
 export const navigateBack = (delta = 1): Promise<boolean> => stack().navigateBack(delta)
 export const getCurrentPages = (): PageInstance[] => stack().getCurrentPages()
+/** Resolves once every move asked for so far (an expiry's relaunch among them) has been applied. */
+export const movesSettled = (): Promise<void> => stack().settled()
+/** Fetches a page's code ahead of a likely push, so that the push does not wait on the network. */
+export const prefetchPage = (url: string): void => stack().prefetch(url)
 
 /**
  * Hand-back: writes a named field of the page `depth` below the top (the page that opened this one)

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mount } from '@vue/test-utils'
 import type { VueWrapper } from '@vue/test-utils'
 import PrivacyPolicy from '@/components/privacy-policy/privacyPolicy.vue'
@@ -23,6 +24,18 @@ afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())
   stops.splice(0).forEach((stop) => stop())
 })
+
+// fetched by the first tapped link in the app; loaded ahead here so a test does not wait on a transform
+beforeAll(() => Promise.all([import('./AgreementSheet.vue'), import('@/common/agreements')]))
+
+/** A tapped link fetches its sheet and text first. */
+async function openLink(box: VueWrapper, name: string) {
+  await box.find(`[data-link="${name}"]`).trigger('click')
+  for (let i = 0; i < 50 && !box.find(`.consent-popup-${name} .agreement-title`).exists(); i++) {
+    await new Promise((done) => setTimeout(done, 10))
+    await flushPromises()
+  }
+}
 
 const shownTick = (w: VueWrapper) => w.find('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked')
 const state = (w: VueWrapper) => (w.vm as unknown as { isChecked: boolean }).isChecked
@@ -92,7 +105,7 @@ describe('agreement popups', () => {
     const popup = () => box.find(`.consent-popup-${name}`)
     expect(popup().exists() && popup().isVisible()).toBe(false)
 
-    await box.find(`[data-link="${name}"]`).trigger('click')
+    await openLink(box, name)
     expect(popup().isVisible()).toBe(true)
     expect(popup().find('.agreement-title').text()).toBe(title)
     expect(box.findAll('.van-popup').filter((p) => p.isVisible())).toHaveLength(1)
@@ -109,7 +122,7 @@ describe('agreement popups', () => {
 
   it('the privacy popup shows the consent-box version with its large title', async () => {
     const box = mountBox()
-    await box.find('[data-link="privacy"]').trigger('click')
+    await openLink(box, 'privacy')
     const title = box.find('.consent-popup-privacy .agreement-title')
     expect(title.classes()).toContain('is-large')
     expect(box.find('.consent-popup-privacy').text()).not.toContain('隐私保护指引')

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { consentTexts } from '@/common/agreements'
+import { consentTexts } from '@/common/consentTexts'
 import { EVENTS, on } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { pageUrl } from '@/platform/query'

@@ -1,10 +1,10 @@
-import { reactive } from 'vue'
+import { reactive, ref } from 'vue'
 import { usePage } from '@/app/usePage'
+import { useAlive } from '@/app/useAlive'
 import { useCaptcha } from '@/app/useCaptcha'
 import { onSuccess } from '@/app/onSuccess'
-import { passwordDigest } from '@/common/password'
-import { onLoad, useCurrentPage } from '@/platform/lifecycle'
-import { getCurrentPages, navigateTo, redirectTo } from '@/platform/navigation'
+import { onLoad, onReady, useCurrentPage } from '@/platform/lifecycle'
+import { getCurrentPages, movesSettled, navigateTo, prefetchPage, redirectTo } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
 import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
 import { useConsentNotice } from './useConsentNotice'
@@ -14,7 +14,7 @@ export const CAPTCHA_RENEW_MS = 500
 
 /** The login page: cold-start probe, captcha, consent gate and sign-in. */
 export function useUserLog() {
-  const { api } = usePage()
+  const { api, query: openedWith } = usePage()
   const mode = useModeStore()
   const captcha = useCaptcha(api)
   const consent = useConsentFlag()
@@ -22,15 +22,30 @@ export function useUserLog() {
   const form = reactive({ account: '', password: '', code: '' })
   const self = useCurrentPage()
   const onTop = () => getCurrentPages().at(-1)?.id === self.id
+  // a cold-start copy waits for the probe before it draws the form: a login the server accepts
+  // replaces it by the home, an expired one by a fresh login page, and either way a form drawn
+  // now would be thrown away (with whatever the user had begun to type)
+  const coldStart = Object.keys(openedWith).length === 0
+  const formShown = ref(!coldStart)
+  const alive = useAlive()
 
-  onLoad((query) => {
+  onLoad(() => {
     // the captcha leaves first; the probe and the notice query overlap it
     const captchaDone = captcha.refresh()
-    if (Object.keys(query).length === 0) {
+    if (coldStart) {
       // a cold start: a stored login the server still accepts goes straight through
       // (unless another page is on top by then: the redirect would replace that one)
-      onSuccess(api.QueryUserProblemFeedback(), () => {
+      const probe = api.QueryUserProblemFeedback()
+      onSuccess(probe, () => {
         if (onTop()) void redirectTo(BUY_HOME)
+        else formShown.value = true
+      })
+      // refused or unanswered, the page stays and shows its form; an expired login has relaunched it
+      // by the time the moves asked for so far are done
+      void probe.settled.then(async (done) => {
+        if (done) return
+        await movesSettled()
+        if (alive()) formShown.value = true
       })
     } else {
       mode.setSaleMethod(1)
@@ -41,11 +56,20 @@ export function useUserLog() {
   // Taps while a sign-in runs are ignored: a second one would spend the captcha of the first.
   let signingIn = false
 
+  // the form's two links lead on: their pages are fetched once the form stands
+  onReady(() => {
+    if (!formShown.value) return
+    prefetchPage('forgetPass')
+    prefetchPage('userReg')
+  })
+
   /** Consent is the only check: empty fields go to the server, which answers for them. */
-  function signIn(): void {
+  async function signIn(): Promise<void> {
     if (signingIn || consent.refused()) return
     signingIn = true
     const account = form.account
+    // the digest routine comes with the first sign-in, not with the first screen
+    const { passwordDigest } = await import('@/common/password')
     const call = api.userLogin<unknown, { Token?: unknown }>({
       Account: account,
       PassWord: passwordDigest(form.password),
@@ -62,6 +86,7 @@ export function useUserLog() {
 
   return {
     form,
+    formShown,
     src: captcha.src,
     refreshCaptcha: () => void captcha.refresh(),
     isChecked: consent.isChecked,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import UserLog from '@/pages/login/userLog.vue'
 import { fakeServer, mountStack, type FakeServer } from '@/app/testing/fakeServer'
@@ -34,6 +34,8 @@ async function open(url: string) {
   ;({ stack, unmount } = await mountStack(server, { 'pages/login/userLog': UserLog, 'pages/index/buyIndex': null }, url))
 }
 const route = () => stack.getCurrentPages().map((p) => (p.queryText ? `${p.path}?${p.queryText}` : p.path))
+// the notice is fetched once the form shows; here it is at hand, as it is soon after in the app
+beforeAll(() => import('@/pages/login/ConsentNotice.vue'))
 const noticeShown = async () => {
   await new Promise((resolve) => setTimeout(resolve, 30))
   const popup = document.querySelector<HTMLElement>('.consent-notice')
@@ -51,6 +53,21 @@ describe('load', () => {
     await server.sent('QueryUserProblemFeedback')[0].answer()
     await stack.settled()
     expect(route()).toEqual(['pages/index/buyIndex'])
+  })
+
+  it.each([
+    ['refused', (r: { answer: (f: Record<string, unknown>) => Promise<void> }) => r.answer({ rCode: '0009', rMsg: '服务繁忙' })],
+    ['unanswered', (r: { drop: () => Promise<void> }) => r.drop()],
+  ])('a cold start draws its form only once the probe has ended without passing (%s)', async (_name, end) => {
+    await open('/pages/login/userLog')
+    const form = () => document.querySelector('.user-log .fields')
+    expect(document.querySelector('.user-log .logo')).not.toBeNull()
+    expect(form()).toBeNull()
+    await end(server.sent('QueryUserProblemFeedback')[0])
+    await new Promise((done) => setTimeout(done, 10))
+    await flushPromises()
+    expect(form()).not.toBeNull()
+    expect(route()).toEqual(['pages/login/userLog'])
   })
 
   it('opened with any query: no probe, and the trade mode goes back to buy', async () => {

@@ -5,7 +5,8 @@ import { usePage } from '@/app/usePage'
 import { UNREADABLE_LIST } from '@/components/select-result/resultRows'
 import { encodeCriteria, searchPayload, selectAll, toggleChip, type SearchPage } from '@/common/searchCriteria'
 import { feedback } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, prefetchPage } from '@/platform/navigation'
+import { onReady } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 
 export const MESSAGES = {
@@ -45,6 +46,9 @@ export function useSearchCriteria(page: SearchPage) {
     indexs.value = []
     select.value = SELECT_ALL
   }
+
+  // a search ends on the result page: its code is fetched while the user chooses
+  onReady(() => prefetchPage(page.result.path))
 
   // Not locked while a search runs: each tap sends, and each non-empty answer opens its own result page.
   // Taps while a search runs are ignored: each answer would open a result page of its own.

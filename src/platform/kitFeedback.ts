@@ -1,0 +1,43 @@
+import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, closeDialog, allowMultipleToast } from 'vant'
+import { whileOpen } from './backClose'
+import type { ModalOptions, ToastOptions } from './feedback'
+
+// The kit's toasts and dialogs, loaded with their styles the first time a page gives feedback.
+
+allowMultipleToast(false)
+
+export function toast(message: string, options: ToastOptions, duration: number): void {
+  showToast({
+    message,
+    duration,
+    type: options.icon === 'success' ? 'success' : options.icon === 'fail' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text',
+    forbidClick: false,
+  })
+}
+
+export function modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }: ModalOptions): Promise<boolean> {
+  const open = showCancel ? showConfirmDialog : showDialog
+  return new Promise<boolean>((settle) => {
+    // the back key closes the dialog as its cancel button does
+    const release = whileOpen(() => {
+      closeDialog()
+      settle(false)
+    })
+    const end = (confirmed: boolean) => {
+      release()
+      settle(confirmed)
+    }
+    const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }
+    open({ ...options, closeOnPopstate: false }).then(
+      () => end(true),
+      // the kit rejects on cancel
+      () => end(false),
+    )
+  })
+}
+
+export function showLoading(message: string): void {
+  showLoadingToast({ message, duration: 0, forbidClick: true })
+}
+
+export const hideLoading = closeToast

@@ -1,0 +1,102 @@
+import { test, expect, type Page } from '@playwright/test'
+import { pageUrl } from '../../src/platform/query'
+import { DEMO_ACCOUNTS, openSignedIn, topPage, standIn } from './support/standIn'
+
+const HARNESS = '/tests/e2e/harness/index.html'
+const RESULTS = 'pages/buy/sechouse/housing/selectResult'
+const DETAILS = 'pages/buy/sechouse/housing/secHouseDetails'
+const LISTING = 'sri202406030005'
+const COUNT = 1000
+
+/** A result list of `count` residences, each titled by its position; all open the same listing. */
+function resultList(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    sriIndex: LISTING,
+    sriTitle: `第${i}套`,
+    sriFloorage: 90,
+    sriFixedPrice: 1000000 + i,
+    sriLayout: '3室1厅1卫',
+    RoomImage: [{ srimUrl: '/Files/20240603/20240603r51.png' }],
+    HouseInfo: { hName: '学府雅苑', hBuildAddress: '重庆市沙坪坝区沙正街174号' },
+  }))
+}
+
+async function openResults(page: Page, count: number) {
+  await openSignedIn(page, DEMO_ACCOUNTS.buyer, HARNESS)
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  const target = topPage(page).getByTestId('target')
+  await target.evaluate((input, url) => {
+    const field = input as HTMLInputElement
+    field.value = url
+    field.dispatchEvent(new Event('input'))
+  }, pageUrl(`/${RESULTS}`, { data: JSON.stringify(resultList(count)) }))
+  await topPage(page).getByTestId('push').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
+}
+
+const rows = (page: Page) => topPage(page).getByTestId('result-row')
+const titles = (page: Page) => rows(page).locator('.row-title-text').allTextContents()
+const host = (page: Page) => topPage(page)
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+test('a thousand results draw a bounded number of rows, and scrolling reaches every one in order', async ({ page }) => {
+  await openResults(page, COUNT)
+  await expect(rows(page).first()).toContainText('第0套')
+  const drawnAtFirst = await rows(page).count()
+  expect(drawnAtFirst).toBeGreaterThan(5)
+  expect(drawnAtFirst).toBeLessThanOrEqual(40)
+
+  // one screen at a time down to the end, noting every row drawn and the most drawn at once
+  const seen = await host(page).evaluate(async (scroller) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const titles = new Set<string>()
+    let most = 0
+    for (let guard = 0; guard < 2000; guard++) {
+      await frame()
+      const drawn = [...scroller.querySelectorAll('.row-title-text')].map((t) => t.textContent ?? '')
+      drawn.forEach((t) => titles.add(t))
+      most = Math.max(most, drawn.length)
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break
+      scroller.scrollTop += scroller.clientHeight
+    }
+    return { titles: [...titles], most }
+  })
+  expect(seen.most).toBeLessThanOrEqual(40)
+  expect(seen.titles).toHaveLength(COUNT)
+  expect(new Set(seen.titles)).toEqual(new Set(resultList(COUNT).map((r) => r.sriTitle)))
+  await expect(rows(page).last()).toContainText('第999套')
+  // the last rows stand in order at the foot of the list
+  expect((await titles(page)).slice(-3)).toEqual(['第997套', '第998套', '第999套'])
+})
+
+test('coming back from a row\'s details finds the list where it was left', async ({ page }) => {
+  await openResults(page, COUNT)
+  await host(page).evaluate((scroller) => {
+    scroller.scrollTop = 40_000
+  })
+  // a row well down the screen, deep in the list
+  const title = await host(page).evaluate(async (scroller) => {
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    const onScreen = [...scroller.querySelectorAll('[data-testid="result-row"]')].find((r) => r.getBoundingClientRect().top > 300)
+    return onScreen?.querySelector('.row-title-text')?.textContent ?? ''
+  })
+  expect(Number(title.replace(/\D/g, ''))).toBeGreaterThan(200)
+  const row = rows(page).filter({ hasText: new RegExp(`^${title}`) })
+  const before = { scrollTop: await host(page).evaluate((s) => s.scrollTop), y: (await row.boundingBox())!.y }
+
+  await row.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
+  await expect(topPage(page).getByTestId('title')).toContainText('学府雅苑')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
+  // shown again, the page does not replay its opening (its scale would move every row)
+  await expect(topPage(page)).not.toHaveClass(/page-open/)
+
+  const again = rows(page).filter({ hasText: new RegExp(`^${title}`) })
+  await expect(again).toBeVisible()
+  expect(await host(page).evaluate((s) => s.scrollTop)).toBe(before.scrollTop)
+  expect((await again.boundingBox())!.y).toBeCloseTo(before.y, 0)
+})
