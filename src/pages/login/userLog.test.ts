@@ -9,6 +9,8 @@ import { consentTexts } from '@/common/agreements'
 import { MESSAGES } from '@/api/request'
 import { useModeStore } from '@/store/modeStore'
 import type { PageStack } from '@/platform/navigation'
+// the page loads the digest routine on the first sign-in; loaded here, that import settles at once
+import '@/common/password'
 
 const toasts: string[] = []
 let server: FakeServer
