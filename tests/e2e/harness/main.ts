@@ -39,6 +39,7 @@ const table: PageEntry[] = [
   ...realPages(['pages/buy/sechouse/']),
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
   ...realPages(['pages/index/buyIndex']),
+  ...realPages(['pages/public/search', 'pages/public/peripheral', 'pages/sell/']),
 ]
 
 if (delay) {
