@@ -1,6 +1,6 @@
 import seed from './data/listingForms.json'
 import { defineArea } from './areaStores'
-import { timeText } from './saleListings'
+import { saleTypeOf, timeText } from './saleListings'
 import type { ServerState } from './state'
 
 /** An estate as an owner typed it before listing a property in it. */
@@ -40,4 +40,34 @@ export function publishSaleListing(state: ServerState, riIndex: string): boolean
   if (!listing || listing.record.PaymentStatus !== 3) return false
   listing.record.PaymentStatus = 1
   return true
+}
+
+/**
+ * The rows of `MySellRoom` for one owner (`rData.sellRooms`): every sale listing he owns, the
+ * unpaid ones (`PaymentStatus` 3) included. Seeded listings count as published.
+ */
+export function sellRoomRows(state: ServerState, uID: number): Record<string, unknown>[] {
+  return [...state.saleListings.listings.values()].flatMap(({ recordKey, record }) => {
+    const kind = saleTypeOf(recordKey)
+    if (!kind || record.uID !== uID) return []
+    const p = kind.names.prefix
+    const estate = (record.HouseInfo ?? {}) as Record<string, unknown>
+    const typed = listingFormStore(state).typedEstates.get(String(record.hIndex))
+    return [{
+      riIndex: record[kind.names.indexField],
+      strType: kind.type.mode === 7 ? '度假房' : kind.type.word,
+      PaymentStatus: record.PaymentStatus ?? 1,
+      strStatus: 1,
+      BondAmount: record.BondAmount ?? 0,
+      RefundStatus: 0,
+      RoomNumber: record[`${p}HouseNumber`] ?? record[`${p}CarNumber`] ?? '',
+      FixedPrice: record[`${p}FixedPrice`],
+      hName: estate.hName ?? '',
+      thName: typed?.record.thName ?? '',
+      hMainUrl: estate.hMainUrl ?? '',
+      hIndex: record.hIndex,
+      seeNum: 0,
+      BrowseNumbers: 0,
+    }]
+  })
 }
