@@ -13,7 +13,7 @@ test.beforeEach(async () => {
   await standIn.reset()
 })
 // each road taps through every sub-form and waits out each test's toast
-test.describe.configure({ timeout: 120_000 })
+test.describe.configure({ timeout: 90_000 })
 
 const top = (page: Page) => topPage(page)
 const row = (page: Page, label: string) => top(page).getByTestId(`row-${label}`)
@@ -349,6 +349,7 @@ test('prefill mode: the tapped estate shows; a later estate or address is kept o
   await expect(row(page, 'address').locator('input')).toHaveValue('民族路177号')
   // a sub-form opened and left: the form is shown again and keeps both choices
   await row(page, '小区信息').click()
+  await back(page, 'pages/sell/public/sechouse/cellInfo')
   await top(page).getByTestId('tabar-left').click()
   await back(page, 'pages/sell/sechouse/housing/sellInfoIndex')
   await expect(row(page, 'estate').locator('input')).toHaveValue('江北城·江景台')
