@@ -359,7 +359,8 @@ test('prefill mode: the tapped estate shows; a later estate or address is kept o
   await expect.poll(async () => (await bodies('QuerySupport')).at(-1)).toEqual({ hLongitude: 106.5786, hLatitude: 29.5741 })
 })
 
-test('a double tap sends one chain: one typed estate, one listing', async ({ page }) => {
+/** Fills the parking-space form up to the contact name: estate, space number, price and one certificate. */
+async function fillCarport(page: Page) {
   await openPage(page, DEMO_ACCOUNTS.owner, 'pages/sell/sechouse/carport/carportInfoIndex')
   await pickEstate(page, '临江门')
   await top(page).getByTestId('car-number').fill('B1-001')
@@ -368,6 +369,20 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
   await row(page, '车位证明').click()
   await pickPictures(page, 'certificate', ['证件.png'])
   await confirmBar(page)
+}
+
+test('without the user record the phone test fails, after the name test', async ({ page }) => {
+  await standIn.fault({ path: 'UserInfo', kind: 'code', code: '0001', msg: '用户信息读取失败' })
+  await fillCarport(page)
+  await expect(top(page).getByTestId('contact-phone')).toHaveValue('')
+  await expectToast(page, '请输入您的称呼')
+  await top(page).getByTestId('contact-name').fill('李女士')
+  await expectToast(page, '请输入您的联系电话')
+  expect(await bodies('AddTmpHouseInfo')).toEqual([])
+})
+
+test('a double tap sends one chain: one typed estate, one listing', async ({ page }) => {
+  await fillCarport(page)
   await expect(top(page).getByTestId('contact-name')).toHaveValue('李娜')
   await top(page).getByTestId('pay-全款').click()
   // a refused estate: no listing is asked for

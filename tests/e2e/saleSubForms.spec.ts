@@ -161,3 +161,19 @@ test('the house-number page: a part marked absent empties, comes back empty, ent
   await part('houseNumber').locator('input').fill('1234567890123')
   expect(await handBack(page, 'house')).toEqual({ periods: '12', building: '', unit: '3', houseNumber: '123456789012' })
 })
+
+test('the mask stays while any upload of a pick runs, and the pictures join as they answer', async ({ page }) => {
+  await openPage(page, DEMO_ACCOUNTS.owner, pageUrl('pages/sell/public/sechouse/uploadImg', { uploadImg: JSON.stringify({ hosueMain: [], houseType: [], scene: [], support: [] }) }))
+  await standIn.fault({ path: 'uUploadFile', kind: 'delay', ms: 700 })
+  const group = top(page).getByTestId('group-hosueMain')
+  const chooser = page.waitForEvent('filechooser')
+  await group.getByTestId('photo-add').click()
+  await (await chooser).setFiles([1, 2, 3].map((n) => ({ name: `主图${n}.png`, mimeType: 'image/png', buffer: PNG })))
+  const mask = page.locator('.van-toast--loading:visible')
+  await expect(mask).toBeVisible()
+  await expect(group.getByTestId('photo')).toHaveCount(3)
+  await expect(mask).toHaveCount(0)
+  const handed = (await handBack(page, 'imgs')) as Record<string, { FileUrl: string }[]>
+  expect(handed.hosueMain!.map((f) => f.FileUrl)).toEqual([expect.stringMatching(/^\/Files\//), expect.stringMatching(/^\/Files\//), expect.stringMatching(/^\/Files\//)])
+  expect([handed.houseType, handed.scene, handed.support]).toEqual([[], [], []])
+})
