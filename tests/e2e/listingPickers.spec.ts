@@ -3,6 +3,7 @@ import { distanceText, haversineKm } from '../../src/common/distance'
 import { pageUrl } from '../../src/platform/query'
 import type * as NavigationModule from '../../src/platform/navigation'
 import type * as LocationModule from '../../src/platform/location'
+import { bodies } from './support/listingForms'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 
@@ -21,7 +22,6 @@ const handedBack = (page: Page) =>
     return JSON.parse(JSON.stringify(nav.getCurrentPages()[0]!.fields)) as Record<string, unknown>
   })
 
-const bodies = async (operation: string) => (await standIn.calls(operation)).map(({ body: { Token: _t, ...fields } }) => fields)
 
 test.describe('estate-name picker', () => {
   test('every change of the text asks for matches; a tapped row hands back the whole estate', async ({ page }) => {

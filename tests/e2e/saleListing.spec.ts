@@ -1,12 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
+import { PNG, bodies } from './support/listingForms'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const ESTATE_101 = { hIndex: 101, hName: '临江门·嘉滨花园', hBuildAddress: '重庆市渝中区临江路68号', hProvince: '重庆市', hCity: '重庆市', hDistrict: '渝中区', hLatitude: '29.562600', hLongitude: '106.573300' }
 
 test.beforeEach(async () => {
@@ -17,7 +17,6 @@ test.describe.configure({ timeout: 90_000 })
 
 const top = (page: Page) => topPage(page)
 const row = (page: Page, label: string) => top(page).getByTestId(`row-${label}`)
-const bodies = async (operation: string) => (await standIn.calls(operation)).map(({ body: { Token: _t, ...fields } }) => fields)
 const back = async (page: Page, path: string) => expect(top(page)).toHaveAttribute('data-page', path)
 const confirmBar = (page: Page) => top(page).getByTestId('tabar-right').click()
 

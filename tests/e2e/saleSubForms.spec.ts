@@ -1,10 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import type * as NavigationModule from '../../src/platform/navigation'
+import { PNG, takeHandBack } from './support/listingForms'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -23,15 +22,7 @@ async function push(page: Page, url: string) {
 /** Confirms the page on top and gives what it handed back into the harness's first page. */
 async function handBack(page: Page, field: string): Promise<unknown> {
   await confirmBar(page)
-  await expect.poll(() => pageStack(page)).toHaveLength(1)
-  return page.evaluate(async (f) => {
-    const url = '/src/platform/navigation.ts'
-    const nav = (await import(/* @vite-ignore */ url)) as typeof NavigationModule
-    const fields = nav.getCurrentPages()[0]!.fields
-    const value = fields[f]
-    delete fields[f]
-    return JSON.parse(JSON.stringify(value ?? null)) as unknown
-  }, field)
+  return takeHandBack(page, field)
 }
 
 const BASIC: [string, string, string][] = [
