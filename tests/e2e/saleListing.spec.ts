@@ -405,3 +405,11 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
   const order = calls.map((c) => c.path).filter((p) => /AddTmpHouseInfo|AddSellCarbarnInfo/.test(p))
   expect(order).toEqual(['api/user/AddTmpHouseInfo', 'api/user/AddSellCarbarnInfo'])
 })
+
+test('an unreadable entry estate is said and leaves the form empty', async ({ page }) => {
+  await openPage(page, DEMO_ACCOUNTS.owner, pageUrl('pages/sell/sechouse/vacationHouse/vacatioinInfoIndex', { parameter: '{"hName":' }))
+  await expect(toast(page)).toHaveText('楼盘信息读取失败，请重新选择楼盘')
+  await expect(row(page, 'estate').locator('input')).toHaveValue('')
+  await expect(top(page).getByTestId('tabar-title')).toHaveText('二手房度假养老房信息')
+  await expect(top(page).getByTestId('pay-submit')).toHaveText('去卖度假养老房')
+})
