@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
-import { publishSaleListing, sellRoomRows } from '../listingForms'
+import { money } from '../money'
 import { operationCaller } from '../testClient'
 
 let stand: StandInServer
@@ -71,13 +71,12 @@ describe('typed estates and sale listings', () => {
 
     const search = async () => ((await call('SelectSellResidenceInfo', {})).rData.sellResidenceRoomInfo as { sriIndex: string }[]).map((l) => l.sriIndex)
     expect(await search()).not.toContain(riIndex)
-    expect(sellRoomRows(stand.state, DEMO_ACCOUNTS.owner.uID).find((r) => r.riIndex === riIndex)).toMatchObject({
-      strType: '住宅', PaymentStatus: 3, BondAmount: 200, RoomNumber: '2期;15栋;3单元;门牌号:1202', FixedPrice: 1280000, hName: '临江门·嘉滨花园',
-    })
-    expect(sellRoomRows(stand.state, DEMO_ACCOUNTS.buyer.uID).some((r) => r.riIndex === riIndex)).toBe(false)
-    expect(publishSaleListing(stand.state, riIndex)).toBe(true)
+    const mine = (await call('MySellRoom')).rData.sellRooms as Record<string, unknown>[]
+    expect(mine.find((r) => r.riIndex === riIndex)).toMatchObject({ strType: '住宅', PaymentStatus: 3, BondAmount: 200, RoomNumber: '2期;15栋;3单元;门牌号:1202', FixedPrice: 1280000 })
+    // the payment page's approval marks the fee paid: the listing is published
+    money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1
     expect(await search()).toContain(riIndex)
-    expect(publishSaleListing(stand.state, riIndex)).toBe(false)
+    expect(((await call('QueryRoomDetail', { riIndex })).rData.sellResidenceRoomInfo as Record<string, unknown>).PaymentStatus).toBe(1)
   })
 
   it.each<[string, Record<string, unknown>, string]>([

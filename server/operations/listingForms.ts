@@ -1,4 +1,5 @@
 import { LISTING_FORMS, listingFormStore, newIndex } from '../listingForms'
+import { openListingFee } from '../money'
 import { distanceKm } from '../mapHomes'
 import { SALE_TYPES, timeText } from '../saleListings'
 import { estateOf } from './saleListings'
@@ -33,7 +34,7 @@ function refusal(record: Json, prefix: string, carport: boolean, uID: number): s
   return undefined
 }
 
-/** `AddSell<Type>Info`: keeps the listing unpaid (`PaymentStatus` 3) under its owner and answers its fee. */
+/** `AddSell<Type>Info`: keeps the listing under its owner with its fee unpaid, and answers the fee. */
 function addSale({ type, names }: (typeof SALE_TYPES)[number]): [string, Operation] {
   const wrapper = saleWrapper(type.serverWord)
   return [
@@ -56,18 +57,13 @@ function addSale({ type, names }: (typeof SALE_TYPES)[number]): [string, Operati
           ...(typed && { hDistrict: typed.record.thDistrict }),
           hMainUrl: pictures[0]?.[`${names.prefix}mUrl`] ?? '',
         }
-        const BondAmount = LISTING_FORMS.listingFee[String(type.mode) as keyof typeof LISTING_FORMS.listingFee]
         listings.set(index, {
           recordKey: names.recordKey,
-          record: {
-            ...record,
-            HouseInfo,
-            [names.indexField]: index,
-            [`${names.prefix}CreateTime`]: timeText(state.now()),
-            PaymentStatus: 3,
-            BondAmount,
-          },
+          record: { ...record, HouseInfo, [names.indexField]: index, [`${names.prefix}CreateTime`]: timeText(state.now()) },
         })
+        listingFormStore(state).created.add(index)
+        // unpaid, so unpublished, until its fee is paid on the payment page
+        const BondAmount = openListingFee(state, index, 'sell', LISTING_FORMS.listingFee[String(type.mode) as keyof typeof LISTING_FORMS.listingFee])
         return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')
       },
     },

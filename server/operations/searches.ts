@@ -1,5 +1,6 @@
 import metro from '../data/metro.json'
 import { distanceKm } from '../mapHomes'
+import { unpublished } from '../listingForms'
 import { SALE_TYPES } from '../saleListings'
 import { criteriaOf, search, type Candidate } from '../searches'
 import { estateOf } from './saleListings'
@@ -20,8 +21,7 @@ function saleSearch({ type, names }: (typeof SALE_TYPES)[number]): [string, Oper
       needsToken: true,
       handle({ body, state }) {
         const candidates: Candidate[] = [...state.saleListings.listings.values()]
-          // a listing whose fee is unpaid (`PaymentStatus` 3) is not published yet
-          .filter((l) => l.recordKey === names.recordKey && l.record.PaymentStatus !== 3)
+          .filter((l) => l.recordKey === names.recordKey && !unpublished(state, String(l.record[names.indexField])))
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)

@@ -31,6 +31,8 @@ export interface OperationContext {
   session: Session
   state: ServerState
   settings: ServerSettings
+  /** Where the caller reached the server: a browser's `Origin` (the dev proxy's), else the server's own address; for links to its own pages. */
+  origin: string
 }
 
 export interface ServerSettings {

@@ -2,7 +2,8 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { PNG, bodies } from './support/listingForms'
 import { openPage } from './support/realPage'
-import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { answerTestPayment } from './support/payments'
+import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -75,8 +76,6 @@ const pictureRows = (list: unknown, prefix: string) =>
   (list as Record<string, unknown>[]).map((p) => [p[`${prefix}mType`], p[`${prefix}mOpenOrNot`] ?? '-', String(p[`${prefix}mUrl`]).endsWith(String(p[`${prefix}mName`]))])
 
 test('the homes form: each test in order, every sub-form handed back, the exact records, then the payment page', async ({ page }) => {
-  const warnings: string[] = []
-  page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
   await openPage(page, DEMO_ACCOUNTS.owner, 'pages/sell/sechouse/housing/sellInfoIndex')
   await expect(top(page).getByTestId('contact-name')).toHaveValue('李娜')
   await expect(top(page).getByTestId('contact-phone')).toHaveValue('13987654321')
@@ -182,13 +181,27 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
     ['房源主图', '-', true], ['户型图', '-', true], ['户型图', '-', true], ['房产证', 2, true], ['产权证', 2, true],
   ])
 
-  // the form asked for the payment page with the answered fee and index
-  await expect.poll(() => warnings.find((w) => w.includes('pages/public/payment'))).toBeTruthy()
-  const asked = warnings.find((w) => w.includes('pages/public/payment'))!
-  const url = /"([^"]+)"/.exec(asked)![1]!
-  const query = new URLSearchParams(url.split('?')[1])
-  expect(Object.fromEntries(query)).toEqual({ total: '200', orderNum: expect.stringMatching(/^sri\d{12}$/), sell: '1' })
-  expect((await pageStack(page)).at(-1)).toMatch(/^pages\/sell\/sechouse\/housing\/sellInfoIndex/)
+  // the payment page opens above the form with the answered fee and index
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
+  const stack = await pageStack(page)
+  expect(stack.at(-2)).toMatch(/^pages\/sell\/sechouse\/housing\/sellInfoIndex/)
+  const query = Object.fromEntries(new URLSearchParams(stack.at(-1)!.split('?')[1]))
+  expect(query).toEqual({ total: '200', orderNum: expect.stringMatching(/^sri\d{12}$/), sell: '1' })
+  await expect(top(page).getByText('确定支付¥ 200')).toBeVisible()
+
+  // unpaid, the listing is not found by buyers; paid on the test payment page, it is
+  const homes = async () => {
+    const Token = await standIn.signIn(DEMO_ACCOUNTS.buyer)
+    const answer = await fetch(`${STAND_IN}/api/user/SelectSellResidenceInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token }) })
+    return ((await answer.json()) as { rData: { sellResidenceRoomInfo: { sriIndex: string }[] } }).rData.sellResidenceRoomInfo.map((l) => l.sriIndex)
+  }
+  expect(await homes()).not.toContain(query.orderNum)
+  await top(page).getByTestId('pay-button').click()
+  await expect.poll(async () => (await bodies('PayRoomRelease')).at(-1)).toEqual({ riIndex: query.orderNum, BondAmount: 200 })
+  await answerTestPayment(page, true)
+  await page.goBack()
+  await expect(toast(page)).toHaveText('支付成功')
+  expect(await homes()).toContain(query.orderNum)
 })
 
 /** The place chooser: search a place and take it. */
@@ -271,8 +284,6 @@ const ROADS: Road[] = [
 
 for (const road of ROADS) {
   test(`the ${road.name}: each test in order, its sub-forms, the exact records`, async ({ page }) => {
-    const warnings: string[] = []
-    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()))
     await openPage(page, DEMO_ACCOUNTS.owner, road.path)
     await expect(top(page).getByTestId('contact-phone')).toHaveValue('13987654321')
     await expectToast(page, '楼盘名称与地址不能为空')
@@ -332,7 +343,8 @@ for (const road of ROADS) {
     expect(HouseInfo).toMatchObject({ hName: (estate!.TmpHouseInfo as Record<string, unknown>).thName })
     const prefix = Object.keys(road.fields).find((k) => k.endsWith('Title'))!.replace('Title', '')
     expect(pictureRows(RoomImage, prefix)).toEqual(road.pictures)
-    await expect.poll(() => warnings.some((w) => w.includes('pages/public/payment') && w.includes('sell=1'))).toBe(true)
+    await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
+    expect((await pageStack(page)).at(-1)).toMatch(/^pages\/public\/payment\?total=\d+&orderNum=s[a-z]+\d{12}&sell=1$/)
   })
 }
 

@@ -34,12 +34,13 @@ const table: PageEntry[] = [
   page('pages/home/probeNative', () => import('./pages/ApiProbePage.vue'), { native: true }),
   page('pages/login/userLog', () => import('./pages/LifecyclePage.vue')),
   page('pages/home/contractEditor', () => import('./pages/ContractEditorPage.vue')),
-  ...realPages(['pages/camera/', 'pages/userBar/contract/public/']),
+  ...realPages(['pages/camera/', 'pages/userBar/contract/', 'pages/userBar/userShopCart/']),
   ...realPages(['pages/userBar/security/', 'pages/userBar/myTool/', 'pages/userBar/keyManage/', 'pages/userBar/afterService/']),
   ...realPages(['pages/buy/sechouse/']),
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
   ...realPages(['pages/index/buyIndex']),
-  ...realPages(['pages/public/search', 'pages/public/peripheral', 'pages/sell/']),
+  ...realPages(['pages/userBar/mySale/']),
+  ...realPages(['pages/public/search', 'pages/public/peripheral', 'pages/sell/', 'pages/public/payment', 'pages/public/webview']),
 ]
 
 if (delay) {

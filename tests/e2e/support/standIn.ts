@@ -70,6 +70,8 @@ export async function openSignedIn(page: Page, account: DemoAccount, url = '/', 
   const token = await standIn.signIn(account)
   await page.addInitScript(
     ([t, u]) => {
+      // the app's own window only: a sandboxed web-view frame may not touch storage
+      if (window.top !== window) return
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('token', t as string)
         if (u) localStorage.setItem('user', u as string)
@@ -98,3 +100,15 @@ export function pageStack(page: Page): Promise<string[]> {
 
 /** The page on top. */
 export const topPage = (page: Page) => page.locator('.page-host:visible')
+
+/** Pages the stack was asked to open that it does not have (yet): their addresses, decoded, as asked. */
+export function refused(page: Page): { path: string; query: Record<string, string> }[] {
+  const seen: { path: string; query: Record<string, string> }[] = []
+  page.on('console', (message) => {
+    const url = /navigation refused: "([^"]+)"/.exec(message.text())?.[1]
+    if (!url) return
+    const [path, text = ''] = url.split('?')
+    seen.push({ path, query: Object.fromEntries(new URLSearchParams(text)) })
+  })
+  return seen
+}
