@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { PNG, bodies } from './support/listingForms'
-import { openPage } from './support/realPage'
+import { openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
 
@@ -76,7 +76,7 @@ const pictureRows = (list: unknown, prefix: string) =>
   (list as Record<string, unknown>[]).map((p) => [p[`${prefix}mType`], p[`${prefix}mOpenOrNot`] ?? '-', String(p[`${prefix}mUrl`]).endsWith(String(p[`${prefix}mName`]))])
 
 test('the homes form: each test in order, every sub-form handed back, the exact records, then the payment page', async ({ page }) => {
-  await openPage(page, DEMO_ACCOUNTS.owner, 'pages/sell/sechouse/housing/sellInfoIndex')
+  await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/sell/sechouse/housing/sellInfoIndex')
   await expect(top(page).getByTestId('contact-name')).toHaveValue('李娜')
   await expect(top(page).getByTestId('contact-phone')).toHaveValue('13987654321')
 
@@ -284,7 +284,7 @@ const ROADS: Road[] = [
 
 for (const road of ROADS) {
   test(`the ${road.name}: each test in order, its sub-forms, the exact records`, async ({ page }) => {
-    await openPage(page, DEMO_ACCOUNTS.owner, road.path)
+    await openAppPage(page, DEMO_ACCOUNTS.owner, '/' + road.path)
     await expect(top(page).getByTestId('contact-phone')).toHaveValue('13987654321')
     await expectToast(page, '楼盘名称与地址不能为空')
     if ('pick' in road.estate) {
@@ -350,7 +350,7 @@ for (const road of ROADS) {
 
 test('prefill mode: the tapped estate shows; a later estate or address is kept over the next shows', async ({ page }) => {
   const estate = { ...ESTATE_101, hName: '临江门·嘉滨花园 A&B=C#D%' }
-  await openPage(page, DEMO_ACCOUNTS.owner, pageUrl('pages/sell/sechouse/housing/sellInfoIndex', { parameter: JSON.stringify(estate) }))
+  await openAppPage(page, DEMO_ACCOUNTS.owner, '/' + pageUrl('pages/sell/sechouse/housing/sellInfoIndex', { parameter: JSON.stringify(estate) }))
   await expect(row(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园 A&B=C#D%')
   await expect(row(page, 'address').locator('input')).toHaveValue('重庆市渝中区临江路68号')
 
@@ -372,7 +372,7 @@ test('prefill mode: the tapped estate shows; a later estate or address is kept o
 
 /** Fills the parking-space form up to the contact name: estate, space number, price and one certificate. */
 async function fillCarport(page: Page) {
-  await openPage(page, DEMO_ACCOUNTS.owner, 'pages/sell/sechouse/carport/carportInfoIndex')
+  await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/sell/sechouse/carport/carportInfoIndex')
   await pickEstate(page, '临江门')
   await top(page).getByTestId('car-number').fill('B1-001')
   await fillBasic(page, { totalPrice: '99000' }, {})
@@ -419,7 +419,7 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
 })
 
 test('an unreadable entry estate is said and leaves the form empty', async ({ page }) => {
-  await openPage(page, DEMO_ACCOUNTS.owner, pageUrl('pages/sell/sechouse/vacationHouse/vacatioinInfoIndex', { parameter: '{"hName":' }))
+  await openAppPage(page, DEMO_ACCOUNTS.owner, '/' + pageUrl('pages/sell/sechouse/vacationHouse/vacatioinInfoIndex', { parameter: '{"hName":' }))
   await expect(toast(page)).toHaveText('楼盘信息读取失败，请重新选择楼盘')
   await expect(row(page, 'estate').locator('input')).toHaveValue('')
   await expect(top(page).getByTestId('tabar-title')).toHaveText('二手房度假养老房信息')
