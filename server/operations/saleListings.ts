@@ -1,6 +1,7 @@
 import { timeText, type Favourite } from '../saleListings'
 import { favouriteExtras, listingOf, listingWithEstate } from '../contracts'
 import { withholdNumbers } from '../houseNumbers'
+import { findListing, listingFeeOf } from '../money'
 import type { ServerState } from '../state'
 import { fail, ok, text, type OperationTable } from './types'
 
@@ -29,7 +30,11 @@ export const saleListings: OperationTable = {
       const riIndex = text(body, 'riIndex')
       const listing = listingOf(state, riIndex)
       if (!listing) return fail('房源不存在或已下架')
-      return ok({ rType: listing.recordKey, [listing.recordKey]: withholdNumbers(listingWithEstate(state, listing), user?.record) })
+      // the record tells its fee's state: 3 until the fee is paid and the listing published, then 1
+      const own = findListing(state, riIndex)
+      const fee = own && listingFeeOf(state, own, riIndex)
+      const record = { ...listingWithEstate(state, listing), ...(fee && { PaymentStatus: fee.PaymentStatus }) }
+      return ok({ rType: listing.recordKey, [listing.recordKey]: withholdNumbers(record, user?.record) })
     },
   },
 
