@@ -79,14 +79,6 @@ export const mapHomes: OperationTable = {
     },
   },
 
-  'api/user/QueryNewHouseDetail': {
-    needsToken: true,
-    handle(ctx) {
-      const found = data(ctx).projects.find((p) => String(p.nhIndex) === text(ctx.body, 'nhIndex'))
-      return found ? ok({ NewHouseInfo: { ...structuredClone(found), ...unitPrices(found) } }) : fail('楼盘不存在或已下架')
-    },
-  },
-
   'api/user/QueryHouseDetail': {
     needsToken: true,
     handle(ctx) {
