@@ -17,7 +17,12 @@ export interface TypedEntries {
   maxlength?: number
   /** How the entries are read into the group's criterion; absent: they can be typed but are not sent. */
   reading?: TypedReading
+  /** What each entry takes, lower then upper; absent: numbers. */
+  entryKinds?: readonly [EntryKind, EntryKind]
 }
+
+/** A number entry, or a time entry whose text is sent as the platform's picker wrote it. */
+export type EntryKind = 'number' | 'time'
 
 interface GroupBase {
   id: number

@@ -32,6 +32,10 @@ export const settings = {
   uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
   companyName: env.VITE_COMPANY_NAME || '安居通达',
   productName: env.VITE_PRODUCT_NAME || '安居通',
+  /** The operator's web site, which shared project links point into. */
+  operatorWebUrl: env.VITE_OPERATOR_WEB_URL || origin(),
+  /** The app's identifier on the phone platform, handed to the share panel. */
+  appId: env.VITE_APP_ID || 'stand-in-app',
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,

@@ -76,6 +76,8 @@ export interface RowView {
   right: string[]
   estateName: string
   address: string
+  /** The badge beside the title; "在售" when not given. */
+  mark?: string
 }
 
 type Json = Record<string, unknown>

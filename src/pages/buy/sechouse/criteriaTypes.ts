@@ -4,6 +4,10 @@
  * the answer list are named after the type.
  */
 import type { HOUSE_WORDS } from '@/api/operations'
+
+type HouseWord = (typeof HOUSE_WORDS)[number]
+/** The searches of the criteria pages: second-hand listings and new-home projects. */
+export type SearchOperation = `SelectSell${HouseWord}Info` | `QueryNew${HouseWord}House`
 import { listingNames, typeBy, type ModeType, type PropertyType } from '@/common/propertyTypes'
 import type { CriteriaGroup, CriterionValue, RangeGroup, TypedEntries, WordGroup } from '@/common/searchCriteria'
 import type { Range, TypedReading } from '@/common/rangeText'
@@ -19,16 +23,20 @@ export interface CriteriaPage {
   constants: Readonly<Record<string, CriterionValue>>
   /** The place entry only opens the picker; otherwise it can also be typed into (never read). */
   placeReadonly: boolean
-  operation: `SelectSell${(typeof HOUSE_WORDS)[number]}Info`
+  operation: SearchOperation
   /** Field of `rData` holding the answer list. */
   answerKey: string
+  /** The result page the answer list opens, relative to this page or from the root. */
+  resultPage: string
+  /** What "重置" empties: the chosen chips (and the select-all text), the typed ranges. */
+  resetClears: { chips: boolean; typed: boolean }
 }
 
-type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey'>
+type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey' | 'resultPage' | 'resetClears'>
 
-const ranges = (chips: readonly (readonly [string, Range])[]) => chips.map(([text, range]) => ({ text, range }))
-const words = (texts: readonly string[]) => texts.map((text) => ({ text }))
-const typed = (unit: string, name: string, maxlength: number, reading: TypedReading): TypedEntries => ({
+export const ranges = (chips: readonly (readonly [string, Range])[]) => chips.map(([text, range]) => ({ text, range }))
+export const words = (texts: readonly string[]) => texts.map((text) => ({ text }))
+export const typed = (unit: string, name: string, maxlength: number | undefined, reading: TypedReading): TypedEntries => ({
   unit,
   minPlaceholder: `最低${name}`,
   maxPlaceholder: `最高${name}`,
@@ -37,7 +45,7 @@ const typed = (unit: string, name: string, maxlength: number, reading: TypedRead
 })
 
 /** Totals are in 元 on the server; the chips say 万. */
-const PRICE_A = ranges([
+export const PRICE_A = ranges([
   ['0-30万', [0, 300000]],
   ['30-50万', [300000, 500000]],
   ['50-80万', [500000, 800000]],
@@ -49,7 +57,7 @@ const PRICE_A = ranges([
 ])
 
 // "五室以上" is six rooms and more: five rooms already have their own chip.
-const ROOMS = ranges([
+export const ROOMS = ranges([
   ['一室', [1, 1]],
   ['二室', [2, 2]],
   ['三室', [3, 3]],
@@ -58,7 +66,7 @@ const ROOMS = ranges([
   ['五室以上', [6, null]],
 ])
 
-const AREA = ranges([
+export const AREA = ranges([
   ['0-30㎡', [0, 30]],
   ['30-50㎡', [30, 50]],
   ['50-80㎡', [50, 80]],
@@ -81,14 +89,14 @@ const FLOOR = ranges([
   ['高楼层21层以上', [21, null]],
 ])
 
-const DECORATION = words(['毛坯', '简装', '精装', '豪装'])
-const ORIENTATION = words(['东', '南', '西', '北', '东南', '西南', '东北', '西北', '南北', '东西'])
+export const DECORATION = words(['毛坯', '简装', '精装', '豪装'])
+export const ORIENTATION = words(['东', '南', '西', '北', '东南', '西南', '东北', '西北', '南北', '东西'])
 
-function rangeGroup(id: number, name: string, field: string, chips: RangeGroup['chips'], order: RangeGroup['order'], entries?: TypedEntries): RangeGroup {
+export function rangeGroup(id: number, name: string, field: string, chips: RangeGroup['chips'], order: RangeGroup['order'], entries?: TypedEntries): RangeGroup {
   return { id, name, field, kind: 'range', chips, order, ...(entries && { typed: entries }) }
 }
 
-function wordGroup(id: number, name: string, field: string, chips: WordGroup['chips'], order: WordGroup['order'] = 'chips'): WordGroup {
+export function wordGroup(id: number, name: string, field: string, chips: WordGroup['chips'], order: WordGroup['order'] = 'chips'): WordGroup {
   return { id, name, field, kind: 'words', chips, order }
 }
 
@@ -125,8 +133,10 @@ export function criteriaPage(houseType: number): CriteriaPage {
   return {
     ...row,
     type,
-    operation: `SelectSell${type.serverWord}Info` as CriteriaPage['operation'],
+    operation: `SelectSell${type.serverWord}Info` as SearchOperation,
     answerKey: listingNames('sell', type).recordKey,
+    resultPage: `/pages/buy/sechouse/${type.folder}/selectResult`,
+    resetClears: { chips: true, typed: false },
   }
 }
 

@@ -32,19 +32,25 @@ export function useSearchCriteria(page: CriteriaPage) {
     indexs.value = toggleChip(indexs.value, text)
   }
 
-  // typed ranges, estate name and place are left as they are by both
+  function clearChips(): void {
+    indexs.value = []
+    select.value = SELECT_ALL
+  }
+
+  // typed ranges, estate name and place are left as they are
   function allScreen(): void {
     if (select.value === SELECT_ALL) {
       indexs.value = selectAll(page.groups, indexs.value)
       select.value = SELECT_NONE
     } else {
-      reset()
+      clearChips()
     }
   }
 
+  /** The page's own rule of what "重置" empties. */
   function reset(): void {
-    indexs.value = []
-    select.value = SELECT_ALL
+    if (page.resetClears.chips) clearChips()
+    if (page.resetClears.typed) for (const entries of Object.values(typed)) Object.assign(entries, { min: '', max: '' })
   }
 
   // Not locked while a search runs: each tap sends, and each non-empty answer opens its own result page.
@@ -62,7 +68,7 @@ export function useSearchCriteria(page: CriteriaPage) {
       } else if (list.length === 0) {
         feedback.toast(MESSAGES.empty, { duration: EMPTY_TOAST_MS })
       } else {
-        void navigateTo(pageUrl(`/pages/buy/sechouse/${page.type.folder}/selectResult`, { data: JSON.stringify(list) }))
+        void navigateTo(pageUrl(page.resultPage, { data: JSON.stringify(list) }))
       }
     })
   }
