@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -29,7 +29,6 @@ async function open(page: Page, url: string, account: DemoAccount = DEMO_ACCOUNT
 }
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
-const texts = (page: Page, testId: string) => topPage(page).getByTestId(testId).allInnerTexts()
 const facts = (page: Page) => topPage(page).locator('[data-testid="facts"] li').allInnerTexts()
 
 /** The address of the next page the harness refuses (the pages not built yet), once `act` has run. */
@@ -249,7 +248,7 @@ test('the promoted strip: level 1 then level 2, project queries for the known wo
 
 test('the promoted strip empty: both levels answer nothing', async ({ page }) => {
   for (const level of [1, 2]) {
-    await fetch(`${process.env.E2E_SERVER_URL ?? `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`}/__test/newHomes/adverts`, {
+    await fetch(`${STAND_IN}/__test/newHomes/adverts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ level, adverts: [] }),
