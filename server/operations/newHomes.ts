@@ -46,14 +46,18 @@ function meetsWords(criterion: string, value: unknown): boolean {
   return words.some((w) => held.includes(w))
 }
 
-/** Opening-time pieces count months from now; pieces that are not numbers (typed times) restrict nothing. */
+/**
+ * Opening-time pieces count calendar months from now, an open lower side from now on; pieces that
+ * are not numbers (typed times) restrict nothing.
+ */
 function meetsOpening(criterion: string, opening: unknown, now: number): boolean {
   const wanted = pieces(criterion).filter(([min, max]) => min !== null || max !== null)
   if (wanted.length === 0) return true
-  const date = Date.parse(String(opening ?? ''))
-  if (Number.isNaN(date)) return false
-  const months = (date - now) / (30 * 24 * 3600 * 1000)
-  return wanted.some(([min, max]) => (min === null || months >= min) && (max === null || months <= max))
+  const at = new Date(String(opening ?? ''))
+  if (Number.isNaN(at.getTime())) return false
+  const from = new Date(now)
+  const months = (at.getFullYear() - from.getFullYear()) * 12 + (at.getMonth() - from.getMonth()) + (at.getDate() - from.getDate()) / 31
+  return wanted.some(([min, max]) => months >= (min ?? 0) && (max === null || months <= max))
 }
 
 /**
