@@ -62,75 +62,54 @@ export interface ProjectType {
   likeCountsAtLoad: boolean
 }
 
-type Row = Omit<ProjectType, 'type' | 'subKey' | 'prefix' | 'details' | 'snapUp' | 'booking'> & {
-  booking: Pick<ProjectType['booking'], 'record' | 'prefix'>
-}
+type Row = Omit<ProjectType, 'type' | 'subKey' | 'prefix' | 'details' | 'snapUp' | 'booking' | 'salesLink'>
 
 const HOME_STRIP = '推荐住房楼盘'
-const common = { roomRange: true, missingAddress: '-', promotedFromServer: false, likeCountsAtLoad: false, stripTitle: HOME_STRIP } as const
+const common = { facts: 'eachOrZero', roomRange: true, missingAddress: '-', promotedFromServer: false, likeCountsAtLoad: false, stripTitle: HOME_STRIP } as const
 
 const ROWS: Record<ModeType, Row> = {
   1: {
     ...common,
     row: { variant: 'residential', input: 'housing', event: 'jump' },
-    salesLink: '住房楼盘详情>',
     facts: 'bothOrZero',
     houseCards: 'labelled',
-    booking: { record: 'newResidence', prefix: 'nrmt' },
     promotedFromServer: true,
   },
   2: {
     ...common,
     row: { variant: 'business', input: 'lists', event: 'jump' },
-    salesLink: '商铺楼盘详情>',
-    facts: 'eachOrZero',
     roomRange: false,
-    booking: { record: 'newShop', prefix: 'nsmt' },
     stripTitle: '推荐商铺楼盘',
     likeCountsAtLoad: true,
   },
   3: {
     ...common,
     row: { variant: 'residential', input: 'apartments', event: 'jumpApartment' },
-    salesLink: '公寓楼盘详情>',
-    facts: 'eachOrZero',
     missingAddress: '',
     houseCards: 'named',
-    booking: { record: 'newApartment', prefix: 'namt' },
     stripTitle: '推荐公寓楼盘',
   },
   4: {
     ...common,
     row: { variant: 'business', input: 'offices', event: 'officeJump' },
-    salesLink: '写字楼楼盘详情>',
-    facts: 'eachOrZero',
     houseCards: 'plain',
-    booking: { record: 'newOffice', prefix: 'nomt' },
   },
   5: {
     ...common,
     row: { variant: 'business', input: 'plants', event: 'plantJump' },
-    salesLink: '厂房楼盘详情>',
-    facts: 'eachOrZero',
     houseCards: 'plain',
-    booking: { record: 'newFactory', prefix: 'nfmt' },
   },
   6: {
     ...common,
     row: { variant: 'parking', input: 'lists', event: 'jump' },
-    salesLink: '车位楼盘详情>',
     facts: 'parking',
     roomRange: false,
     missingAddress: '',
-    booking: { record: 'newCarbarn', prefix: 'ncmt' },
   },
   7: {
     ...common,
     row: { variant: 'residential', input: 'vactions', event: 'jumpVaction' },
-    salesLink: '度假养老房楼盘详情>',
-    facts: 'eachOrZero',
     houseCards: 'plain',
-    booking: { record: 'newResortviewRoom', prefix: 'nrrmt' },
   },
 }
 
@@ -138,18 +117,21 @@ const ROWS: Record<ModeType, Row> = {
 export function projectType(houseType: number): ProjectType {
   const type = typeBy('mode', houseType)
   if (!type) throw new Error(`no new-home pages for property type ${houseType}`)
-  const row = ROWS[type.mode]
+  const { newDetails, rowWord } = houseTypeRow(type.mode)
   // homes send the login number as text coordinates; the six others the Alipay number and numbers
   const homes = type.mode === 1
   return {
-    ...row,
+    ...ROWS[type.mode],
     type,
     subKey: `NewSell${type.serverWord}House`,
     prefix: `ns${type.initials}h`,
-    details: houseTypeRow(type.mode).newDetails,
+    details: newDetails,
+    // homes say 住房 here, as on the home map's type row
+    salesLink: `${rowWord}楼盘详情>`,
     snapUp: BUY_BUTTONS[type.mode],
     booking: {
-      ...row.booking,
+      record: `new${type.serverWord}`,
+      prefix: `n${type.initials}mt`,
       operation: `CreateNew${type.serverWord}MainTask` as OperationName,
       telephone: homes ? 'uAcount' : 'uAlipay',
       coordinates: homes ? 'text' : 'number',
