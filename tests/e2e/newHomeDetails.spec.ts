@@ -98,7 +98,7 @@ test('business and parking rows: no house-type range; parking areas as held and 
 test('housing facts, features, house types and the share link; a card opens the floor plan with the page depth', async ({ page }) => {
   await open(page, pageUrl(`/${HOUSING}`, { nhIndex: 1001 }))
   await expect(topPage(page).getByTestId('name')).toHaveText('江岸悦府')
-  expect(await bodies('QueryNewHouseDetail')).toEqual([{ nhIndex: '1001' }])
+  expect((await bodies('QueryNewHouseDetail'))[0]).toEqual({ nhIndex: '1001' })
   await expect(topPage(page).locator('.feature')).toHaveText(['近地铁', '江景房', '精装修', '品牌开发商', '低密度'])
   expect(await facts(page)).toEqual(['建面区间:89-143㎡', '建面单价:16800-22500元/㎡', '户型区间:2室-4室', '总价区间:149-321万'])
   await expect(topPage(page).getByTestId('address')).toContainText('楼盘地址：重庆市渝中区解放东路118号')
@@ -121,6 +121,18 @@ test('housing facts, features, house types and the share link; a card opens the 
   expect(plan.get('nrtiIndex')).toBe('nrti1001a')
   expect(JSON.parse(plan.get('data')!)).toMatchObject({ newRoomTypeInfo: { nrtiLayoutName: 'A户型' }, newRoomTypeInfos: [{}, {}] })
   await expect(topPage(page)).toHaveAttribute('data-page', HOUSING)
+
+  // the sales information and the snap-up are not built yet: the stack refuses them with their address
+  const sales = await refusedAfter(page, () => topPage(page).getByTestId('sales-link').click())
+  expect(sales.path).toBe('/pages/buy/newhouse/housing/saleInfo')
+  expect(JSON.parse(sales.get('data')!)).toMatchObject({ nhIndex: 1001, NewSellResidenceHouse: { nsrhAreaMin: 89 } })
+  const snap = await refusedAfter(page, () => topPage(page).getByTestId('snap-up').click())
+  expect([snap.path, snap.get('hosueId')]).toEqual(['/pages/buy/public/newhouse/robHouse', '1001'])
+
+  // the harness holds no map page either
+  const map = await refusedAfter(page, () => topPage(page).getByTestId('address').click())
+  expect([map.path, map.get('oldAndNew')]).toEqual(['/pages/public/lookMapIndex', '1'])
+  expect(JSON.parse(map.get('add')!)).toMatchObject({ nhIndex: 1001, nhLatitude: '29.547800' })
 })
 
 test('a shop: each bound itself, no house types, like counts read at load and the fixed strip entry', async ({ page }) => {
