@@ -1,15 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { TINY_PNG as PNG } from './support/files'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HOUSING = 'pages/buy/newhouse/housing/secHouseDetails'
 const WRITE = 'pages/buy/public/newhouse/userComment'
 const LIST = 'pages/buy/public/newhouse/commentList'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.beforeEach(async () => {
   await standIn.reset()
