@@ -76,7 +76,7 @@ export interface RowView {
   right: string[]
   estateName: string
   address: string
-  /** The badge beside the title; "在售" when not given. */
+  /** A project's badge beside the title, drawn green; a listing's is always a red "在售". */
   mark?: string
 }
 
