@@ -1,7 +1,7 @@
 // Draws the face cameras' pictures (public/static/live-camera/): the menu bar, its three buttons and
 // the outlines laid over the preview. Run with `npx tsx scripts/drawCameraPictures.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { createImage, crc32, encodePng, fillRect, setPixel, type Rgb, type RgbImage } from '../server/png'
+import { createImage, fillRect, setPixel, transparentPng as transparentPngOf, type Rgb, type RgbImage } from '../server/png'
 
 // One colour stands for "transparent" (a tRNS entry), so the pictures lie over the live preview.
 const CLEAR: Rgb = [255, 0, 255]
@@ -9,18 +9,7 @@ const WHITE: Rgb = [250, 250, 250]
 const DARK: Rgb = [40, 40, 40]
 const TEAL: Rgb = [11, 171, 167]
 
-/** A PNG whose CLEAR pixels are transparent. */
-function transparentPng(img: RgbImage): Buffer {
-  const png = encodePng(img)
-  const data = Buffer.from([0, CLEAR[0], 0, CLEAR[1], 0, CLEAR[2]])
-  const chunk = Buffer.alloc(12 + data.length)
-  chunk.writeUInt32BE(data.length, 0)
-  chunk.write('tRNS', 4, 'ascii')
-  data.copy(chunk, 8)
-  chunk.writeUInt32BE(crc32(chunk, 4, 8 + data.length), 8 + data.length)
-  const afterHeader = 8 + 12 + 13 // signature, then the IHDR chunk
-  return Buffer.concat([png.subarray(0, afterHeader), chunk, png.subarray(afterHeader)])
-}
+const transparentPng = (img: RgbImage) => transparentPngOf(img, CLEAR)
 
 /** Paints every pixel for which `inside(x, y)` holds. */
 function paint(img: RgbImage, color: Rgb, inside: (x: number, y: number) => boolean): void {

@@ -8,6 +8,8 @@ import { RCODE, fail, text, type Answer, type OperationTable, type ServerSetting
 import { ServerState, type Account, type Fault, type RecordedCall, type Session } from './state'
 import { testRoutes } from './testRoutes'
 import { mapServiceRoutes } from './mapService'
+import { contractPayRoutes } from './contractPayPage'
+import { CONTRACT_PAY_PATH } from './operations/contracts'
 
 export const SESSION_COOKIE = 'SessionId'
 export const DEFAULT_UPLOAD_TOKEN = 'StandInUploadToken00'
@@ -175,7 +177,7 @@ export function createApp(options: AppOptions = {}): StandInServer {
     if (c.req.method.toLowerCase() !== verb) return answer(fail(`请求方式错误，应为 ${verb.toUpperCase()}`, RCODE.badRequest))
     const who = caller(text(body, 'Token'))
     if (op.needsToken && !who.account) return answer(fail(who.why, RCODE.expired))
-    return answer(await op.handle({ path, body, files, user: who.account, session: c.get('session'), state, settings }))
+    return answer(await op.handle({ path, body, files, user: who.account, session: c.get('session'), state, settings, origin: new URL(c.req.url).origin }))
   })
 
   app.get('/Files/*', (c) => {
@@ -199,6 +201,7 @@ export function createApp(options: AppOptions = {}): StandInServer {
   })
 
   app.route('/mapservice', mapServiceRoutes(state))
+  app.route(CONTRACT_PAY_PATH.replace(/\/$/, ''), contractPayRoutes(state))
 
   if (options.testRoutes ?? true) app.route('/__test', testRoutes(state))
 

@@ -90,7 +90,7 @@ const TONES: Rgb[] = [
 ]
 
 /** A plain building picture: sky, a few towers with windows, coloured by `seed`. */
-function buildingPicture(seed: number): Buffer {
+export function buildingPicture(seed: number): Buffer {
   const img = createImage(240, 160, SKY)
   fillRect(img, 0, 136, 240, 24, [120, 160, 110])
   for (let t = 0; t < 4; t++) {

@@ -110,3 +110,11 @@ export function encodePng(img: RgbImage): Buffer {
     chunk('IEND', new Uint8Array(0)),
   ])
 }
+
+/** A PNG in which every pixel of the colour `clear` is transparent (one tRNS entry). */
+export function transparentPng(img: RgbImage, clear: Rgb): Buffer {
+  const png = encodePng(img)
+  const afterHeader = PNG_SIGNATURE.length + 12 + 13 // the signature, then the IHDR chunk
+  const transparency = chunk('tRNS', Buffer.from([0, clear[0], 0, clear[1], 0, clear[2]]))
+  return Buffer.concat([png.subarray(0, afterHeader), transparency, png.subarray(afterHeader)])
+}

@@ -31,20 +31,10 @@ export interface Favourite {
   ufCreateTime: string
 }
 
-/** A contract stub opened from the purchase cart. */
-export interface ContractStub {
-  contractKey: string
-  buyUid: number
-  sellUid: number
-  riIndex: string
-  createdAt: string
-}
-
 interface Seed {
   estates: Record<string, Record<string, unknown>>
   listings: SaleListing[]
   favourites: Favourite[]
-  contracts: ContractStub[]
 }
 
 /** "2024-05-10 20:15:42" in the server's local time, as the platform writes its times. */
@@ -54,12 +44,11 @@ export function timeText(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
-/** Estates, second-hand sale listings, favourites and contract stubs; `reset()` reseeds them. */
+/** Estates, second-hand sale listings and favourites; `reset()` reseeds them. */
 export class SaleListingStore {
   estates = new Map<string, Record<string, unknown>>()
   listings = new Map<string, SaleListing>()
   favourites: Favourite[] = []
-  contracts: ContractStub[] = []
 
   /** Reseeds, drawing a picture into `files` for every picture a seeded listing names. */
   reset(files: Map<string, StoredFile>, now: number): void {
@@ -82,7 +71,6 @@ export class SaleListingStore {
       })
     }
     this.favourites = data.favourites
-    this.contracts = data.contracts
   }
 }
 

@@ -172,7 +172,7 @@ export class ServerState {
   face: Record<string, unknown> = {}
   /** The seeded city of the home maps: projects, estates, streets and places. */
   mapHomes: MapHomesData = seedMapHomes()
-  /** Second-hand sale listings with their estate facts, favourites and contract stubs. */
+  /** Second-hand sale listings with their estate facts and favourites. */
   saleListings = new SaleListingStore()
   /** Listings for rent and in trusteeship, which the estates' room lists answer. */
   roomLists = new RoomListStore()

@@ -1,3 +1,148 @@
-import type { OperationTable } from './types'
+import { randomHex } from '../state'
+import { timeText } from '../saleListings'
+import { contractStore, listingOf, listingWithEstate, namesOf, nextIndex, numberOf, wireFields, type StoredContract } from '../contracts'
+import { BUYER_SIDE, CONTRACT_KINDS, STUB_ANSWERS, kindNames, namesByRecord, type ContractKind } from '../../src/common/contracts'
+import { listingNames } from '../../src/common/propertyTypes'
+import { fail, ok, text, type OperationContext, type OperationTable } from './types'
 
-export const contracts: OperationTable = {}
+const KIND_BY_RTYPE: Record<string, ContractKind> = { 1: 'sale', 2: 'rent', 3: 'trusteeship' }
+
+/** The one record of a stub that carries fields; the empty records beside it open nothing. */
+function filledRecord(body: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(body)) {
+    if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.keys(value).length === 0) continue
+    const names = namesByRecord(key)
+    if (names && names.kind !== 'earnest') return { names, stub: value as Record<string, unknown> }
+  }
+  return undefined
+}
+
+const isParty = (c: StoredContract, uID: number) => c.buyUid === uID || c.sellUid === uID
+/** A side that deleted the contract no longer sees it. */
+const keptBy = (c: StoredContract, uID: number) => (c.buyUid === uID && c.buyDel === 0) || (c.sellUid === uID && c.sellDel === 0)
+
+/** A contract and its listing as the list operations answer it. */
+function listed(ctx: OperationContext, c: StoredContract): Record<string, unknown> {
+  const names = namesOf(c)
+  const listing = listingOf(ctx.state, c.riIndex)
+  return { ...wireFields(c), [names.listingRecordName]: listing ? listingWithEstate(ctx.state, listing) : null }
+}
+
+function contractLists(ctx: OperationContext, kind: ContractKind) {
+  const uID = ctx.user!.record.uID
+  const mine = contractStore(ctx.state).contracts.filter((c) => keptBy(c, uID))
+  return ok(Object.fromEntries(kindNames(kind).map((n) => [n.listKey, mine.filter((c) => c.recordName === n.recordName).map((c) => listed(ctx, c))])), '查询成功')
+}
+
+function findContract(ctx: OperationContext, contractNo: string): StoredContract | undefined {
+  return contractStore(ctx.state).contracts.find((c) => numberOf(c) === contractNo && isParty(c, ctx.user!.record.uID))
+}
+
+/** Deletes a contract from the caller's own list, and only from the side the caller is on. */
+function deleteOwn(ctx: OperationContext, field: 'cIndex' | 'dcIndex', earnest: boolean) {
+  const c = findContract(ctx, text(ctx.body, field))
+  if (!c || (namesOf(c).kind === 'earnest') !== earnest) return fail('合同不存在')
+  const side = Number(text(ctx.body, 'isBuySell'))
+  const uID = ctx.user!.record.uID
+  if (side === BUYER_SIDE && c.buyUid === uID) c.buyDel = 1
+  else if (side === 2 && c.sellUid === uID) c.sellDel = 1
+  else return fail('只能删除本人一方的合同')
+  return ok({}, '删除成功')
+}
+
+/** Where the test payment page of a started payment is served. */
+export const CONTRACT_PAY_PATH = '/testpay/contract/'
+
+/** Approves a started contract payment: the contract is paid and its fee goes on the payer's bill. */
+export function approveContractPayment(ctx: Pick<OperationContext, 'state'>, token: string): boolean {
+  const store = contractStore(ctx.state)
+  const payment = store.payments.find((p) => p.token === token)
+  const contract = payment && store.contracts.find((c) => numberOf(c) === payment.contractNo)
+  if (!payment || !contract || payment.paid) return false
+  payment.paid = true
+  contract.paid = 1
+  store.fees.push({ uID: payment.uID, contractNo: payment.contractNo, amount: payment.amount, time: timeText(ctx.state.now()) })
+  return true
+}
+
+export const contracts: OperationTable = {
+  // Opens a contract between the caller (buyer side) and a listing's owner; the second time it says so.
+  'api/user/AddContract': {
+    needsToken: true,
+    handle(ctx) {
+      const { body, user, state } = ctx
+      const filled = filledRecord(body)
+      if (!filled) return fail('合同类型错误')
+      const { names, stub } = filled
+      const riIndex = text(stub, names.listingIndexField)
+      const listing = listingOf(state, riIndex)
+      if (!listing || listing.recordKey !== listingNames(CONTRACT_KINDS[names.kind].trade, names.type).recordKey) return fail('房源不存在或已下架')
+      const me = user!.record
+      if (text(stub, `${names.prefix}BuyUid`) !== String(me.uID)) return fail('买方信息有误')
+      if (text(stub, `${names.prefix}SellUid`) !== String(listing.record.uID)) return fail('卖方信息有误')
+      if (me.uID === Number(listing.record.uID)) return fail('卖家与买家为同一用户！')
+      if (me.uPaymentStatus !== 1) return fail('请先支付保证金')
+      const store = contractStore(state)
+      const sellUid = Number(listing.record.uID)
+      const existing = store.contracts.some((c) => c.recordName === names.recordName && c.buyUid === me.uID && c.sellUid === sellUid && c.riIndex === riIndex)
+      if (existing) return ok({}, STUB_ANSWERS.existing)
+      store.contracts.push({
+        recordName: names.recordName, index: nextIndex(store, names.recordName), buyUid: me.uID, sellUid, riIndex,
+        buyConfirm: null, sellConfirm: null, paid: 0, buySign: '', sellSign: '', buySignTime: '', sellSignTime: '',
+        buyDel: 0, sellDel: 0, amount: null, payType: '', pages: [], createdAt: timeText(state.now()),
+      })
+      return ok({}, STUB_ANSWERS.added)
+    },
+  },
+
+  'api/user/QueryuIDContractInfo': {
+    needsToken: true,
+    handle(ctx) {
+      const kind = KIND_BY_RTYPE[text(ctx.body, 'rtype')]
+      return kind ? contractLists(ctx, kind) : fail('合同类型错误')
+    },
+  },
+
+  'api/user/QueryuIDDepositContractInfo': {
+    needsToken: true,
+    handle: (ctx) => (text(ctx.body, 'rtype') === '1' ? contractLists(ctx, 'earnest') : fail('合同类型错误')),
+  },
+
+  'api/user/QueryContract': {
+    needsToken: true,
+    handle(ctx) {
+      const c = findContract(ctx, text(ctx.body, 'cIndex'))
+      if (!c) return fail('合同不存在')
+      const names = namesOf(c)
+      const listing = listingOf(ctx.state, c.riIndex)
+      const estate = listing ? listingWithEstate(ctx.state, listing).HouseInfo : undefined
+      const listingField = (word: string) => listing?.record[`${names.listingPrefix}${word}`] ?? ''
+      const record = {
+        ...wireFields(c),
+        [`${names.prefix}HouseNumber`]: listingField(CONTRACT_KINDS[names.kind].houseNumberField),
+        [`${names.prefix}Floorage`]: listingField('Floorage'),
+        hName: (estate as Record<string, unknown> | undefined)?.hName ?? '',
+      }
+      return ok({ cType: names.listKey, prefix: names.prefix, [names.listKey]: [record] }, '查询成功')
+    },
+  },
+
+  'api/user/DeleteMyContract': { needsToken: true, handle: (ctx) => deleteOwn(ctx, 'cIndex', false) },
+
+  'api/user/DeleteMyDepositContract': { needsToken: true, handle: (ctx) => deleteOwn(ctx, 'dcIndex', true) },
+
+  // The buyer side pays a confirmed contract through a test payment page; its approval marks it paid.
+  'api/user/PayContractRelease': {
+    needsToken: true,
+    handle(ctx) {
+      const c = findContract(ctx, text(ctx.body, 'cIndex'))
+      if (!c) return fail('合同不存在')
+      if (c.buyUid !== ctx.user!.record.uID) return fail('只有买方可以支付合同')
+      if (c.buyConfirm !== 1 || c.sellConfirm !== 1) return fail('双方确定合同后才能支付')
+      if (c.paid === 1) return fail('该合同已支付')
+      const token = randomHex(12)
+      contractStore(ctx.state).payments.push({ token, contractNo: numberOf(c), uID: c.buyUid, amount: c.amount ?? 0, paid: false })
+      return ok({ QrUrl: `${ctx.origin}${CONTRACT_PAY_PATH}${token}` }, '操作成功')
+    },
+  },
+}

@@ -1,4 +1,5 @@
 import { HOUSE_WORDS } from '../../src/api/operations'
+import { developerProjectDetail } from '../developerProjects'
 import type { Project } from '../mapHomes'
 import { newHomeStore, subRecordOf, type NewHomeStore } from '../newHomes'
 import { timeText } from '../saleListings'
@@ -11,9 +12,9 @@ type Fields = Record<string, unknown>
 const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The project with its comments, newest last as stored; authors' names and avatars joined in. */
-function wholeRecord(state: ServerState, store: NewHomeStore, project: Project): Fields {
+function wholeRecord(state: ServerState, store: NewHomeStore, project: Fields): Fields {
   const comments = store.comments
-    .filter((c) => c.nhIndex === project.nhIndex)
+    .filter((c) => String(c.nhIndex) === String(project.nhIndex))
     .map(({ uID, ...comment }) => {
       const author = state.users.get(uID)?.record
       return { ...comment, uName: author?.uName ?? '', uAvatar: author?.uAvatar ?? '' }
@@ -162,6 +163,9 @@ export const newHomes: OperationTable = {
     needsToken: true,
     handle({ body, state }) {
       const store = newHomeStore(state)
+      // the developers' own projects are published too
+      const developers = developerProjectDetail(state, text(body, 'nhIndex'))
+      if (developers) return ok({ ...developers, NewHouseInfo: wholeRecord(state, store, developers.NewHouseInfo) })
       const project = findProject(store, text(body, 'nhIndex'))
       return project ? ok({ NewHouseInfo: wholeRecord(state, store, project), BrowseCount: 0 }) : fail('楼盘不存在或已下架')
     },

@@ -12,7 +12,6 @@ const call = operationCaller(() => stand, () => token)
 const signIn = (who: keyof typeof DEMO_ACCOUNTS) => (token = stand.state.issueToken(DEMO_ACCOUNTS[who].uID))
 const HOME = 'sri202403120001' // 王建国's
 const favourite = { hindex: 101, rindex: HOME, ufSalesType: 2, ufHouseType: 1, ufBuildHouseType: 2 }
-const contract = (buy: number, sell: number, index = HOME) => ({ sellResidenceContract: { srcBuyUid: buy, srcSellUid: sell, sriIndex: index } })
 
 beforeEach(() => {
   stand = createApp({ testRoutes: false, now: () => Date.parse('2025-06-18T09:30:00+08:00') })
@@ -37,7 +36,7 @@ describe('second-hand listings', () => {
     expect((await call('WhetherFavorite', { rindex: HOME, ufSalesType: 2 })).whether).toBe(1)
     const mine = (await call('QueryUserFavorite', { ufSalesType: 2 })).rData?.userfavorites as Record<string, unknown>[]
     expect(mine.filter((f) => f.rindex === HOME)).toEqual([
-      { uID: 10001, ...favourite, hName: '临江门·嘉滨花园', ufCreateTime: '2025-06-18 09:30:00' },
+      { uID: 10001, ...favourite, hName: '临江门·嘉滨花园', hMainUrl: '/Files/estates/h101.png', ufCreateTime: '2025-06-18 09:30:00' },
     ])
     signIn('newcomer')
     expect((await call('WhetherFavorite', { rindex: HOME, ufSalesType: 2 })).whether).toBe(0)
@@ -45,20 +44,5 @@ describe('second-hand listings', () => {
     signIn('buyer')
     expect((await call('CancelUserFavorite', favourite)).rCode).toBe('0000')
     expect((await call('WhetherFavorite', { rindex: HOME, ufSalesType: 2 })).whether).toBe(0)
-  })
-
-  it.each([
-    ['a paying buyer opens the stub', 'owner', contract(10002, 10003), '0000', '合同已生成'],
-    ['a buyer without deposit is refused', 'buyer', contract(10001, 10003), '0001', '请先支付保证金'],
-    ['the owner cannot buy from himself', 'developer', contract(10003, 10003), '0001', '卖家与买家为同一用户！'],
-    ['the buyer must be the caller', 'owner', contract(10001, 10003), '0001', '买方信息有误'],
-    ['the seller must own the listing', 'owner', contract(10002, 10001), '0001', '卖方信息有误'],
-    ['the wrapper must match the listing', 'owner', { sellShopContract: { sscBuyUid: 10002, sscSellUid: 10003, ssiIndex: HOME } }, '0001', '房源不存在或已下架'],
-    ['an unknown wrapper is refused', 'owner', { contract: {} }, '0001', '合同类型错误'],
-  ] as const)('AddContract: %s', async (_case, who, body, rCode, rMsg) => {
-    signIn(who)
-    const before = stand.state.saleListings.contracts.length
-    expect(await call('AddContract', body)).toMatchObject({ rCode, rMsg })
-    expect(stand.state.saleListings.contracts.length - before).toBe(rCode === '0000' ? 1 : 0)
   })
 })

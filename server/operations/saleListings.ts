@@ -1,4 +1,5 @@
-import { SALE_TYPES, timeText, type Favourite } from '../saleListings'
+import { timeText, type Favourite } from '../saleListings'
+import { favouriteExtras, listingOf, listingWithEstate } from '../contracts'
 import type { ServerState } from '../state'
 import { fail, ok, text, type OperationTable } from './types'
 
@@ -25,11 +26,9 @@ export const saleListings: OperationTable = {
     needsToken: true,
     handle({ body, state }) {
       const riIndex = text(body, 'riIndex')
-      const listing = state.saleListings.listings.get(riIndex)
+      const listing = listingOf(state, riIndex)
       if (!listing) return fail('房源不存在或已下架')
-      const estate = estateOf(state, listing.record.hIndex)
-      const record = { ...listing.record, ...(estate && { HouseInfo: estate }) }
-      return ok({ rType: listing.recordKey, [listing.recordKey]: record })
+      return ok({ rType: listing.recordKey, [listing.recordKey]: listingWithEstate(state, listing) })
     },
   },
 
@@ -84,29 +83,8 @@ export const saleListings: OperationTable = {
       const mine = state.saleListings.favourites
         .filter((f) => f.uID === user!.record.uID && (!salesType || f.ufSalesType === salesType))
         .sort((a, b) => b.ufCreateTime.localeCompare(a.ufCreateTime))
-        .map((f) => ({ ...f, hName: estateOf(state, f.hindex)?.hName ?? '' }))
+        .map((f) => ({ ...f, ...favouriteExtras(state, f) }))
       return ok({ userfavorites: mine })
-    },
-  },
-
-  // A contract stub between a buyer who paid the deposit and the owner of a second-hand listing.
-  'api/user/AddContract': {
-    needsToken: true,
-    handle({ body, user, state }) {
-      const sale = SALE_TYPES.find((t) => typeof body[t.names.contractKey] === 'object' && body[t.names.contractKey] !== null)
-      if (!sale) return fail('合同类型错误')
-      const { contractKey, contractPrefix, indexField, recordKey } = sale.names
-      const stub = body[contractKey] as Record<string, unknown>
-      const riIndex = text(stub, indexField)
-      const listing = state.saleListings.listings.get(riIndex)
-      if (!listing || listing.recordKey !== recordKey) return fail('房源不存在或已下架')
-      const me = user!.record
-      if (text(stub, `${contractPrefix}BuyUid`) !== String(me.uID)) return fail('买方信息有误')
-      if (text(stub, `${contractPrefix}SellUid`) !== String(listing.record.uID)) return fail('卖方信息有误')
-      if (me.uID === listing.record.uID) return fail('卖家与买家为同一用户！')
-      if (me.uPaymentStatus !== 1) return fail('请先支付保证金')
-      state.saleListings.contracts.push({ contractKey, buyUid: me.uID, sellUid: Number(listing.record.uID), riIndex, createdAt: timeText(state.now()) })
-      return ok({}, '合同已生成')
     },
   },
 }

@@ -31,6 +31,8 @@ export interface OperationContext {
   session: Session
   state: ServerState
   settings: ServerSettings
+  /** Where this server was reached ("http://127.0.0.1:8790"), for links to its own pages. */
+  origin: string
 }
 
 export interface ServerSettings {

@@ -11,7 +11,7 @@ export interface ToastOptions {
 export interface Feedback {
   toast(message: string, options?: ToastOptions): void
   /** A modal dialog; resolves true for confirm, false for cancel. */
-  modal(options: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string }): Promise<boolean>
+  modal(options: { title?: string; content: string; showCancel?: boolean; confirmText?: string; cancelText?: string; confirmColor?: string }): Promise<boolean>
   showLoading(message?: string): void
   hideLoading(): void
 }
@@ -29,10 +29,10 @@ export const vantFeedback: Feedback = {
       forbidClick: false,
     })
   },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const open = showCancel ? showConfirmDialog : showDialog
     try {
-      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText })
+      await open({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor })
       return true
     } catch {
       // the kit rejects on cancel

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { distanceText, haversineKm } from '../../src/common/distance'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { refusedAfter } from './support/realPage'
 
 // The test harness holds the buy home and the pages it opens that are built; the pages it asks for
 // that are not (conversation, payment) are refused with their whole address.
@@ -19,17 +20,6 @@ const card = (page: Page) => topPage(page).getByTestId('place-card')
 const rooms = (page: Page) => card(page).getByTestId('room')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
-
-/**
- * The address of the next page the stack refuses (the harness has no conversation, payment or project
- * details page), as path and decoded query, once `act` has run.
- */
-async function refusedAfter(page: Page, act: () => Promise<unknown>): Promise<{ path: string; query: Record<string, string> }> {
-  const warning = page.waitForEvent('console', (m) => m.text().startsWith('navigation refused'))
-  await act()
-  const url = new URL(/"([^"]+)"/.exec((await warning).text())![1], 'http://app')
-  return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
-}
 
 async function buyHome(page: Page, account: DemoAccount) {
   await openSignedIn(page, account, HARNESS)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HOMES = 'pages/buy/sechouse/housing/secHouseDetails'
@@ -31,18 +31,6 @@ function columns(page: Page, block: string): Promise<string[][]> {
     .evaluateAll((cols) => cols.map((col) => [...col.querySelectorAll('.fact')].map((f) => f.textContent?.trim() ?? '')))
 }
 const rows = (page: Page, block: string) => topPage(page).getByTestId(block).locator('.fact').allTextContents()
-
-/** Pages the stack was asked to open that this harness does not have: their addresses, decoded. */
-function refused(page: Page): { path: string; query: Record<string, string> }[] {
-  const seen: { path: string; query: Record<string, string> }[] = []
-  page.on('console', (message) => {
-    const url = /navigation refused: "([^"]+)"/.exec(message.text())?.[1]
-    if (!url) return
-    const [path, text = ''] = url.split('?')
-    seen.push({ path, query: Object.fromEntries(new URLSearchParams(text)) })
-  })
-  return seen
-}
 
 const star = (page: Page) => topPage(page).getByTestId('star')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')

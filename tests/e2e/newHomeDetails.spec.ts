@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
+import { refusedAfter } from './support/realPage'
 import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -8,6 +9,8 @@ const HERE = { latitude: 29.5576, longitude: 106.5775 }
 // the position the page reads back: the browser holds WGS-84, the page asks for GCJ-02
 const READ_BACK = wgs84ToGcj02(gcj02ToWgs84(HERE))
 const HOUSING = 'pages/buy/newhouse/housing/secHouseDetails'
+/** Relative addresses of the housing details page are written from its folder. */
+const FOLDER = '/pages/buy/newhouse/housing/'
 
 test.use({ geolocation: gcj02ToWgs84(HERE), permissions: ['geolocation'] })
 
@@ -30,14 +33,6 @@ async function open(page: Page, url: string, account: DemoAccount = DEMO_ACCOUNT
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const facts = (page: Page) => topPage(page).locator('[data-testid="facts"] li').allInnerTexts()
-
-/** The address of the next page the harness refuses (the pages not built yet), once `act` has run. */
-async function refusedAfter(page: Page, act: () => Promise<unknown>): Promise<URLSearchParams & { path: string }> {
-  const warning = page.waitForEvent('console', (m) => m.text().startsWith('navigation refused'))
-  await act()
-  const url = new URL(/"([^"]+)"/.exec((await warning).text())![1], 'http://app/pages/buy/newhouse/housing/')
-  return Object.assign(url.searchParams, { path: url.pathname })
-}
 
 const record = (sub: string, fields: Record<string, unknown>, more: Record<string, unknown> = {}) => ({
   nhIndex: 9001,
@@ -114,25 +109,25 @@ test('housing facts, features, house types and the share link; a card opens the 
   await expect(page.getByTestId('share-link')).toHaveText(/\/PC\/web\/user\/buy\/housing\/newhouse\/ubuyhouse\.html\?action=1&houseType=1&houseDegree=1$/)
   await page.getByRole('button', { name: '关闭' }).click()
 
-  const plan = await refusedAfter(page, () => topPage(page).getByTestId('house-card').nth(0).click())
+  const plan = await refusedAfter(page, () => topPage(page).getByTestId('house-card').nth(0).click(), FOLDER)
   expect(await bodies('QueryNewRoomTypeInfo')).toEqual([{ nhIndex: 1001, nrtiIndex: 'nrti1001a' }])
   expect(plan.path).toBe('/pages/buy/public/newhouse/houseTypeInfo')
-  expect(plan.get('backNum')).toBe('2')
-  expect(plan.get('nrtiIndex')).toBe('nrti1001a')
-  expect(JSON.parse(plan.get('data')!)).toMatchObject({ newRoomTypeInfo: { nrtiLayoutName: 'A户型' }, newRoomTypeInfos: [{}, {}] })
+  expect(plan.query.backNum).toBe('2')
+  expect(plan.query.nrtiIndex).toBe('nrti1001a')
+  expect(JSON.parse(plan.query.data)).toMatchObject({ newRoomTypeInfo: { nrtiLayoutName: 'A户型' }, newRoomTypeInfos: [{}, {}] })
   await expect(topPage(page)).toHaveAttribute('data-page', HOUSING)
 
   // the sales information and the snap-up are not built yet: the stack refuses them with their address
-  const sales = await refusedAfter(page, () => topPage(page).getByTestId('sales-link').click())
+  const sales = await refusedAfter(page, () => topPage(page).getByTestId('sales-link').click(), FOLDER)
   expect(sales.path).toBe('/pages/buy/newhouse/housing/saleInfo')
-  expect(JSON.parse(sales.get('data')!)).toMatchObject({ nhIndex: 1001, NewSellResidenceHouse: { nsrhAreaMin: 89 } })
-  const snap = await refusedAfter(page, () => topPage(page).getByTestId('snap-up').click())
-  expect([snap.path, snap.get('hosueId')]).toEqual(['/pages/buy/public/newhouse/robHouse', '1001'])
+  expect(JSON.parse(sales.query.data)).toMatchObject({ nhIndex: 1001, NewSellResidenceHouse: { nsrhAreaMin: 89 } })
+  const snap = await refusedAfter(page, () => topPage(page).getByTestId('snap-up').click(), FOLDER)
+  expect([snap.path, snap.query.hosueId]).toEqual(['/pages/buy/public/newhouse/robHouse', '1001'])
 
   // the harness holds no map page either
-  const map = await refusedAfter(page, () => topPage(page).getByTestId('address').click())
-  expect([map.path, map.get('oldAndNew')]).toEqual(['/pages/public/lookMapIndex', '1'])
-  expect(JSON.parse(map.get('add')!)).toMatchObject({ nhIndex: 1001, nhLatitude: '29.547800' })
+  const map = await refusedAfter(page, () => topPage(page).getByTestId('address').click(), FOLDER)
+  expect([map.path, map.query.oldAndNew]).toEqual(['/pages/public/lookMapIndex', '1'])
+  expect(JSON.parse(map.query.add)).toMatchObject({ nhIndex: 1001, nhLatitude: '29.547800' })
 })
 
 test('a shop: each bound itself, no house types, like counts read at load and the fixed strip entry', async ({ page }) => {

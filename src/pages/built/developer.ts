@@ -1,4 +1,22 @@
 import type { BuiltPage } from './builtPage'
 
+// one page for the nine sales stages; the member's descriptor is picked by `stage`
+const stagePage = () => import('../userBar/mySale/manage/StageTablePage.vue')
+
 /** The developer pages. */
-export const developerPages: Record<string, BuiltPage> = {}
+export const developerPages: Record<string, BuiltPage> = {
+  'pages/userBar/mySale/index': { load: () => import('../userBar/mySale/index.vue') },
+  'pages/userBar/mySale/statistics': { load: () => import('../userBar/mySale/statistics.vue') },
+  'pages/userBar/mySale/houseInfoIndex': { load: () => import('../userBar/mySale/houseInfoIndex.vue') },
+  'pages/userBar/mySale/dataManage/listingInformation': { load: () => import('../userBar/mySale/dataManage/listingInformation.vue') },
+  'pages/userBar/mySale/dataManage/addHouseInfor': { load: () => import('../userBar/mySale/dataManage/addHouseInfor.vue') },
+  'pages/userBar/mySale/manage/jgManage': { load: stagePage, props: { stage: 'jgManage' } },
+  'pages/userBar/mySale/manage/priceManage': { load: stagePage, props: { stage: 'priceManage' } },
+  'pages/userBar/mySale/manage/chipManage': { load: stagePage, props: { stage: 'chipManage' } },
+  'pages/userBar/mySale/manage/buyManage': { load: stagePage, props: { stage: 'buyManage' } },
+  'pages/userBar/mySale/manage/signManage': { load: stagePage, props: { stage: 'signManage' } },
+  'pages/userBar/mySale/manage/creditManage': { load: stagePage, props: { stage: 'creditManage' } },
+  'pages/userBar/mySale/manage/progressManage': { load: stagePage, props: { stage: 'progressManage' } },
+  'pages/userBar/mySale/manage/makeUpManage': { load: stagePage, props: { stage: 'makeUpManage' } },
+  'pages/userBar/mySale/manage/invoiceManage': { load: stagePage, props: { stage: 'invoiceManage' } },
+}

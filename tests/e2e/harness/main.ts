@@ -34,11 +34,12 @@ const table: PageEntry[] = [
   page('pages/home/probeNative', () => import('./pages/ApiProbePage.vue'), { native: true }),
   page('pages/login/userLog', () => import('./pages/LifecyclePage.vue')),
   page('pages/home/contractEditor', () => import('./pages/ContractEditorPage.vue')),
-  ...realPages(['pages/camera/', 'pages/userBar/contract/public/']),
+  ...realPages(['pages/camera/', 'pages/userBar/contract/', 'pages/userBar/userShopCart/']),
   ...realPages(['pages/userBar/security/', 'pages/userBar/myTool/', 'pages/userBar/keyManage/', 'pages/userBar/afterService/']),
   ...realPages(['pages/buy/sechouse/', 'pages/buy/newhouse/', 'pages/buy/public/newhouse/']),
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
   ...realPages(['pages/index/buyIndex']),
+  ...realPages(['pages/userBar/mySale/']),
 ]
 
 if (delay) {

@@ -98,3 +98,15 @@ export function pageStack(page: Page): Promise<string[]> {
 
 /** The page on top. */
 export const topPage = (page: Page) => page.locator('.page-host:visible')
+
+/** Pages the stack was asked to open that it does not have (yet): their addresses, decoded, as asked. */
+export function refused(page: Page): { path: string; query: Record<string, string> }[] {
+  const seen: { path: string; query: Record<string, string> }[] = []
+  page.on('console', (message) => {
+    const url = /navigation refused: "([^"]+)"/.exec(message.text())?.[1]
+    if (!url) return
+    const [path, text = ''] = url.split('?')
+    seen.push({ path, query: Object.fromEntries(new URLSearchParams(text)) })
+  })
+  return seen
+}

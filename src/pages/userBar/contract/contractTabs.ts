@@ -1,0 +1,92 @@
+/**
+ * The contract list's panels: eight kind tabs, the two columns of tab 0 and the three of tab 4, and
+ * what each panel loads and opens. Only the sale, earnest-money, rent and trusteeship panels hold
+ * contracts; the other kinds have neither a list nor an editor yet.
+ */
+import {
+  BUYER_SIDE, CONTRACT_KINDS, EDITOR_FOLDER, isDone, isPaid, nextStep, ownSignTime, sideOf, type ContractKind, type ListedContract,
+} from '@/common/contracts'
+import { pageUrl } from '@/platform/query'
+
+export const KIND_TABS = ['买卖合同', '租赁合同', '托管合同', '贷款合同', '委托合同', '装修合同', '物管合同', '金融合同'] as const
+export const SALE_COLUMNS = ['买卖合同', '定金合同'] as const
+export const ENTRUST_COLUMNS = ['委托买卖', '委托租赁', '委托托管'] as const
+export const SIGN_TABS = ['已签约', '去签约'] as const
+
+/** The kind word of every tab but the first, whose word comes from its column. */
+const TAB_WORDS = ['', '租赁', '托管', '贷款', '委托', '装修', '物管', '金融'] as const
+const TAB_KINDS: readonly (ContractKind | undefined)[] = [undefined, 'rent', 'trusteeship']
+
+export interface Panel {
+  /** The kind word passed to the panel's taps. */
+  word: string
+  /** The contracts it lists; none for the kinds without contracts. */
+  kind?: ContractKind
+}
+
+export function panelOf(current: number, select: number): Panel {
+  if (current === 0) return select === 1 ? { word: CONTRACT_KINDS.earnest.word, kind: 'earnest' } : { word: CONTRACT_KINDS.sale.word, kind: 'sale' }
+  return { word: TAB_WORDS[current] ?? '', kind: TAB_KINDS[current] }
+}
+
+/** `contractType` opens its tab on the contracts still to sign; anything else opens the signed sales. */
+export function openingOf(contractType: string | undefined): { current: number; sign: number } {
+  const at = ['买卖', '租赁', '托管'].indexOf(contractType ?? '')
+  return at < 0 ? { current: 0, sign: 0 } : { current: at, sign: 1 }
+}
+
+export interface ContractRow {
+  contract: ListedContract
+  /** Estate name and house-number text. */
+  name: string
+  adress: string
+  contractNo: string
+  total: unknown
+  paymentStatus: unknown
+  done: boolean
+  /** The own side's sign time (done rows). */
+  signDate: string
+  /** True when the user is the buyer side. */
+  identity: boolean
+  /** The next step (rows still to sign). */
+  state: string
+}
+
+export function contractRow(contract: ListedContract, ownId: unknown): ContractRow {
+  const { record } = contract
+  const side = sideOf(record, ownId)
+  const done = isDone(record)
+  return {
+    contract,
+    name: contract.estateName,
+    adress: contract.houseNumber,
+    contractNo: contract.contractNo,
+    total: record.ContractAmount,
+    paymentStatus: record.PaymentStatus,
+    done,
+    signDate: done ? ownSignTime(record, side) : '',
+    identity: side === BUYER_SIDE,
+    state: done ? '' : nextStep(record, side),
+  }
+}
+
+export const canDelete = (row: ContractRow) => !isPaid(row.paymentStatus)
+
+export const DETAILS_PAGE = '/pages/userBar/contract/contractDetails'
+export const PAYMENT_PAGE = '/pages/userBar/contract/public/payment'
+
+/** The editor modes the row and its next step open. */
+export const EDITOR_BUTTONS = { view: '保存', confirm: '确定', sign: '确定签约' } as const
+
+/** The editor of a panel's kind with the row's contract, or nothing for a kind without an editor. */
+export function editorUrl(panel: Panel, row: ContractRow, button: string): string | undefined {
+  if (!panel.kind) return undefined
+  const { record, listing, contractNo } = row.contract
+  return pageUrl(`/${EDITOR_FOLDER}/${CONTRACT_KINDS[panel.kind].editor}`, {
+    BuyUid: String(record.BuyUid ?? ''),
+    SellUid: String(record.SellUid ?? ''),
+    riIndex: String(listing.Index ?? ''),
+    masterNumber: contractNo,
+    button,
+  })
+}

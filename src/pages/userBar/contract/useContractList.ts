@@ -1,0 +1,111 @@
+/** Data and actions of the contract list: the panel shown, its loads with the switch guard, taps and deletes. */
+import { computed, ref, shallowRef } from 'vue'
+import { get_user } from '@/app/loginState'
+import { onSuccess } from '@/app/onSuccess'
+import { usePage } from '@/app/usePage'
+import { BUYER_SIDE, CONTRACT_KINDS, NEXT_STEPS, SELLER_SIDE, readContractLists } from '@/common/contracts'
+import { feedback } from '@/platform/feedback'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { navigateTo } from '@/platform/navigation'
+import { pageUrl, type PageQuery } from '@/platform/query'
+import {
+  DETAILS_PAGE, EDITOR_BUTTONS, PAYMENT_PAGE, contractRow, editorUrl, openingOf, panelOf, type ContractRow,
+} from '@/pages/userBar/contract/contractTabs'
+
+export const TOO_FAST = '操作太快啦,请等一等'
+const TOAST_MS = 2000
+export const DELETE_DIALOG = { title: '温馨提示', content: '是否删除该合同？', confirmText: '确定', cancelText: '取消', confirmColor: '#ee0a24' } as const
+
+export function useContractList() {
+  const { api } = usePage()
+  const current = ref(0)
+  const select = ref(0)
+  const sign = ref(0)
+  const entrust = ref(0)
+  /** Set while a load started by a tab or column tap is under way. */
+  const fast = ref(false)
+  const user = get_user()
+  const datasSucc = shallowRef<ContractRow[]>([])
+  const datasFail = shallowRef<ContractRow[]>([])
+  const panel = computed(() => panelOf(current.value, select.value))
+  /** Only the latest load fills the lists: an answer of an earlier load or another tab is dropped. */
+  let generation = 0
+  let shownOnce = false
+
+  function requst(guarded: boolean): void {
+    const load = ++generation
+    datasSucc.value = []
+    datasFail.value = []
+    const kind = panel.value.kind
+    if (!kind) {
+      if (guarded) fast.value = false
+      return
+    }
+    const { listOperation, rtype } = CONTRACT_KINDS[kind]
+    const call = api[listOperation]({ rtype })
+    onSuccess(call, (answer) => {
+      if (load !== generation) return
+      const rows = readContractLists(kind, answer.rData).map((c) => contractRow(c, user?.uID))
+      datasSucc.value = rows.filter((r) => r.done)
+      datasFail.value = rows.filter((r) => !r.done)
+    })
+    // a refused or failed load releases the guard as well, or every later tap would be "too fast"
+    if (guarded) void call.settled.then(() => load === generation && (fast.value = false))
+  }
+
+  onLoad((query: PageQuery) => {
+    const opening = openingOf(query.contractType)
+    current.value = opening.current
+    sign.value = opening.sign
+    requst(false)
+  })
+
+  // coming back from an editor or the payment page shows the contract's new step
+  onShow(() => {
+    if (shownOnce) requst(false)
+    shownOnce = true
+  })
+
+  function guardedSwitch(change: () => void): void {
+    if (fast.value) return feedback.toast(TOO_FAST, { duration: TOAST_MS })
+    change()
+    fast.value = true
+    requst(true)
+  }
+
+  const onClickItem = (tab: number) => guardedSwitch(() => (current.value = tab))
+  const selectItem = (column: number) => guardedSwitch(() => (select.value = column))
+  function entrustItem(column: number): void {
+    entrust.value = column
+    requst(false)
+  }
+  const clickItem = (tab: number) => (sign.value = tab)
+
+  function open(url: string | undefined): void {
+    if (url) void navigateTo(url)
+  }
+
+  function viewContract(row: ContractRow): void {
+    if (row.done) return open(pageUrl(DETAILS_PAGE, { contractNo: row.contractNo }))
+    open(editorUrl(panel.value, row, EDITOR_BUTTONS.view))
+  }
+
+  function goSure(row: ContractRow): void {
+    if (row.state === NEXT_STEPS.confirm) open(editorUrl(panel.value, row, EDITOR_BUTTONS.confirm))
+    else if (row.state === NEXT_STEPS.sign) open(editorUrl(panel.value, row, EDITOR_BUTTONS.sign))
+    else if (row.state === NEXT_STEPS.pay) open(pageUrl(PAYMENT_PAGE, { total: String(row.total ?? ''), masterNumber: row.contractNo }))
+  }
+
+  async function strikeOut(row: ContractRow): Promise<void> {
+    if (!(await feedback.modal(DELETE_DIALOG))) return
+    const kind = panel.value.kind
+    if (!kind) return
+    const { deleteOperation, deleteField } = CONTRACT_KINDS[kind]
+    const load = generation
+    onSuccess(api[deleteOperation]({ [deleteField]: row.contractNo, isBuySell: row.identity ? BUYER_SIDE : SELLER_SIDE }), () => {
+      if (load === generation) datasFail.value = datasFail.value.filter((r) => r !== row)
+    })
+  }
+
+  return { current, select, sign, entrust, fast, panel, datasSucc, datasFail, onClickItem, selectItem, entrustItem, clickItem, viewContract, goSure, strikeOut }
+}

@@ -1,0 +1,49 @@
+import { reactive, ref, type Ref } from 'vue'
+import type { Api } from '@/api'
+import { onSuccess } from '@/app/onSuccess'
+import { saveRecord, type RoomRow, type SaveOperation, type TableColumn } from '@/common/roomRows'
+import { feedback } from '@/platform/feedback'
+
+const TOAST_MS = 2000
+
+/**
+ * A project's room rows with what was typed into them, per row. Saving sends a row's own typed and
+ * stored values; a deletion removes the row by its key when the server has answered.
+ */
+export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: readonly TableColumn[]; save: SaveOperation; order: readonly string[] }) {
+  const rows = ref<RoomRow[]>([])
+  const typed = reactive<Record<string, Record<string, string>>>({})
+  // rows whose deletion is on its way: a second tap would ask twice
+  const deleting = reactive(new Set<string>())
+
+  function load(): void {
+    onSuccess(api.QueryNewHouseSummaryList<{ NewHouseSummarys?: RoomRow[] }>({ nhIndex: houseId.value }), (answer) => {
+      rows.value = Array.isArray(answer.rData?.NewHouseSummarys) ? answer.rData.NewHouseSummarys : []
+    })
+  }
+
+  function type(row: RoomRow, field: string, text: string): void {
+    const key = String(row.nhsIndex)
+    ;(typed[key] ??= {})[field] = text
+  }
+
+  function save(row: RoomRow): void {
+    const record = saveRecord(row, typed[String(row.nhsIndex)] ?? {}, table.columns, table.order)
+    onSuccess(api[table.save](record), () => feedback.toast('修改成功！', { icon: 'success', duration: TOAST_MS }))
+  }
+
+  async function remove(row: RoomRow): Promise<void> {
+    const key = String(row.nhsIndex)
+    if (deleting.has(key)) return
+    deleting.add(key)
+    const call = api.DeleteNewHouseSummary({ nhsIndex: row.nhsIndex })
+    const done = await call.settled
+    deleting.delete(key)
+    if (!done) return
+    feedback.toast('删除成功！', { icon: 'success', duration: TOAST_MS })
+    rows.value = rows.value.filter((r) => String(r.nhsIndex) !== key)
+    delete typed[key]
+  }
+
+  return { rows, typed, deleting, load, type, save, remove }
+}

@@ -1,0 +1,40 @@
+/**
+ * Opening a file of the server for the user. A phone shell downloads it into a temporary file and
+ * opens it in the system's document viewer (with its menu to share or save); a browser cannot reach
+ * a viewer, so there the file is handed to the browser as a download the user opens from there.
+ * A failed download shows nothing.
+ */
+export interface DocumentOpener {
+  open(url: string, fileName: string): Promise<void>
+}
+
+export const browserDocuments: DocumentOpener = {
+  async open(url, fileName) {
+    let blob: Blob
+    try {
+      const answer = await fetch(url)
+      if (!answer.ok) return
+      blob = await answer.blob()
+    } catch {
+      // no file: nothing to open
+      return
+    }
+    const link = document.createElement('a')
+    link.href = URL.createObjectURL(blob)
+    link.download = fileName
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    // the browser has taken the file once the click has run
+    setTimeout(() => URL.revokeObjectURL(link.href), 10_000)
+  },
+}
+
+let current: DocumentOpener = browserDocuments
+
+export const openDocument = (url: string, fileName: string): Promise<void> => current.open(url, fileName)
+
+/** Swaps the implementation (a phone shell, or a test). */
+export function useDocuments(impl: DocumentOpener): void {
+  current = impl
+}
