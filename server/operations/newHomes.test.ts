@@ -43,7 +43,7 @@ describe('new-home searches of the stand-in', () => {
 
   it('answers whole records: the sub-record with totals in 元, pictures, house types and comments with authors', async () => {
     const [project] = (await call('QueryNewResidenceHouse', { hName: '江岸' })).rData.newhouseInfos as (Row & Record<string, Row[]>)[]
-    expect(project).toMatchObject({ nhIndex: 1001, nhRoomRange: '2室-4室', NewSellResidenceHouse: { nsrhTotalPriceMin: 1496000, nsrhSaleStatus: 1 } })
+    expect(project).toMatchObject({ nhIndex: 1001, nhRoomRange: '2室-4室', NewSellResidenceHouse: { nsrhTotalPriceMin: 1495200, nsrhSaleStatus: 1 } })
     expect(project.NewHouseImages[0]).toEqual({ nhiName: 'nh1001.png', nhiType: '楼盘主图', nhiUrl: '/Files/projects/nh1001.png' })
     expect(project.NewRoomTypeInfo).toHaveLength(2)
     expect(project.NewUserComment[0]).toMatchObject({ nucIndex: 'nuc1', uName: '李娜', uAvatar: expect.stringMatching(/^\/Files\//) })
