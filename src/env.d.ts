@@ -13,6 +13,6 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_PRODUCT_NAME?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
-  readonly VITE_OPERATOR_WEB_URL?: string
+  readonly VITE_WEB_HOST?: string
   readonly VITE_APP_ID?: string
 }

@@ -32,11 +32,16 @@ export const settings = {
   uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
   companyName: env.VITE_COMPANY_NAME || '安居通达',
   productName: env.VITE_PRODUCT_NAME || '安居通',
-  /** The operator's web site, which shared project links point into. */
-  operatorWebUrl: env.VITE_OPERATOR_WEB_URL || origin(),
+  /** The operator's web host (contract-management page, shared project links); the stand-in serves it behind the dev proxy. */
+  webHost: (env.VITE_WEB_HOST || origin()).replace(/\/+$/, ''),
   /** The app's identifier on the phone platform, handed to the share panel. */
   appId: env.VITE_APP_ID || 'stand-in-app',
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,
+}
+
+/** The operator's contract-management web page, shown by the contract web index page. */
+export function contractManagementUrl(): string {
+  return `${settings.webHost}/Wap/web/user/userInfo/contractManagement.html`
 }

@@ -177,7 +177,7 @@ export function useProjectDetail(kind: ProjectType, loaded: () => void = () => u
   async function shareProject(): Promise<void> {
     const project = list.value
     if (!project) return
-    const href = settings.operatorWebUrl.replace(/\/$/, '') + SHARE_PATH
+    const href = settings.webHost + SHARE_PATH
     const content = {
       href,
       title: rawText(project.nhName),
