@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { newHomeTestRoutes } from './newHomes'
 import { FAULT_KINDS, type Fault, type FaultKind, type ServerState } from './state'
 
 /** "Login", "/api/user/Login" and "api/user/Login" all name the operation path "api/user/Login". */
@@ -130,6 +131,9 @@ export function testRoutes(state: ServerState): Hono {
     Object.assign(listing.record, fields)
     return c.json({ ok: true })
   })
+
+  // The new-home projects' own test routes: `/newHomes/adverts` sets the adverts of one level.
+  t.route('/newHomes', newHomeTestRoutes(state))
 
   return t
 }

@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_WEB_ADDRESS?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
   readonly VITE_WEB_HOST?: string
+  readonly VITE_APP_ID?: string
 }

@@ -11,7 +11,7 @@ const EMPTY_MD5 = 'd41d8cd98f00b204e9800998ecf8427e'
 const MAX_MISSES = 5
 
 /** Checks the typed captcha against the one drawn for the caller's session; a match spends it. */
-function checkCaptcha(ctx: OperationContext, typed: string): Answer | null {
+export function checkCaptcha(ctx: OperationContext, typed: string): Answer | null {
   const { session } = ctx
   if (!typed.trim()) return fail('请输入图形验证码')
   if (!session.captcha) return fail('图形验证码已失效，请点击图片刷新')

@@ -1,5 +1,4 @@
 import { PROPERTY_TYPES, typeBy } from '../../src/common/propertyTypes'
-import { developerProjectDetail } from '../developerProjects'
 import { offerOf, roomListOf } from '../estateRooms'
 import { nearest, type Estate, type MapHomesData, type Project } from '../mapHomes'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
@@ -77,17 +76,6 @@ export const mapHomes: OperationTable = {
         return { ...e, Latitude, Longitude }
       })
       return ok({ houseInfos: rows })
-    },
-  },
-
-  'api/user/QueryNewHouseDetail': {
-    needsToken: true,
-    handle(ctx) {
-      // the developers' own projects are published too
-      const developers = developerProjectDetail(ctx.state, text(ctx.body, 'nhIndex'))
-      if (developers) return ok(developers)
-      const found = data(ctx).projects.find((p) => String(p.nhIndex) === text(ctx.body, 'nhIndex'))
-      return found ? ok({ NewHouseInfo: { ...structuredClone(found), ...unitPrices(found) } }) : fail('楼盘不存在或已下架')
     },
   },
 

@@ -1,3 +1,258 @@
-import type { OperationTable } from './types'
+import { HOUSE_WORDS } from '../../src/api/operations'
+import { developerProjectDetail } from '../developerProjects'
+import type { Project } from '../mapHomes'
+import { newHomeStore, subRecordOf, type NewHomeStore } from '../newHomes'
+import { timeText } from '../saleListings'
+import type { ServerState } from '../state'
+import { checkCaptcha } from './account'
+import { fail, ok, text, type OperationContext, type OperationTable } from './types'
 
-export const newHomes: OperationTable = {}
+const MAX_COMMENT = 300
+type Fields = Record<string, unknown>
+const isRecord = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The project with its comments, newest last as stored; authors' names and avatars joined in. */
+function wholeRecord(state: ServerState, store: NewHomeStore, project: Fields): Fields {
+  const comments = store.comments
+    .filter((c) => String(c.nhIndex) === String(project.nhIndex))
+    .map(({ uID, ...comment }) => {
+      const author = state.users.get(uID)?.record
+      return { ...comment, uName: author?.uName ?? '', uAvatar: author?.uAvatar ?? '' }
+    })
+  return { ...structuredClone(project), NewUserComment: comments }
+}
+
+const findProject = (store: NewHomeStore, nhIndex: string) => store.projects.find((p) => String(p.nhIndex) === nhIndex)
+
+/** The pieces "[min,max]" of a range criterion; an open side or one that is not a number is null. */
+function pieces(criterion: string): [number | null, number | null][] {
+  const side = (s: string) => (s.trim() === '' || !Number.isFinite(Number(s)) ? null : Number(s))
+  return [...criterion.matchAll(/\[([^,\]]*),([^\]]*)\]/g)].map((m) => [side(m[1]), side(m[2])])
+}
+
+/** Whether the band [low, high] of a project meets one of the pieces; no pieces restrict nothing. */
+function meetsRange(criterion: string, low: unknown, high: unknown): boolean {
+  const wanted = pieces(criterion)
+  if (wanted.length === 0) return true
+  const lo = Number(low ?? 0) || 0
+  const hi = Number(high ?? low ?? 0) || lo
+  return wanted.some(([min, max]) => (min === null || hi >= min) && (max === null || lo <= max))
+}
+
+/** Words "a,b," against a field holding one word or a ";"-list; no words restrict nothing. */
+function meetsWords(criterion: string, value: unknown): boolean {
+  const words = criterion.split(',').filter((w) => w !== '')
+  if (words.length === 0) return true
+  const held = String(value ?? '').split(';')
+  return words.some((w) => held.includes(w))
+}
+
+/**
+ * Opening-time pieces count calendar months from now, an open lower side from now on; pieces that
+ * are not numbers (typed times) restrict nothing.
+ */
+function meetsOpening(criterion: string, opening: unknown, now: number): boolean {
+  const wanted = pieces(criterion).filter(([min, max]) => min !== null || max !== null)
+  if (wanted.length === 0) return true
+  const at = new Date(String(opening ?? ''))
+  if (Number.isNaN(at.getTime())) return false
+  const from = new Date(now)
+  const months = (at.getFullYear() - from.getFullYear()) * 12 + (at.getMonth() - from.getMonth()) + (at.getDate() - from.getDate()) / 31
+  return wanted.some(([min, max]) => months >= (min ?? 0) && (max === null || months <= max))
+}
+
+/**
+ * Filters the projects of one type by the criteria a search sends. Each key names what it filters by
+ * its ending: ranges on the sub-record's Min and Max, words on its field, the sale status on its own.
+ */
+function search(ctx: OperationContext, serverWord: string): Project[] {
+  const store = newHomeStore(ctx.state)
+  const { body } = ctx
+  const name = text(body, 'hName').trim()
+  const ofType = store.projects.filter((p) => subRecordOf(p).type.serverWord === serverWord)
+  return ofType.filter((project) => {
+    const { prefix, record } = subRecordOf(project)
+    if (!record) return false
+    const field = (suffix: string) => record[prefix + suffix]
+    if (name && !String(project.nhName).includes(name)) return false
+    for (const [key, value] of Object.entries(body)) {
+      const criterion = typeof value === 'string' ? value : ''
+      if (key.endsWith('SaleStatus')) {
+        if (value !== null && value !== '' && value !== undefined && Number(value) !== Number(field('SaleStatus'))) return false
+      } else if (key === 'nhOpeningTime') {
+        if (!meetsOpening(criterion, field('OpeningTime'), ctx.state.now())) return false
+      } else {
+        const range = ['UnitPrice', 'TotalPrice', 'Area'].find((s) => key.endsWith(s))
+        if (range && !meetsRange(criterion, field(`${range}Min`), field(`${range}Max`))) return false
+        if (key.endsWith('StandardFloor') && !meetsRange(criterion, field('StandardFloor'), field('StandardFloor'))) return false
+        const words = ['Decorate', 'BuildingType', 'PayType'].find((s) => key.endsWith(s))
+        if (words && !meetsWords(criterion, field(words))) return false
+      }
+    }
+    return true
+  })
+}
+
+function searches(): OperationTable {
+  return Object.fromEntries(
+    HOUSE_WORDS.map((word) => [
+      `api/user/QueryNew${word}House`,
+      {
+        needsToken: true,
+        handle: (ctx: OperationContext) => {
+          const store = newHomeStore(ctx.state)
+          return ok({ newhouseInfos: search(ctx, word).map((p) => wholeRecord(ctx.state, store, p)) })
+        },
+      },
+    ]),
+  )
+}
+
+/** Booking wrappers and field prefixes, by server word. */
+const BOOKINGS: Record<(typeof HOUSE_WORDS)[number], { wrapper: string; prefix: string }> = {
+  Residence: { wrapper: 'newResidence', prefix: 'nrmt' },
+  Shop: { wrapper: 'newShop', prefix: 'nsmt' },
+  Apartment: { wrapper: 'newApartment', prefix: 'namt' },
+  Office: { wrapper: 'newOffice', prefix: 'nomt' },
+  Factory: { wrapper: 'newFactory', prefix: 'nfmt' },
+  Carbarn: { wrapper: 'newCarbarn', prefix: 'ncmt' },
+  ResortviewRoom: { wrapper: 'newResortviewRoom', prefix: 'nrrmt' },
+}
+
+function bookings(): OperationTable {
+  return Object.fromEntries(
+    HOUSE_WORDS.map((word) => {
+      const { wrapper, prefix } = BOOKINGS[word]
+      const operation = `CreateNew${word}MainTask`
+      return [
+        `api/user/${operation}`,
+        {
+          needsToken: true,
+          handle: ({ body, user, state }: OperationContext) => {
+            const record = body[wrapper]
+            if (!isRecord(record)) return fail('看房信息有误')
+            const store = newHomeStore(state)
+            const project = findProject(store, text(record, 'nhIndex'))
+            if (!project || subRecordOf(project).type.serverWord !== word) return fail('楼盘不存在或已下架')
+            const latitude = Number(text(record, `${prefix}Latitude`))
+            const longitude = Number(text(record, `${prefix}Longitude`))
+            if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return fail('位置信息有误，无法派车')
+            const index = `${prefix}${store.nextIndex++}`
+            store.bookings.push({ index, operation, uID: user!.record.uID, record })
+            return ok({}, '预约成功', { [`${prefix}Index`]: index })
+          },
+        },
+      ]
+    }),
+  )
+}
+
+const likedBy = (store: NewHomeStore, uID: number) => {
+  const set = store.likes.get(uID) ?? new Set<string>()
+  store.likes.set(uID, set)
+  return set
+}
+const likeCount = (store: NewHomeStore, ucIndex: string) => [...store.likes.values()].filter((set) => set.has(ucIndex)).length
+const commentOf = (store: NewHomeStore, ucIndex: string) => store.comments.find((c) => c.nucIndex === ucIndex)
+
+export const newHomes: OperationTable = {
+  ...searches(),
+  ...bookings(),
+
+  'api/user/QueryNewHouseDetail': {
+    needsToken: true,
+    handle({ body, state }) {
+      const store = newHomeStore(state)
+      // the developers' own projects are published too
+      const developers = developerProjectDetail(state, text(body, 'nhIndex'))
+      if (developers) return ok({ ...developers, NewHouseInfo: wholeRecord(state, store, developers.NewHouseInfo) })
+      const project = findProject(store, text(body, 'nhIndex'))
+      return project ? ok({ NewHouseInfo: wholeRecord(state, store, project), BrowseCount: 0 }) : fail('楼盘不存在或已下架')
+    },
+  },
+
+  'api/user/QueryNewRoomTypeInfo': {
+    needsToken: true,
+    handle({ body, state }) {
+      const project = findProject(newHomeStore(state), text(body, 'nhIndex'))
+      const types = Array.isArray(project?.NewRoomTypeInfo) ? (project.NewRoomTypeInfo as Fields[]) : []
+      const asked = types.find((t) => String(t.nrtiIndex) === text(body, 'nrtiIndex'))
+      if (!asked) return fail('户型不存在')
+      return ok({ newRoomTypeInfo: structuredClone(asked), newRoomTypeInfos: structuredClone(types) })
+    },
+  },
+
+  'api/user/QueryUserThumbUp': {
+    needsToken: true,
+    handle: ({ user, state }) => ok({}, '查询成功', { uclist: [...likedBy(newHomeStore(state), user!.record.uID)] }),
+  },
+
+  'api/user/QueryThumbUpStatus': {
+    needsToken: true,
+    handle: ({ body, user, state }) => ok({}, '查询成功', { status: likedBy(newHomeStore(state), user!.record.uID).has(text(body, 'ucIndex')) ? '1' : '0' }),
+  },
+
+  'api/user/QueryUserThumbUpNum': {
+    needsToken: true,
+    handle: ({ body, state }) => ok({}, '查询成功', { Num: likeCount(newHomeStore(state), text(body, 'ucIndex')) }),
+  },
+
+  'api/user/AddUserThumbUp': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const store = newHomeStore(state)
+      const ucIndex = text(body, 'ucIndex')
+      if (!commentOf(store, ucIndex)) return fail('评论不存在')
+      const mine = likedBy(store, user!.record.uID)
+      if (mine.has(ucIndex)) return fail('已点赞')
+      mine.add(ucIndex)
+      return ok({}, '点赞成功')
+    },
+  },
+
+  'api/user/DeleteUserThumbUp': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const mine = likedBy(newHomeStore(state), user!.record.uID)
+      return mine.delete(text(body, 'ucIndex')) ? ok({}, '已取消点赞') : fail('尚未点赞')
+    },
+  },
+
+  // The captcha is checked first: a wrong one changes nothing, and a right one is spent.
+  'api/user/NewComment': {
+    needsToken: true,
+    handle(ctx) {
+      const refused = checkCaptcha(ctx, text(ctx.body, 'Code'))
+      if (refused) return refused
+      const info = ctx.body.ucInfo
+      if (!isRecord(info)) return fail('评论内容有误')
+      const store = newHomeStore(ctx.state)
+      const project = findProject(store, text(info, 'nhIndex'))
+      if (!project) return fail('楼盘不存在或已下架')
+      const content = text(info, 'nucContent')
+      if (!content.trim()) return fail('评论不能为空')
+      if ([...content].length > MAX_COMMENT) return fail(`评论不能超过${MAX_COMMENT}字`)
+      const img = text(info, 'nucImg')
+      if (img && !img.startsWith('/Files/')) return fail('图片地址有误')
+      store.comments.push({
+        nucIndex: `nuc${store.nextIndex++}`,
+        nhIndex: project.nhIndex,
+        uID: ctx.user!.record.uID,
+        nucContent: content,
+        nucType: Number(text(info, 'nucType')) || 0,
+        nucImg: img,
+        nucCreateTime: timeText(ctx.state.now()),
+      })
+      return ok({}, '评论成功')
+    },
+  },
+
+  'api/user/QueryUserProductAdvert': {
+    needsToken: true,
+    handle({ body, state }) {
+      const level = Number(text(body, 'upaLevel'))
+      if (level !== 1 && level !== 2) return fail('广告级别有误')
+      return ok({ userProductAdverts: structuredClone(newHomeStore(state).adverts[level]) })
+    },
+  },
+}

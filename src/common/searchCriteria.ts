@@ -18,7 +18,12 @@ export interface TypedEntries {
   maxlength?: number
   /** How the entries are read into the group's criterion; absent: they can be typed but are not sent. */
   reading?: TypedReading
+  /** What each entry takes, lower then upper; absent: numbers. */
+  entryKinds?: readonly [EntryKind, EntryKind]
 }
+
+/** A number entry, or a time entry whose text is sent as the platform's picker wrote it. */
+export type EntryKind = 'number' | 'time'
 
 interface GroupBase {
   id: number
@@ -87,6 +92,8 @@ export interface SearchPage {
   toastMs?: number
   /** The page a non-empty answer opens (relative to the criteria page), with the list as `data` and these values after it. */
   result: { path: string; query?: Readonly<Record<string, string | number>> }
+  /** What "重置" empties: the chosen chips (and the select-all text), the typed ranges; absent: the chips only. */
+  resetClears?: { chips: boolean; typed: boolean }
 }
 
 export type Encoded =

@@ -50,8 +50,10 @@ export const settings = {
   servicePhone: env.VITE_SERVICE_PHONE || '400-860-5191',
   serviceEmail: env.VITE_SERVICE_EMAIL || 'kefu@julanfang.com',
   webAddress: env.VITE_WEB_ADDRESS || 'www.julanfang.com',
-  /** The operator's web host (contract-management page); the stand-in serves it behind the dev proxy. */
+  /** The operator's web host (contract-management page, shared project links); the stand-in serves it behind the dev proxy. */
   webHost: (env.VITE_WEB_HOST || origin()).replace(/\/+$/, ''),
+  /** The app's identifier on the phone platform, handed to the share panel. */
+  appId: env.VITE_APP_ID || 'stand-in-app',
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,

@@ -153,10 +153,11 @@ test('the card of an office and of a carport without a minimum price; 加速卖�
     path: '/pages/userBar/myHousing/housePurchase',
     query: { hosueId: 'n0004' },
   })
-  expect(await refusedAfter(page, () => topPage(page).locator('.project-card-line').first().click())).toEqual({
-    path: '/pages/buy/newhouse/office/secOfficeDetails',
-    query: { nhIndex: 'n0004' },
-  })
+  // the buyers' details page of the project's type, which reads the same published project
+  await topPage(page).locator('.project-card-line').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/newhouse/office/secOfficeDetails')
+  expect((await pageStack(page)).at(-1)).toBe('pages/buy/newhouse/office/secOfficeDetails?nhIndex=n0004')
+  await topPage(page).getByTestId('back').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/mySale/houseInfoIndex')
 
   await topPage(page).getByTestId('home-back').click()

@@ -1,11 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
 import { distanceText, haversineKm } from '../../src/common/distance'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { refusedAfter } from './support/realPage'
 
 // The test harness holds the buy home and the pages it opens that are built; the pages it asks for
-// that are not (conversation, payment, project details) are refused with their whole address.
+// that are not (conversation, payment) are refused with their whole address.
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = wgs84ToGcj02(gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }))
 const TONGYUAN = { latitude: 29.5571, longitude: 106.5604 }
@@ -128,8 +128,10 @@ test('a shop project card shows its price range and features and leads to the pr
   await expect(card(page).getByTestId('card-action')).toHaveText('去买商铺')
   await expect(card(page).getByTestId('distance')).toHaveText(`距离:${distanceText(haversineKm(HERE, { latitude: 29.5647, longitude: 106.5846 }))}公里`)
 
-  expect(await refusedAfter(page, () => card(page).getByTestId('project-picture').click())).toEqual({
-    path: '/pages/buy/newhouse/store/secStoreDetails',
-    query: { nhIndex: '3001' },
-  })
+  // the same project's details, from the same record of the stand-in
+  await card(page).getByTestId('project-picture').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/newhouse/store/secStoreDetails')
+  expect((await pageStack(page)).at(-1)).toBe('pages/buy/newhouse/store/secStoreDetails?nhIndex=3001')
+  await expect(topPage(page).getByTestId('name')).toHaveText('朝天门·滨江商业街')
+  await expect(topPage(page).locator('[data-testid="facts"] li').first()).toHaveText('建面区间:28-260㎡')
 })

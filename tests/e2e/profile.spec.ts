@@ -1,13 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { TINY_PNG as PNG } from './support/files'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
 const EDITOR = 'pages/userBar/userInfo/modifyIndex'
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.beforeEach(async () => {
   await standIn.reset()

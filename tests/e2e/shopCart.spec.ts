@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const CART = 'pages/userBar/userShopCart/index'
@@ -25,7 +25,6 @@ test.beforeEach(async () => {
 })
 
 test('opens on new homes with only their query: projects newest first, their figures, a whole-row tap', async ({ page }) => {
-  const asked = refused(page)
   await openCart(page)
   const rows = tabRows(page, 'newHouse')
   await expect(rows).toHaveCount(3)
@@ -43,8 +42,11 @@ test('opens on new homes with only their query: projects newest first, their fig
   await expect(rows.getByTestId('sign')).toHaveCount(0)
   await expect(rows.nth(1).locator('img').first()).toHaveAttribute('src', /\/Files\/projects\/nh1001\.png$/)
 
+  // the project's details page, built: it reads the same project
   await rows.nth(1).getByTestId('address').click()
-  await expect.poll(() => asked).toEqual([{ path: '/pages/buy/newhouse/housing/secHouseDetails', query: { nhIndex: '1001' } }])
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/newhouse/housing/secHouseDetails')
+  expect((await pageStack(page)).at(-1)).toBe('pages/buy/newhouse/housing/secHouseDetails?nhIndex=1001')
+  await expect(topPage(page).getByTestId('name')).toHaveText('江岸悦府')
 })
 
 test('second-hand: one detail request each, a refused one left out, newest first, figures, "已下架" and the whole row to the details', async ({ page }) => {

@@ -75,6 +75,8 @@ export interface RowView {
   right: string[]
   estateName: string
   address: string
+  /** A project's badge beside the title, drawn green; a listing's is always a red "在售". */
+  mark?: string
 }
 
 type Json = Record<string, unknown>

@@ -3,7 +3,7 @@
  * names, the favourite number, the key figures and the fact rows of "基本信息". The page reads
  * everything from the row of its side and word.
  */
-import { FACT_ROW, PLANT_ICONS, type Columns, type FacilityIcons } from '@/pages/buy/sechouse/detailTypes'
+import { FACILITY_ICONS, FACT_ROW, type Columns, type FacilityIcons } from '@/pages/buy/sechouse/detailTypes'
 import { listingNames, type ListingNames, type ModeType, type PropertyType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, typeByRentalWord, type RentalSide } from '@/common/rentalSides'
 
@@ -105,8 +105,7 @@ const FACTS: Readonly<Record<RentalSide, Readonly<Record<ModeType, Columns>>>> =
 
 /** The facility icons of the rental pages: the sale set and the home and office facilities. */
 export const RENTAL_FACILITY_ICONS: FacilityIcons = {
-  ...PLANT_ICONS, 外摆区: 'waibai', 独立会议室: 'huiyishi', 办公家具: 'jiaju', 电话: 'dianhua', 洗衣机: 'xiyiji', 冰箱: 'binxiang',
-  电视: 'dianshi', 热水器: 'reshuiqi', 床: 'chuang', 衣柜: 'yigui', 燃气灶: 'ranqizhao', 空调: 'kongtiao', 可分割: 'fenge',
+  ...FACILITY_ICONS, 洗衣机: 'xiyiji', 冰箱: 'binxiang', 电视: 'dianshi', 热水器: 'reshuiqi', 床: 'chuang', 衣柜: 'yigui', 燃气灶: 'ranqizhao', 空调: 'kongtiao', 可分割: 'fenge',
 }
 
 export interface RentalDetailType {

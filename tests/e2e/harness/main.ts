@@ -36,7 +36,7 @@ const table: PageEntry[] = [
   page('pages/home/contractEditor', () => import('./pages/ContractEditorPage.vue')),
   ...realPages(['pages/camera/', 'pages/userBar/contract/', 'pages/userBar/userShopCart/']),
   ...realPages(['pages/userBar/security/', 'pages/userBar/myTool/', 'pages/userBar/keyManage/', 'pages/userBar/afterService/']),
-  ...realPages(['pages/buy/sechouse/']),
+  ...realPages(['pages/buy/sechouse/', 'pages/buy/newhouse/', 'pages/buy/public/newhouse/']),
   ...realPages(['pages/rent/']),
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
   ...realPages(['pages/index/buyIndex']),

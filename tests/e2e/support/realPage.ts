@@ -37,9 +37,14 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
  * The address of the next page the stack refuses (a page the harness does not hold), as path and
  * decoded query, once `act` has run.
  */
-export async function refusedAfter(page: Page, act: () => Promise<unknown>): Promise<{ path: string; query: Record<string, string> }> {
+export async function refusedAfter(
+  page: Page,
+  act: () => Promise<unknown>,
+  /** The folder a relative address was written from ("/pages/buy/newhouse/housing/"). */
+  from = '/',
+): Promise<{ path: string; query: Record<string, string> }> {
   const warning = page.waitForEvent('console', (m) => m.text().startsWith('navigation refused'))
   await act()
-  const url = new URL(/"([^"]+)"/.exec((await warning).text())![1], 'http://app')
+  const url = new URL(/"([^"]+)"/.exec((await warning).text())![1], `http://app${from}`)
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) }
 }

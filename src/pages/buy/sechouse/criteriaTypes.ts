@@ -9,17 +9,21 @@ import { AGE, AREA, DECORATION, FLOOR, ORIENTATION, ROOMS, rangeGroup, ranges, t
 import type { SearchPage } from '@/common/searchCriteria'
 import type { TypedReading } from '@/common/rangeText'
 
+type HouseWord = (typeof HOUSE_WORDS)[number]
+/** The searches of the criteria pages: second-hand listings and new-home projects. */
+export type SearchOperation = `SelectSell${HouseWord}Info` | `QueryNew${HouseWord}House`
+
 export interface CriteriaPage extends SearchPage {
   type: PropertyType
-  operation: `SelectSell${(typeof HOUSE_WORDS)[number]}Info`
+  operation: SearchOperation
 }
 
-type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey' | 'result'>
+type Row = Omit<CriteriaPage, 'type' | 'operation' | 'answerKey' | 'result' | 'resetClears'>
 
-const typed = (unit: string, name: string, maxlength: number, reading: TypedReading) => typedEntries(unit, reading, name, name, maxlength)
+export const typed = (unit: string, name: string, maxlength: number | undefined, reading: TypedReading) => typedEntries(unit, reading, name, name, maxlength)
 
 /** Totals are in 元 on the server; the chips say 万. */
-const PRICE_A = ranges([
+export const PRICE_A = ranges([
   ['0-30万', [0, 300000]],
   ['30-50万', [300000, 500000]],
   ['50-80万', [500000, 800000]],
@@ -63,7 +67,7 @@ export function criteriaPage(houseType: number): CriteriaPage {
   return {
     ...row,
     type,
-    operation: `SelectSell${type.serverWord}Info` as CriteriaPage['operation'],
+    operation: `SelectSell${type.serverWord}Info` as SearchOperation,
     answerKey: listingNames('sell', type).recordKey,
     result: { path: `/pages/buy/sechouse/${type.folder}/selectResult` },
   }

@@ -118,6 +118,8 @@ const SHOP_ICONS: FacilityIcons = { ...PLANT_ICONS, 中央空调: 'zhongyangkong
 const OFFICE_ICONS: FacilityIcons = {
   中央空调: 'kongtiao', 停车位: 'tinchwei', 网络: 'wangluo', '380V': '380v', 排烟: 'paiyan', 独立会议室: 'huiyishi', 办公家具: 'jiaju', 电话: 'dianhua',
 }
+/** Every business facility with an icon, for the pages that pick facilities rather than show a listing's. */
+export const FACILITY_ICONS: FacilityIcons = { ...PLANT_ICONS, ...OFFICE_ICONS, 外摆区: 'waibai' }
 
 export const COMMUNITY_ROWS: readonly EstateRow[] = [
   { label: '开发公司:', field: 'hDeveloper' },

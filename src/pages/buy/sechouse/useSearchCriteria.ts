@@ -32,19 +32,26 @@ export function useSearchCriteria(page: SearchPage) {
     indexs.value = toggleChip(indexs.value, text)
   }
 
-  // typed ranges, estate name and place are left as they are by both
+  function clearChips(): void {
+    indexs.value = []
+    select.value = SELECT_ALL
+  }
+
+  // typed ranges, estate name and place are left as they are
   function allScreen(): void {
     if (select.value === SELECT_ALL) {
       indexs.value = selectAll(page.groups, indexs.value)
       select.value = SELECT_NONE
     } else {
-      reset()
+      clearChips()
     }
   }
 
+  /** The page's own rule of what "重置" empties. */
   function reset(): void {
-    indexs.value = []
-    select.value = SELECT_ALL
+    const clears = page.resetClears ?? { chips: true, typed: false }
+    if (clears.chips) clearChips()
+    if (clears.typed) for (const entries of Object.values(typed)) Object.assign(entries, { min: '', max: '' })
   }
 
   // a search ends on the result page: its code is fetched while the user chooses

@@ -24,11 +24,21 @@ export function usePickedPicture(api: Api) {
     if (dropped && dropped !== before.local) forgetLocalFile(dropped)
   }
 
-  /** Gives the new site path; undefined when nothing was picked or the upload failed. */
-  async function pick(): Promise<string | undefined> {
+  /** Drops the picture and its site path. */
+  function clear(): void {
+    if (local.value) forgetLocalFile(local.value)
+    local.value = ''
+    uploaded.value = ''
+  }
+
+  /** Gives the new site path; undefined when nothing was picked (then `noChoice` runs) or the upload failed. */
+  async function pick(noChoice?: () => void): Promise<string | undefined> {
     if (uploading.value) return undefined
     const [path] = await chooseImage({ count: 1, sourceType: ['album', 'camera'], sizeType: ['original', 'compressed'] })
-    if (!path) return undefined
+    if (!path) {
+      noChoice?.()
+      return undefined
+    }
     before = { local: local.value, uploaded: uploaded.value }
     local.value = path
     uploading.value = true
@@ -39,5 +49,5 @@ export function usePickedPicture(api: Api) {
     return url
   }
 
-  return { local: readonly(local), uploaded: readonly(uploaded), uploading: readonly(uploading), pick, revert }
+  return { local: readonly(local), uploaded: readonly(uploaded), uploading: readonly(uploading), pick, revert, clear }
 }

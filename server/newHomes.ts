@@ -1,0 +1,143 @@
+import { Hono } from 'hono'
+import seed from './data/newHomes.json'
+import { defineArea } from './areaStores'
+import { createImage, encodePng, fillRect, type Rgb } from './png'
+import type { Project } from './mapHomes'
+import { timeText } from './saleListings'
+import type { ServerState } from './state'
+import { PROPERTY_TYPES, typeBy, type PropertyType } from '../src/common/propertyTypes'
+
+/** A buyer's comment on a project; the author's name and avatar are joined when answered. */
+export interface ProjectComment {
+  nucIndex: string
+  nhIndex: number
+  uID: number
+  nucContent: string
+  nucType: number
+  nucImg: string
+  nucCreateTime: string
+}
+
+/** A viewing trip booked from a project's details page, as the booking record named it. */
+export interface ProjectBooking {
+  index: string
+  operation: string
+  uID: number
+  record: Record<string, unknown>
+}
+
+export interface ProductAdvert {
+  hIndex: string | number
+  upaAdvertPicture: string
+  upaRemark: string
+}
+
+/**
+ * The new-home projects: the home map's own records (one array, so a marker, a search row and the
+ * details page show the same project), completed into whole `NewHouseInfo` records, with comments,
+ * each user's likes, bookings and the product adverts of the two levels.
+ */
+export interface NewHomeStore {
+  projects: Project[]
+  comments: ProjectComment[]
+  /** Liked comment indexes by uID. */
+  likes: Map<number, Set<string>>
+  bookings: ProjectBooking[]
+  adverts: Record<1 | 2, ProductAdvert[]>
+  nextIndex: number
+}
+
+interface SeedComment extends Omit<ProjectComment, 'nucIndex' | 'nucCreateTime'> {
+  ageMinutes: number
+  likes: number[]
+}
+
+interface Seed {
+  projects: Record<string, Record<string, unknown> & { openingInMonths: number }>
+  comments: SeedComment[]
+  adverts: Record<'1' | '2', ProductAdvert[]>
+}
+
+/** The sub-record of a project's type, its member name and field prefix. */
+export function subRecordOf(project: Project): { type: PropertyType; key: string; prefix: string; record: Record<string, unknown> | undefined } {
+  const type = typeBy('server', project.nhHouseType) ?? PROPERTY_TYPES[0]
+  const key = `NewSell${type.serverWord}House`
+  const record = project[key]
+  return { type, key, prefix: `ns${type.initials}h`, record: typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : undefined }
+}
+
+/** A date some whole months from `now`, as the server writes dates: "2025-04-18T00:00:00". */
+function monthsFrom(now: number, months: number): string {
+  const d = new Date(now)
+  d.setMonth(d.getMonth() + months)
+  return `${timeText(d.getTime()).slice(0, 10)}T00:00:00`
+}
+
+const TONES: Rgb[] = [
+  [214, 196, 170],
+  [180, 200, 214],
+  [200, 214, 186],
+  [222, 200, 204],
+]
+
+/** A plain floor-plan-like picture: a frame of walls with rooms, coloured by `n`. */
+function planPicture(n: number): Buffer {
+  const img = createImage(200, 150, [250, 250, 248])
+  const wall: Rgb = [70, 70, 80]
+  fillRect(img, 10, 10, 180, 130, TONES[n % TONES.length])
+  for (const [x, y, w, h] of [[10, 10, 180, 4], [10, 136, 180, 4], [10, 10, 4, 130], [186, 10, 4, 130], [100, 10, 3, 80], [10, 88, 120, 3]]) {
+    fillRect(img, x, y, w, h, wall)
+  }
+  return encodePng(img)
+}
+
+function seedStore(state: ServerState): NewHomeStore {
+  const data = structuredClone(seed) as unknown as Seed
+  const now = state.now()
+  const projects = state.mapHomes.projects
+  for (const project of projects) {
+    const { openingInMonths, ...extra } = data.projects[String(project.nhIndex)] ?? { openingInMonths: 0 }
+    const { key, prefix } = subRecordOf(project)
+    const sub = { ...(project[key] as object), ...(extra[key] as object), [`${prefix}OpeningTime`]: monthsFrom(now, openingInMonths) }
+    Object.assign(project, extra, { [key]: sub })
+  }
+  const likes = new Map<number, Set<string>>()
+  const comments = data.comments.map(({ ageMinutes, likes: likedBy, ...comment }, i): ProjectComment => {
+    const nucIndex = `nuc${i + 1}`
+    for (const uID of likedBy) likes.set(uID, (likes.get(uID) ?? new Set()).add(nucIndex))
+    return { ...comment, nucIndex, nucCreateTime: timeText(now - ageMinutes * 60_000) }
+  })
+  storePictures(state, projects, comments, data.adverts)
+  return { projects, comments, likes, bookings: [], adverts: { 1: data.adverts['1'], 2: data.adverts['2'] }, nextIndex: comments.length + 1 }
+}
+
+/** Draws a picture for every seeded path the records name that the map has not drawn already. */
+function storePictures(state: ServerState, projects: Project[], comments: ProjectComment[], adverts: Seed['adverts']): void {
+  const paths = [
+    ...projects.flatMap((p) => (Array.isArray(p.NewHouseImages) ? (p.NewHouseImages as { nhiUrl: string }[]).map((i) => i.nhiUrl) : [])),
+    ...projects.flatMap((p) =>
+      Array.isArray(p.NewRoomTypeInfo) ? (p.NewRoomTypeInfo as { NewRoomTypeImage: { nrtUrl: string }[] }[]).flatMap((t) => t.NewRoomTypeImage.map((i) => i.nrtUrl)) : [],
+    ),
+    ...comments.map((c) => c.nucImg),
+    ...[...adverts['1'], ...adverts['2']].map((a) => a.upaAdvertPicture),
+  ]
+  paths.forEach((url, n) => {
+    if (!url.startsWith('/Files/') || state.files.has(url)) return
+    const fileName = url.slice(url.lastIndexOf('/') + 1)
+    state.files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(planPicture(n)), ownerId: null, storedAt: state.now() })
+  })
+}
+
+export const newHomeStore = defineArea('newHomes', seedStore)
+
+/** Routes for tests: set the adverts of one level. */
+export function newHomeTestRoutes(state: ServerState): Hono {
+  const t = new Hono()
+  t.post('/adverts', async (c) => {
+    const body = (await c.req.json()) as { level?: unknown; adverts?: unknown }
+    if ((body.level !== 1 && body.level !== 2) || !Array.isArray(body.adverts)) return c.json({ error: 'level 1 or 2 and a list of adverts' }, 400)
+    newHomeStore(state).adverts[body.level] = body.adverts as ProductAdvert[]
+    return c.json({ ok: true })
+  })
+  return t
+}
