@@ -51,6 +51,16 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
+/** A record handed over as JSON text in a query value; anything else gives the empty record. */
+export function parseRecord(text: string | undefined): ServerRecord {
+  try {
+    const parsed: unknown = JSON.parse(text ?? '')
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as ServerRecord) : {}
+  } catch {
+    return {}
+  }
+}
+
 /** The date part of a server date-time ("2026-03-02T10:00:00" gives "2026-03-02"). */
 export function datePart(value: unknown): string {
   return textOf(value).split('T')[0]
