@@ -120,9 +120,12 @@ test('sales targets of a project without any: units alone, header only; the chan
   await openAt(page, `${SALE}/manage/taskManage`, { houseId: 'n0002', houseName: '湾畔商业街' })
   await expect(top(page).getByTestId('project-value')).toHaveText(['万', '套', '%'])
   await expect(top(page).getByTestId('member-row')).toHaveCount(0)
+  await standIn.fault({ path: 'QueryNewHouseTaskManageList', kind: 'delay', ms: 800, once: true })
   await top(page).getByTestId('task-edit').click()
   await onPage(page, 'manage/updateTask')
   const inputs = top(page).locator('input')
+  // no typing before the record has arrived: its arrival would replace what was typed
+  await expect(inputs.first()).toBeDisabled()
   await expect(inputs.first()).toBeEnabled()
   for (let n = 0; n < 9; n++) await inputs.nth(n).fill(`${n + 1}`)
   await right(page).click()
@@ -331,11 +334,19 @@ test('receipts and refunds: month and year bounds, totals and cards by kind', as
   await expect(top(page).getByTestId('revenue-card')).toHaveCount(0)
   expect((await bodies('QueryRefund')).at(-1)).toEqual({ nhIndex: 'n0001', StartTime: '2026-01-01T00:00:00', EndTime: '2026-12-31T23:59:59' })
 
+  // the picker in year-only mode
+  await top(page).getByTestId('revenue-period').click()
+  await expect(picker(page).locator('.van-picker-column')).toHaveCount(1)
+  await picker(page).locator('.van-picker__confirm').click()
+  await expect.poll(async () => (await bodies('QueryRefund')).length).toBe(3)
+
   await top(page).getByTestId('revenue-kind').first().click()
   await expect(top(page).getByTestId('revenue-count')).toHaveText('6')
   await top(page).getByTestId('revenue-tab').first().click()
   await expect(top(page).getByTestId('revenue-period')).toHaveText('2026-03')
   await expect(top(page).getByTestId('revenue-card')).toHaveCount(5)
+  await top(page).getByTestId('revenue-period').click()
+  await expect(picker(page).locator('.van-picker-column')).toHaveCount(2)
 })
 
 test('hand-over records: ascending date choices, codes from untouched and chosen selectors, an emptied text kept', async ({ page }) => {
@@ -376,4 +387,41 @@ test('hand-over records: ascending date choices, codes from untouched and chosen
   await expect(toast(page)).toHaveText('修改成功！')
   const [change] = await bodies('UpdateNewDeliveryInformation')
   expect(change.NewDeliveryInformation).toEqual({ ndiConditions: 2, ndiContactTel: '13922223333', ndiCustomer: '钱美玲', ndiHouseNumber: '1栋1502', ndiStatus: 2, ndiIndex: 'ndi0002', nhIndex: 'n0001' })
+})
+
+test('the node editor loads a node without a floor-beam record or whose record cannot be read, and gives it one', async ({ page }) => {
+  await fixClock(page)
+  await openAt(page, `${SALE}/engineeringManage/index`, { houseId: 'n0001' })
+  await top(page).getByTestId('node-edit').nth(2).click()
+  await onPage(page, 'engineeringManage/addNode')
+  await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('2期1栋')
+  expect(await bodies('QueryNewFloorBeam')).toEqual([])
+  await right(page).click()
+  await onPage(page, 'engineeringManage/index')
+  await expect(toast(page)).toHaveText('修改成功!')
+  expect(((await bodies('AddNewFloorBeam'))[0].NewFloorBeams as unknown[])[0]).toMatchObject({ nenIndex: 'nen0003', nfbIndex: '', nhIndex: 'n0001' })
+  expect(await bodies('UpdateNewFloorBeam')).toEqual([])
+
+  // a floor-beam query that fails still loads the node; 确定 waits for it
+  await standIn.fault({ path: 'QueryNewFloorBeam', kind: 'code', code: '0001', msg: '层梁记录暂不可读', once: true })
+  await standIn.fault({ path: 'QueryNewEngineeringNode', kind: 'delay', ms: 800, once: true })
+  await top(page).getByTestId('node-edit').first().click()
+  await onPage(page, 'engineeringManage/addNode')
+  await right(page).click()
+  await expect(toast(page)).toHaveText('工程节点加载中，请稍候')
+  await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
+  expect(await bodies('UpdateNewEngineeringNode')).toHaveLength(1)
+})
+
+test('a contract search shows only the answer to the latest text', async ({ page }) => {
+  await openAt(page, `${SALE}/financeManage/contract/contractIndex`, { houseId: 'n0001' })
+  await expect(top(page).getByTestId('contract-card')).toHaveCount(3)
+  await standIn.fault({ path: 'QueryNewContractManageList', kind: 'delay', ms: 1000, once: true })
+  const search = top(page).getByTestId('search').locator('input')
+  await search.fill('孙')
+  await search.fill('钱')
+  await expect(top(page).getByTestId('card-customer')).toHaveText(['客户: 钱美玲 13922223333'])
+  // the late answer to "孙" has come by now and was dropped
+  await page.waitForTimeout(1200)
+  await expect(top(page).getByTestId('card-customer')).toHaveText(['客户: 钱美玲 13922223333'])
 })
