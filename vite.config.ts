@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { vantStyles } from './scripts/vantStyles.ts'
+import { frameCheck } from './scripts/frameCheck.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -49,10 +50,14 @@ const proxy = {
   '/api': cookieBridge(),
   '/Files': cookieBridge(),
   '/mapservice': cookieBridge(),
+  // the stand-in's test payment page and the operator's web pages
+  '/paytest': { target: serverTarget, changeOrigin: true },
+  '/Wap': { target: serverTarget, changeOrigin: true },
+  '/testpay': { target: serverTarget, changeOrigin: true },
 }
 
 export default defineConfig({
-  plugins: [vue(), vantStyles()],
+  plugins: [vue(), vantStyles(), frameCheck()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: clientPort, strictPort: true, host: '127.0.0.1', proxy },

@@ -1,6 +1,6 @@
 // Draws the pictures of the developer's operation pages (public/static/img/): the picture tile's
-// camera and close mark, the node card's edit pen and fold arrow, the contract card's picture mark and
-// the month picker's arrow. Run with `npx tsx scripts/drawOperationIcons.ts`.
+// camera and close mark, the node card's edit pen and fold arrow and the contract card's picture mark
+// (the month picker's arrow is the payment pages'). Run with `npx tsx scripts/drawOperationIcons.ts`.
 import { type Rgb } from '../server/png'
 import { disc, draw, stroke, write, type Shape } from './iconShapes'
 
@@ -21,4 +21,3 @@ write('close.png', draw(40, [[RED, disc(20, 20, 19)], [WHITE, stroke(12, 12, 28,
 write('u1051.png', draw(60, [[TEAL, stroke(14, 46, 44, 16, 9)], [TEAL, stroke(10, 50, 14, 46, 4)], [TEAL, box(8, 52, 52, 55)]]))
 write('u1035.png', draw(60, [[TEAL, arc(30, 30, 20, 5, 0, 1.5 * Math.PI)], [TEAL, stroke(30, 44, 22, 52, 5)], [TEAL, stroke(22, 52, 30, 58, 5)], [TEAL, stroke(20, 24, 30, 34, 5)], [TEAL, stroke(30, 34, 40, 24, 5)]]))
 write('u1600.png', draw(60, [[TEAL, box(8, 12, 52, 48)], [WHITE, box(12, 16, 48, 44)], [TEAL, disc(22, 25, 5)], [TEAL, stroke(14, 42, 28, 30, 4)], [TEAL, stroke(28, 30, 36, 38, 4)], [TEAL, stroke(36, 38, 46, 26, 4)]]))
-write('down-arrows.png', draw(40, [[GREY, stroke(8, 14, 20, 27, 5)], [GREY, stroke(20, 27, 32, 14, 5)]]))

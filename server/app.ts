@@ -10,6 +10,7 @@ import { testRoutes } from './testRoutes'
 import { mapServiceRoutes } from './mapService'
 import { contractPayRoutes } from './contractPayPage'
 import { CONTRACT_PAY_PATH } from './operations/contracts'
+import { paymentPageRoutes, operatorPageRoutes } from './paymentPage'
 
 export const SESSION_COOKIE = 'SessionId'
 export const DEFAULT_UPLOAD_TOKEN = 'StandInUploadToken00'
@@ -177,7 +178,9 @@ export function createApp(options: AppOptions = {}): StandInServer {
     if (c.req.method.toLowerCase() !== verb) return answer(fail(`请求方式错误，应为 ${verb.toUpperCase()}`, RCODE.badRequest))
     const who = caller(text(body, 'Token'))
     if (op.needsToken && !who.account) return answer(fail(who.why, RCODE.expired))
-    return answer(await op.handle({ path, body, files, user: who.account, session: c.get('session'), state, settings, origin: new URL(c.req.url).origin }))
+    const sentOrigin = c.req.header('origin') ?? ''
+    const origin = /^https?:\/\/[^/\s]+$/.test(sentOrigin) ? sentOrigin : new URL(c.req.url).origin
+    return answer(await op.handle({ path, body, files, user: who.account, session: c.get('session'), state, settings, origin }))
   })
 
   app.get('/Files/*', (c) => {
@@ -202,6 +205,8 @@ export function createApp(options: AppOptions = {}): StandInServer {
 
   app.route('/mapservice', mapServiceRoutes(state))
   app.route(CONTRACT_PAY_PATH.replace(/\/$/, ''), contractPayRoutes(state))
+  app.route('/paytest', paymentPageRoutes(state))
+  app.route('/Wap', operatorPageRoutes())
 
   if (options.testRoutes ?? true) app.route('/__test', testRoutes(state))
 

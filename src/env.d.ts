@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_PRODUCT_NAME?: string
   readonly VITE_STATUS_BAR_HEIGHT?: string
+  readonly VITE_WEB_HOST?: string
 }

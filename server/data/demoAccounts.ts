@@ -20,4 +20,6 @@ export const DEMO_ACCOUNTS = {
   developer: { uID: 10003, account: '13600001111', password: 'wjg2024', name: '王建国', role: '开发商/经纪人，已缴保证金' },
   /** Fresh account: review pending, empty profile, no money fields. */
   newcomer: { uID: 10004, account: '13700002222', password: 'cj888888', name: '陈静', role: '新用户，资料未填写' },
+  /** Buyer whose platform deposit was paid back (`uPaymentStatus` 3, `uRefundStatus` 2). */
+  refunded: { uID: 10005, account: '13500003333', password: 'ly135790', name: '刘洋', role: '买家，保证金已退' },
 } as const satisfies Record<string, DemoAccount>

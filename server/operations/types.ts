@@ -31,7 +31,7 @@ export interface OperationContext {
   session: Session
   state: ServerState
   settings: ServerSettings
-  /** Where this server was reached ("http://127.0.0.1:8790"), for links to its own pages. */
+  /** Where the caller reached the server: a browser's `Origin` (the dev proxy's), else the server's own address; for links to its own pages. */
   origin: string
 }
 

@@ -5,6 +5,7 @@ import '@/styles.css'
 import App from '@/App.vue'
 import { createPageStack, installPageStack, type PageStack, type PageStackOptions } from '@/platform/navigation'
 import { connectBrowserBack } from '@/platform/browserBack'
+import { connectAppSwitching } from '@/platform/appSwitch'
 import { settings } from '@/config'
 import { TransportError } from '@/platform/http'
 
@@ -36,6 +37,7 @@ export function startApp(options: PageStackOptions & { el: string | Element }): 
   app.use(createPinia())
   app.mount(options.el)
   connectBrowserBack(stack)
+  connectAppSwitching(stack)
   const entry = options.table[0]
   if (entry) void stack.reLaunch(`/${entry.path}`)
   return stack

@@ -32,7 +32,14 @@ export const settings = {
   uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
   companyName: env.VITE_COMPANY_NAME || '安居通达',
   productName: env.VITE_PRODUCT_NAME || '安居通',
+  /** The operator's web host (contract-management page); the stand-in serves it behind the dev proxy. */
+  webHost: (env.VITE_WEB_HOST || origin()).replace(/\/+$/, ''),
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,
+}
+
+/** The operator's contract-management web page, shown by the contract web index page. */
+export function contractManagementUrl(): string {
+  return `${settings.webHost}/Wap/web/user/userInfo/contractManagement.html`
 }

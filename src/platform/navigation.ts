@@ -204,6 +204,18 @@ export function createPageStack(options: PageStackOptions) {
     }
   }
 
+  /** The app went to the background (another app, another tab): the page on top is hidden. */
+  function appHidden(): void {
+    const now = top()
+    if (now?.mounted) fire(now, 'hide')
+  }
+
+  /** The app came back: the page on top is shown again. */
+  function appShown(): void {
+    const now = top()
+    if (now?.mounted) fire(now, 'show')
+  }
+
   /** The stack's pages, bottom first (a copy). */
   function getCurrentPages(): PageInstance[] {
     return [...pages]
@@ -219,6 +231,8 @@ export function createPageStack(options: PageStackOptions) {
     getCurrentPages,
     pageMounted,
     pageRendered,
+    appHidden,
+    appShown,
     /** Waits until every move asked for so far has been applied. */
     settled: () => queue.then(() => undefined),
   }

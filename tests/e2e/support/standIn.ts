@@ -70,6 +70,8 @@ export async function openSignedIn(page: Page, account: DemoAccount, url = '/', 
   const token = await standIn.signIn(account)
   await page.addInitScript(
     ([t, u]) => {
+      // the app's own window only: a sandboxed web-view frame may not touch storage
+      if (window.top !== window) return
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('token', t as string)
         if (u) localStorage.setItem('user', u as string)

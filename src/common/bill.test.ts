@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { BILL_SOURCES, billAmountText, billRows, billTimeText, sortBill, timeValue } from './bill'
+
+const [deposits, ads, contracts, returns] = BILL_SOURCES
+
+describe('the bill', () => {
+  it('turns each source into rows of its name and direction; an absent list is empty', () => {
+    expect(billRows(deposits, { TradeInfos: [{ CreateTime: '2024-03-05 10:12:30', TradeAmount: 1000, BusinessNumber: 'x' }] })).toEqual([
+      { name: '交保证金', time: '2024-03-05 10:12:30', direction: 1, amount: 1000 },
+    ])
+    expect(billRows(returns, { allUserWithDraw: [{ uwCreateTime: '2024-07-01 09:00:00', uwWithdrawalAmount: 1000 }] })).toEqual([
+      { name: '退保证金', time: '2024-07-01 09:00:00', direction: 2, amount: 1000 },
+    ])
+    expect(billRows(ads, {})).toEqual([])
+    expect(billRows(contracts, null)).toEqual([])
+    expect(billRows(ads, { TradeInfos: 'none' })).toEqual([])
+  })
+
+  it('orders rows by the time they name, newest first, whatever the text form', () => {
+    const rows = [
+      { name: '交保证金', time: '2024-03-05 10:12:30', direction: 1 as const, amount: 1000 },
+      { name: '广告费', time: '2024-06-20T15:00:00', direction: 1 as const, amount: 30 },
+      { name: '合同费', time: '2024-04-15 11:20:00', direction: 1 as const, amount: 200 },
+      { name: '交保证金', time: '2024-05-26 16:40:10', direction: 1 as const, amount: 1000 },
+      { name: '退保证金', time: '2024-06-20 16:30:00', direction: 2 as const, amount: 1000 },
+      { name: '无时间', time: '', direction: 1 as const, amount: 1 },
+      { name: '交保证金', time: '2024-3-5 10:12:30', direction: 1 as const, amount: 5 },
+    ]
+    // by text, "2024-06-20T15…" would stand above "2024-06-20 16…", and "2024-3-5" above everything
+    expect(sortBill(rows).map((r) => `${r.name} ${r.amount}`)).toEqual([
+      '退保证金 1000', '广告费 30', '交保证金 1000', '合同费 200', '交保证金 1000', '交保证金 5', '无时间 1',
+    ])
+  })
+
+  it.each([
+    ['2024-05-10 20:15:42', new Date(2024, 4, 10, 20, 15, 42).getTime()],
+    ['2024-05-10T20:15:42', new Date(2024, 4, 10, 20, 15, 42).getTime()],
+    ['2024-05-10T12:15:42Z', Date.UTC(2024, 4, 10, 12, 15, 42)],
+    ['2024-05-10T20:15:42.250', new Date(2024, 4, 10, 20, 15, 42, 250).getTime()],
+    ['2024-05-10', new Date(2024, 4, 10).getTime()],
+    ['yesterday', undefined],
+    ['', undefined],
+  ])('reads %j as a moment', (text, value) => {
+    expect(timeValue(text)).toBe(value)
+  })
+
+  it.each([
+    [{ name: '交保证金', time: '2024-04-02T09:06:00', direction: 1 as const, amount: 1000 }, '2024-04-02 09:06:00', '￥-1000'],
+    [{ name: '退保证金', time: '', direction: 2 as const, amount: '1000.00' }, '', '￥+1000.00'],
+  ])('shows %j with the time %j and the amount %j', (row, time, amount) => {
+    expect([billTimeText(row.time), billAmountText(row)]).toEqual([time, amount])
+  })
+})
