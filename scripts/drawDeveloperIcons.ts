@@ -1,40 +1,12 @@
 // Draws the pictures of the developer's project pages (public/static/img/): the tick of the project
 // list, the medals and drop-down arrow of the visit ranking, the menu icon and the back arrow over the
 // project picture. Run with `npx tsx scripts/drawDeveloperIcons.ts`.
-import { writeFileSync } from 'node:fs'
-import { createImage, setPixel, transparentPng, type Rgb, type RgbImage } from '../server/png'
+import { type Rgb } from '../server/png'
+import { disc, draw, ring, stroke, write, type Shape } from './iconShapes'
 
-const CLEAR: Rgb = [255, 0, 255]
 const WHITE: Rgb = [255, 255, 255]
 const TEAL: Rgb = [11, 169, 167]
 const GREY: Rgb = [190, 190, 190]
-
-type Shape = (x: number, y: number) => boolean
-
-const disc = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) <= r
-const ring = (cx: number, cy: number, r: number, width: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2
-/** A stroke from one point to another, `width` wide. */
-function stroke(x0: number, y0: number, x1: number, y1: number, width: number): Shape {
-  const dx = x1 - x0
-  const dy = y1 - y0
-  const length2 = dx * dx + dy * dy
-  return (x, y) => {
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / length2))
-    return Math.hypot(x - (x0 + t * dx), y - (y0 + t * dy)) <= width / 2
-  }
-}
-
-function draw(size: number, layers: [Rgb, Shape][]): RgbImage {
-  const img = createImage(size, size, CLEAR)
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      for (const [color, inside] of layers) if (inside(x + 0.5, y + 0.5)) setPixel(img, x, y, color)
-    }
-  }
-  return img
-}
-
-const write = (path: string, img: RgbImage) => writeFileSync(`public/static/img/${path}`, transparentPng(img, CLEAR))
 
 write('single-select.png', draw(80, [[TEAL, disc(40, 40, 38)], [WHITE, stroke(21, 41, 34, 54, 8)], [WHITE, stroke(34, 54, 59, 28, 8)]]))
 write('single-unselect.png', draw(80, [[GREY, ring(40, 40, 35, 5)]]))

@@ -2,6 +2,11 @@ import type { BuiltPage } from './builtPage'
 
 // one page for the nine sales stages; the member's descriptor is picked by `stage`
 const stagePage = () => import('../userBar/mySale/manage/StageTablePage.vue')
+// the target forms are members of the sales-target form's family
+const salesTargetPage = () => import('@/components/sales-target/SalesTargetPage.vue')
+// the add and change forms of contracts and of hand-over records are one form each
+const contractForm = () => import('../userBar/mySale/financeManage/contract/ContractForm.vue')
+const deliveryForm = () => import('../userBar/mySale/propertyManage/DeliveryForm.vue')
 
 /** The developer pages. */
 export const developerPages: Record<string, BuiltPage> = {
@@ -19,4 +24,17 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/manage/progressManage': { load: stagePage, props: { stage: 'progressManage' } },
   'pages/userBar/mySale/manage/makeUpManage': { load: stagePage, props: { stage: 'makeUpManage' } },
   'pages/userBar/mySale/manage/invoiceManage': { load: stagePage, props: { stage: 'invoiceManage' } },
+  'pages/userBar/mySale/manage/taskManage': { load: () => import('../userBar/mySale/manage/taskManage.vue') },
+  'pages/userBar/mySale/manage/addTask': { load: salesTargetPage, props: { member: 'addTask' } },
+  'pages/userBar/mySale/manage/updateTask': { load: salesTargetPage, props: { member: 'updateTask' } },
+  'pages/userBar/mySale/engineeringManage/index': { load: () => import('../userBar/mySale/engineeringManage/index.vue') },
+  'pages/userBar/mySale/engineeringManage/addNode': { load: () => import('../userBar/mySale/engineeringManage/addNode.vue') },
+  'pages/userBar/mySale/engineeringManage/problemIndex': { load: () => import('../userBar/mySale/engineeringManage/problemIndex.vue') },
+  'pages/userBar/mySale/financeManage/contract/contractIndex': { load: () => import('../userBar/mySale/financeManage/contract/contractIndex.vue') },
+  'pages/userBar/mySale/financeManage/contract/addContract': { load: contractForm },
+  'pages/userBar/mySale/financeManage/contract/contractInfo': { load: contractForm, props: { changes: true } },
+  'pages/userBar/mySale/financeManage/revenue/revenueIndex': { load: () => import('../userBar/mySale/financeManage/revenue/revenueIndex.vue') },
+  'pages/userBar/mySale/propertyManage/index': { load: () => import('../userBar/mySale/propertyManage/index.vue') },
+  'pages/userBar/mySale/propertyManage/addDelive': { load: deliveryForm },
+  'pages/userBar/mySale/propertyManage/deliveryDetails': { load: deliveryForm, props: { changes: true } },
 }

@@ -1,0 +1,261 @@
+import { SALES_TARGET_FIELDS } from '../../src/common/salesTarget'
+import { ownProject } from '../developerProjects'
+import { nextIndex, operationsStore, type OperationsData, type StoredRecord } from '../developerOperations'
+import type { ServerState } from '../state'
+import { fail, ok, text, type Answer, type Operation, type OperationContext, type OperationTable } from './types'
+
+const NOT_YOURS = '无权查看该楼盘'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+const mine = (ctx: OperationContext, nhIndex: unknown) =>
+  Boolean(ctx.user && typeof nhIndex === 'string' && ownProject(ctx.state, ctx.user.record.uID, nhIndex))
+
+/** Runs `then` with the project the body names, when the caller's company runs it. */
+function withProject(then: (ctx: OperationContext, nhIndex: string, data: OperationsData) => Answer): Operation {
+  return {
+    needsToken: true,
+    handle(ctx) {
+      const nhIndex = text(ctx.body, 'nhIndex')
+      if (!mine(ctx, nhIndex)) return fail(NOT_YOURS)
+      return then(ctx, nhIndex, operationsStore(ctx.state))
+    },
+  }
+}
+
+type ListName = Exclude<keyof OperationsData, 'memberTargets' | 'next'>
+
+interface Kind {
+  list: ListName
+  key: string
+  /** The field prefix the record's own fields carry. */
+  prefix: RegExp
+  what: string
+}
+
+const KINDS = {
+  target: { list: 'targets', key: 'nhtmIndex', prefix: /^nhtm/, what: '销售目标' },
+  node: { list: 'nodes', key: 'nenIndex', prefix: /^nen/, what: '工程节点' },
+  beam: { list: 'floorBeams', key: 'nfbIndex', prefix: /^nfb/, what: '层梁记录' },
+  contract: { list: 'contracts', key: 'ncmIndex', prefix: /^ncm/, what: '合同' },
+  delivery: { list: 'deliveries', key: 'ndiIndex', prefix: /^ndi/, what: '交房信息' },
+} as const satisfies Record<string, Kind>
+
+/** The kind's own fields of a sent record, texts, numbers and null as sent; indexes are the server's. */
+function ownFields(kind: Kind, record: Record<string, unknown>): Record<string, unknown> {
+  const kept: Record<string, unknown> = {}
+  for (const [field, value] of Object.entries(record)) {
+    if (!kind.prefix.test(field) || field === kind.key || /CreateTime$/.test(field)) continue
+    if (value === null || typeof value === 'string' || typeof value === 'number') kept[field] = value
+  }
+  return kept
+}
+
+function findOwn(ctx: OperationContext, kind: Kind, index: string): StoredRecord | undefined {
+  const found = operationsStore(ctx.state)[kind.list].find((r) => r[kind.key] === index)
+  return found && mine(ctx, found.nhIndex) ? found : undefined
+}
+
+/** Adds every record of the list (all must belong to the caller's projects); answers the new indexes. */
+function adder(kind: Kind, listKey: string, check?: (record: Record<string, unknown>) => string | undefined): Operation {
+  return {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body[listKey]
+      if (!Array.isArray(list) || list.length === 0 || !list.every(isRecord)) return fail(`缺少${kind.what}`)
+      if (!list.every((r) => mine(ctx, r.nhIndex))) return fail(NOT_YOURS)
+      for (const record of list) {
+        const problem = check?.(record)
+        if (problem) return fail(problem)
+      }
+      const store = operationsStore(ctx.state)[kind.list]
+      const indexes = list.map((record) => {
+        const index = nextIndex(ctx.state, kind.key.replace(/Index$/, ''))
+        const added: StoredRecord = { [kind.key]: index, nhIndex: record.nhIndex as string, ...ownFields(kind, record) }
+        if (kind === KINDS.delivery) added.ndiCreateTime = localDateTime(ctx.state)
+        if (kind === KINDS.beam) added.nenIndex = text(record, 'nenIndex')
+        store.push(added)
+        return index
+      })
+      return ok({ [`${kind.key}s`]: indexes }, '添加成功')
+    },
+  }
+}
+
+/** Changes one record of the caller's projects; its project stays. */
+function updater(kind: Kind, recordKey: string, check?: (record: Record<string, unknown>) => string | undefined): Operation {
+  return {
+    needsToken: true,
+    handle(ctx) {
+      const record = ctx.body[recordKey]
+      if (!isRecord(record)) return fail(`缺少${kind.what}`)
+      const found = findOwn(ctx, kind, text(record, kind.key))
+      if (!found) return fail(`${kind.what}不存在或无权修改`)
+      const problem = check?.(record)
+      if (problem) return fail(problem)
+      Object.assign(found, ownFields(kind, record))
+      return ok({}, '修改成功')
+    },
+  }
+}
+
+function localDateTime(state: ServerState): string {
+  const d = new Date(state.now())
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/
+
+function contractCheck(record: Record<string, unknown>): string | undefined {
+  for (const field of ['ncmHouseNumber', 'ncmCustomer', 'ncmContactTel', 'ncmAgent']) if (text(record, field).trim() === '') return '合同信息不完整'
+  if (!DATE_TIME.test(text(record, 'ncmSignTime'))) return '签约时间格式错误'
+  const amount = record.ncmContractAmount
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '合同金额须为数字'
+  if (!/^\d{0,11}$/.test(text(record, 'ncmContactTel'))) return '联系电话格式错误'
+  return undefined
+}
+
+function targetCheck(record: Record<string, unknown>): string | undefined {
+  const missing = SALES_TARGET_FIELDS.find(({ field }) => {
+    const v = record[field]
+    return v === undefined || v === null || v === ''
+  })
+  return missing && `请填写${missing.label}`
+}
+
+/** Records whose date field falls in [StartTime, EndTime], both date-time texts. */
+function inPeriod(records: StoredRecord[], nhIndex: string, field: string, body: Record<string, unknown>): StoredRecord[] {
+  const start = text(body, 'StartTime')
+  const end = text(body, 'EndTime')
+  return records.filter((r) => r.nhIndex === nhIndex && typeof r[field] === 'string' && (r[field] as string) >= start && (r[field] as string) <= end)
+}
+
+const sum = (records: StoredRecord[], field: string) => records.reduce((total, r) => total + (Number(r[field]) || 0), 0)
+
+function periodChecked(then: (ctx: OperationContext, nhIndex: string, data: OperationsData) => Answer): Operation {
+  return withProject((ctx, nhIndex, data) => {
+    if (!DATE_TIME.test(text(ctx.body, 'StartTime')) || !DATE_TIME.test(text(ctx.body, 'EndTime'))) return fail('统计时段不正确')
+    return then(ctx, nhIndex, data)
+  })
+}
+
+function receipts(data: OperationsData, nhIndex: string, body: Record<string, unknown>) {
+  return {
+    NewContractManages: inPeriod(data.contracts, nhIndex, 'ncmSignTime', body),
+    NewCompensationManages: inPeriod(data.compensations, nhIndex, 'ncmCreateTime', body),
+    NewSubscribes: inPeriod(data.subscriptions, nhIndex, 'nsSignTime', body),
+    CustomerRecognitions: inPeriod(data.chips, nhIndex, 'crRecognitionTime', body),
+  }
+}
+
+const ofProject = (records: StoredRecord[], nhIndex: string) => structuredClone(records.filter((r) => r.nhIndex === nhIndex))
+
+const contains = (value: unknown, search: string) => typeof value === 'string' && value.includes(search)
+
+/** Targets, construction nodes, contracts, receipts and hand-over records of the developer's projects. */
+export const developerOperations: OperationTable = {
+  'api/user/QueryNewHouseTaskManageList': withProject((ctx, nhIndex, data) => {
+    const added = ctx.state.salesTargets.filter((t) => t.nhIndex === nhIndex).map((t) => ({ nhtmIndex: t.nhtmIndex, nhIndex, ...t.values }))
+    return ok({ NewHouseTaskManages: [...ofProject(data.targets, nhIndex), ...added] })
+  }),
+
+  'api/user/QueryNewPersonalTaskManageList': withProject((_ctx, nhIndex, data) => ok({ NewPersonalTaskManages: structuredClone(data.memberTargets[nhIndex] ?? []) })),
+
+  'api/user/UpdateNewHouseTaskManage': {
+    needsToken: true,
+    handle(ctx) {
+      const record = ctx.body.NewHouseTaskManage
+      if (!isRecord(record)) return fail('缺少销售目标')
+      const nhtmIndex = text(record, 'nhtmIndex')
+      if (nhtmIndex === '') return fail('该楼盘还没有销售目标，请先添加')
+      const problem = targetCheck(record)
+      if (problem) return fail(problem)
+      const values = Object.fromEntries(SALES_TARGET_FIELDS.map(({ field }) => [field, String(record[field])]))
+      const found = findOwn(ctx, KINDS.target, nhtmIndex)
+      if (found) {
+        Object.assign(found, values)
+        return ok({}, '修改成功')
+      }
+      // a target added by the add form lives in the state's list
+      const added = ctx.state.salesTargets.find((t) => t.nhtmIndex === nhtmIndex)
+      if (!added || !mine(ctx, added.nhIndex)) return fail('销售目标不存在或无权修改')
+      added.values = values
+      return ok({}, '修改成功')
+    },
+  },
+
+  'api/user/QueryNewEngineeringNodeList': withProject((_ctx, nhIndex, data) => ok({ NewEngineeringNodes: ofProject(data.nodes, nhIndex) })),
+  'api/user/QueryNewFloorBeamList': withProject((_ctx, nhIndex, data) => ok({ NewFloorBeams: ofProject(data.floorBeams, nhIndex) })),
+  'api/user/QueryNewEngineeringNode': {
+    needsToken: true,
+    handle(ctx) {
+      const found = findOwn(ctx, KINDS.node, text(ctx.body, 'nenIndex'))
+      return found ? ok({ NewEngineeringNode: structuredClone(found) }) : fail('工程节点不存在')
+    },
+  },
+  'api/user/QueryNewFloorBeam': {
+    needsToken: true,
+    handle(ctx) {
+      const found = findOwn(ctx, KINDS.beam, text(ctx.body, 'nfbIndex'))
+      return found ? ok({ NewFloorBeam: structuredClone(found) }) : fail('层梁记录不存在')
+    },
+  },
+  'api/user/AddNewEngineeringNode': adder(KINDS.node, 'NewEngineeringNodes', (r) => (text(r, 'nenProjectName').trim() ? undefined : '请填写工程名')),
+  'api/user/AddNewFloorBeam': {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body.NewFloorBeams
+      // a floor-beam record belongs to a node of the same project
+      if (Array.isArray(list) && list.some((r) => !isRecord(r) || !findOwn(ctx, KINDS.node, text(r, 'nenIndex')))) return fail('工程节点不存在')
+      return adder(KINDS.beam, 'NewFloorBeams').handle(ctx)
+    },
+  },
+  'api/user/UpdateNewEngineeringNode': updater(KINDS.node, 'NewEngineeringNode'),
+  'api/user/UpdateNewFloorBeam': updater(KINDS.beam, 'NewFloorBeam'),
+
+  'api/user/NewContractManageStatistics': withProject((ctx, nhIndex, data) => {
+    const all = data.contracts.filter((c) => c.nhIndex === nhIndex)
+    const today = localDateTime(ctx.state).slice(0, 10)
+    const ofToday = all.filter((c) => String(c.ncmSignTime).slice(0, 10) === today)
+    return ok({ Cout: all.length, SumPrice: sum(all, 'ncmContractAmount'), dayCout: ofToday.length, daySumPrice: sum(ofToday, 'ncmContractAmount') })
+  }),
+  'api/user/QueryNewContractManageList': withProject((ctx, nhIndex, data) => {
+    const agent = text(ctx.body, 'ncmAgent')
+    const customer = text(ctx.body, 'ncmCustomer')
+    const list = ofProject(data.contracts, nhIndex).filter((c) => (!agent && !customer) || contains(c.ncmAgent, agent) || contains(c.ncmCustomer, customer))
+    return ok({ NewContractManages: list })
+  }),
+  'api/user/QueryNewContractManage': {
+    needsToken: true,
+    handle(ctx) {
+      const found = findOwn(ctx, KINDS.contract, text(ctx.body, 'ncmIndex'))
+      return found ? ok({ NewContractManage: structuredClone(found) }) : fail('合同不存在')
+    },
+  },
+  'api/user/AddNewContractManage': adder(KINDS.contract, 'NewContractManages', contractCheck),
+  'api/user/UpdateNewContractManage': updater(KINDS.contract, 'NewContractManage', contractCheck),
+
+  'api/user/QueryCollection': periodChecked((ctx, nhIndex, data) => {
+    const lists = receipts(data, nhIndex, ctx.body)
+    const Cout = Object.values(lists).reduce((n, l) => n + l.length, 0)
+    const SumPrice =
+      sum(lists.NewContractManages, 'ncmContractAmount') + sum(lists.NewCompensationManages, 'ncmCsAmount') +
+      sum(lists.NewSubscribes, 'nsSubscribeAmount') + sum(lists.CustomerRecognitions, 'crRecognitionPrice')
+    return ok({ Cout, SumPrice })
+  }),
+  'api/user/QueryRefund': periodChecked((ctx, nhIndex, data) => {
+    const refunds = inPeriod(data.refunds, nhIndex, 'nrRefundTime', ctx.body)
+    return ok({ Cout: refunds.length, SumPrice: sum(refunds, 'nrRefundAmount') })
+  }),
+  'api/user/QueryCollectionDetails': periodChecked((ctx, nhIndex, data) => ok(structuredClone(receipts(data, nhIndex, ctx.body)))),
+
+  'api/user/QueryNewDeliveryInformationList': withProject((ctx, nhIndex, data) => {
+    const search = text(ctx.body, 'ndiCustomer')
+    return ok({ NewDeliveryInformations: ofProject(data.deliveries, nhIndex).filter((d) => contains(d.ndiCustomer, search)) })
+  }),
+  'api/user/AddNewDeliveryInformation': adder(KINDS.delivery, 'NewDeliveryInformations'),
+  'api/user/UpdateNewDeliveryInformation': updater(KINDS.delivery, 'NewDeliveryInformation'),
+}

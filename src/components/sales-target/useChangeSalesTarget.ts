@@ -1,0 +1,59 @@
+import { ref } from 'vue'
+import type { Api } from '@/api'
+import { emptySalesTarget, SALES_TARGET_FIELDS, type SalesTargetValues } from '@/common/salesTarget'
+import { feedback } from '@/platform/feedback'
+import { navigateBack } from '@/platform/navigation'
+import { CHANGED_TOAST } from './members'
+
+type StoredTarget = Record<string, unknown>
+
+const shownText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/**
+ * The change form: the project's stored target (item 0 of the list) fills the form once it arrives;
+ * until then the form takes no input, since the arrival replaces the whole form. A value left as
+ * loaded is sent back as the server gave it.
+ */
+export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList' | 'updateNewHouseTaskManage'>, houseId: () => string | undefined) {
+  const values = ref<SalesTargetValues>(emptySalesTarget())
+  const loaded = ref(false)
+  const busy = ref(false)
+  let stored: StoredTarget = {}
+
+  async function load(): Promise<void> {
+    const answer = await api.queryNewHouseTaskManageList<{ NewHouseTaskManages?: StoredTarget[] }>({ nhIndex: houseId() ?? '' })
+    const first = answer.rData?.NewHouseTaskManages?.[0]
+    stored = first && typeof first === 'object' ? first : {}
+    values.value = Object.fromEntries(SALES_TARGET_FIELDS.map(({ field }) => [field, shownText(stored[field])])) as SalesTargetValues
+    loaded.value = true
+  }
+
+  /** The form's value of a field: the stored one while the shown text is still the loaded text. */
+  const valueOf = (field: keyof SalesTargetValues): unknown => (field in stored && values.value[field] === shownText(stored[field]) ? stored[field] : values.value[field])
+
+  async function submit(): Promise<void> {
+    if (busy.value || !loaded.value) return
+    // a loaded 0 counts as missing, like an empty text
+    const missing = SALES_TARGET_FIELDS.find(({ field }) => {
+      const value = valueOf(field)
+      return value === '' || value === 0 || value === null || value === undefined
+    })
+    if (missing) {
+      feedback.toast(`请填写${missing.label}`)
+      return
+    }
+    busy.value = true
+    const record = {
+      nhtmIndex: shownText(stored.nhtmIndex),
+      nhIndex: houseId() ?? '',
+      ...Object.fromEntries(SALES_TARGET_FIELDS.map(({ field }) => [field, valueOf(field)])),
+    }
+    const done = await api.updateNewHouseTaskManage({ NewHouseTaskManage: record }).settled
+    busy.value = false
+    if (!done) return
+    await navigateBack(1)
+    feedback.toast(CHANGED_TOAST)
+  }
+
+  return { values, loaded, busy, load, submit }
+}
