@@ -54,7 +54,6 @@ const proxy = {
   // the stand-in's test payment page and the operator's web pages
   '/paytest': { target: serverTarget, changeOrigin: true },
   '/Wap': { target: serverTarget, changeOrigin: true },
-  '/testpay': { target: serverTarget, changeOrigin: true },
 }
 
 export default defineConfig({

@@ -8,8 +8,6 @@ import { RCODE, fail, text, type Answer, type OperationTable, type ServerSetting
 import { ServerState, type Account, type Fault, type RecordedCall, type Session } from './state'
 import { testRoutes } from './testRoutes'
 import { mapServiceRoutes } from './mapService'
-import { contractPayRoutes } from './contractPayPage'
-import { CONTRACT_PAY_PATH } from './operations/contracts'
 import { paymentPageRoutes, operatorPageRoutes } from './paymentPage'
 
 export const SESSION_COOKIE = 'SessionId'
@@ -204,7 +202,6 @@ export function createApp(options: AppOptions = {}): StandInServer {
   })
 
   app.route('/mapservice', mapServiceRoutes(state))
-  app.route(CONTRACT_PAY_PATH.replace(/\/$/, ''), contractPayRoutes(state))
   app.route('/paytest', paymentPageRoutes(state))
   app.route('/Wap', operatorPageRoutes())
 

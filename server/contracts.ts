@@ -30,27 +30,8 @@ export interface StoredContract {
   createdAt: string
 }
 
-/** A payment started with `PayContractRelease`, waiting for the test page's approval. */
-export interface ContractPayment {
-  token: string
-  contractNo: string
-  uID: number
-  amount: number
-  paid: boolean
-}
-
-/** A contract fee the approval added to the payer's bill. */
-export interface ContractFee {
-  uID: number
-  contractNo: string
-  amount: number
-  time: string
-}
-
 export interface ContractStore {
   contracts: StoredContract[]
-  payments: ContractPayment[]
-  fees: ContractFee[]
 }
 
 interface SeedContract extends Partial<StoredContract> {
@@ -106,11 +87,19 @@ export const contractStore = defineArea<ContractStore>('contracts', (state) => {
   })
   // the cart's favourites of new homes, rent and trusteeship live beside the second-hand ones
   state.saleListings.favourites.push(...data.favourites)
-  return { contracts, payments: [], fees: [] }
+  return { contracts }
 })
 
 export const namesOf = (c: StoredContract): ContractNames => namesByRecord(c.recordName)!
 export const numberOf = (c: StoredContract): string => contractNumber(namesOf(c).prefix, c.index)
+
+/** The approval of a contract's payment: the contract named by its number is paid, once. */
+export function payContract(state: ServerState, contractNo: string): boolean {
+  const contract = contractStore(state).contracts.find((c) => numberOf(c) === contractNo)
+  if (!contract || contract.paid === 1) return false
+  contract.paid = 1
+  return true
+}
 
 /** A listing of any trade by its index, under the key its record is answered with. */
 export function listingOf(state: ServerState, riIndex: string): { recordKey: string; record: Record<string, unknown> } | undefined {

@@ -2,6 +2,7 @@ import seed from './data/payments.json'
 import { defineArea } from './areaStores'
 import { randomHex, type ServerState } from './state'
 import { timeText } from './saleListings'
+import { payContract } from './contracts'
 import { PROPERTY_TYPES, listingNames, type PropertyType, type Trade } from '../src/common/propertyTypes'
 
 /** A listing's fee: `PaymentStatus` 1 paid (published), 3 unpaid; `RefundStatus` 3 release under way, 1 released. */
@@ -23,7 +24,7 @@ export interface FeeOrder {
   paid: boolean
 }
 
-export type PaymentKindWord = 'deposit' | 'listingFee' | FeeOrderKind
+export type PaymentKindWord = 'deposit' | 'listingFee' | 'contract' | FeeOrderKind
 
 /** One payment started: the link the test payment page answers, and what approving it pays. */
 export interface PaymentLink {
@@ -167,7 +168,7 @@ export function linkOf(state: ServerState, id: string, sign: string): PaymentLin
   return link && link.sign === sign ? link : undefined
 }
 
-const TRADE_TYPE: Readonly<Record<Exclude<PaymentKindWord, 'deposit' | 'listingFee'>, number>> = {
+const TRADE_TYPE: Readonly<Record<FeeOrderKind, number>> = {
   errand: 4,
   screeningTop: 2,
   boost: 2,
@@ -191,6 +192,9 @@ export function approvePayment(state: ServerState, link: PaymentLink): void {
     if (!fee || fee.PaymentStatus === 1) return
     Object.assign(fee, { PaymentStatus: 1, RefundStatus: 0 })
     store.trades.push({ ...row, Ttype: 1 })
+  } else if (link.kind === 'contract') {
+    if (!payContract(state, link.target)) return
+    store.trades.push({ ...row, Ttype: 3 })
   } else {
     const order = store.feeOrders.get(link.target)
     if (!order || order.paid) return
@@ -207,6 +211,7 @@ export function declinePayment(link: PaymentLink): void {
 export const PAYMENT_WORDS: Readonly<Record<PaymentKindWord, string>> = {
   deposit: '平台保证金',
   listingFee: '房源保证金',
+  contract: '合同款',
   errand: '跑腿费用',
   screeningTop: '筛选置顶',
   boost: '房源加速',

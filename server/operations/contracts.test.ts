@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { contractStore } from '../contracts'
+import { money } from '../money'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
 import { operationCaller } from '../testClient'
 import { BUYER_SIDE, isDone, nextStep, readContractLists, readQueriedContract, sideOf } from '../../src/common/contracts'
@@ -118,14 +119,17 @@ describe('contract payment', () => {
   it('answers a test payment link whose approval pays the contract and bills its fee', async () => {
     const answer = await call('PayContractRelease', { cIndex: 'sfc1' })
     const link = new URL(String(answer.rData.QrUrl))
-    const page = await stand.app.request(link.pathname)
+    expect(link.pathname).toBe('/paytest/pay')
+    const page = await stand.app.request(`${link.pathname}${link.search}`)
     expect(await page.text()).toContain('测试支付，不会扣款')
-    const approved = await stand.app.request(`${link.pathname}/approve`, { method: 'POST' })
-    expect(approved.status).toBe(303)
-    expect(await (await stand.app.request(link.pathname)).text()).toContain('支付成功')
+    const approved = await stand.app.request(`/paytest/approve${link.search}`, { method: 'POST' })
+    expect(await approved.json()).toMatchObject({ state: 'paid' })
     const paid = readQueriedContract((await call('QueryContract', { cIndex: 'sfc1' })).rData)
     expect(paid.record.sfcPaymentStatus).toBe(1)
-    expect(contractStore(stand.state).fees).toEqual([{ uID: owner.uID, contractNo: 'sfc1', amount: 11520000, time: '2025-06-18 09:30:00' }])
+    // the fee stands in the payer's bill as a contract fee
+    expect(money(stand.state).trades.filter((t) => t.Ttype === 3 && t.BusinessNumber === 'sfc1')).toEqual([
+      { uID: owner.uID, Ttype: 3, CreateTime: '2025-06-18 09:30:00', TradeAmount: 11520000, BusinessNumber: 'sfc1' },
+    ])
     expect(await call('PayContractRelease', { cIndex: 'sfc1' })).toMatchObject({ rCode: '0001', rMsg: '该合同已支付' })
   })
 
@@ -136,7 +140,7 @@ describe('contract payment', () => {
   ] as const)('refuses %s', async (_case, who, cIndex, rMsg) => {
     signIn(who)
     expect(await call('PayContractRelease', { cIndex })).toMatchObject({ rCode: '0001', rMsg })
-    expect(contractStore(stand.state).payments).toEqual([])
+    expect([...money(stand.state).links.values()].filter((l) => l.kind === 'contract')).toEqual([])
   })
 })
 

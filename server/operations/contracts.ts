@@ -1,4 +1,4 @@
-import { randomHex } from '../state'
+import { startPayment } from '../money'
 import { timeText } from '../saleListings'
 import { contractStore, listingOf, listingWithEstate, namesOf, nextIndex, numberOf, wireFields, type StoredContract } from '../contracts'
 import { BUYER_SIDE, CONTRACT_KINDS, STUB_ANSWERS, kindNames, namesByRecord, type ContractKind } from '../../src/common/contracts'
@@ -52,20 +52,6 @@ function deleteOwn(ctx: OperationContext, field: 'cIndex' | 'dcIndex', earnest: 
 }
 
 /** Where the test payment page of a started payment is served. */
-export const CONTRACT_PAY_PATH = '/testpay/contract/'
-
-/** Approves a started contract payment: the contract is paid and its fee goes on the payer's bill. */
-export function approveContractPayment(ctx: Pick<OperationContext, 'state'>, token: string): boolean {
-  const store = contractStore(ctx.state)
-  const payment = store.payments.find((p) => p.token === token)
-  const contract = payment && store.contracts.find((c) => numberOf(c) === payment.contractNo)
-  if (!payment || !contract || payment.paid) return false
-  payment.paid = true
-  contract.paid = 1
-  store.fees.push({ uID: payment.uID, contractNo: payment.contractNo, amount: payment.amount, time: timeText(ctx.state.now()) })
-  return true
-}
-
 /** The sale contract of a pair about a listing, when the caller is one of the two. */
 function saleContractOf(ctx: OperationContext, buyUid: string, sellUid: string, riIndex: string): StoredContract | undefined {
   const uID = ctx.user!.record.uID
@@ -225,9 +211,8 @@ export const contracts: OperationTable = {
       if (c.buyUid !== ctx.user!.record.uID) return fail('只有买方可以支付合同')
       if (c.buyConfirm !== 1 || c.sellConfirm !== 1) return fail('双方确定合同后才能支付')
       if (c.paid === 1) return fail('该合同已支付')
-      const token = randomHex(12)
-      contractStore(ctx.state).payments.push({ token, contractNo: numberOf(c), uID: c.buyUid, amount: c.amount ?? 0, paid: false })
-      return ok({ QrUrl: `${ctx.origin}${CONTRACT_PAY_PATH}${token}` }, '操作成功')
+      const QrUrl = startPayment(ctx.state, ctx.origin, { uID: c.buyUid, kind: 'contract', target: numberOf(c), amount: c.amount ?? 0 })
+      return ok({ QrUrl }, '操作成功')
     },
   },
 }
