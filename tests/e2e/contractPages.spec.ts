@@ -43,15 +43,15 @@ test('去支付 → payment → PayContractRelease → web view → approval →
   const link = asked[0]?.query.url ?? new URLSearchParams((await top.getAttribute('data-query')) ?? '').get('url') ?? ''
   expect(asked.map((a) => a.path)).toEqual(asked.length ? [WEB_VIEW] : [])
   expect(await bodies('PayContractRelease')).toEqual([{ cIndex: 'sfc1' }])
-  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/testpay\/contract\/[0-9a-f]+$/)
+  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/paytest\/pay\?order=\w+&sign=[0-9a-f]+$/)
 
   // the test payment page behind the link, approved as a user would
   const payPage = await page.context().newPage()
   await payPage.goto(link)
-  await expect(payPage.locator('h1')).toHaveText('测试支付，不会扣款')
-  await expect(payPage.locator('body')).toContainText('¥ 11520000')
-  await payPage.getByRole('button', { name: '确认支付' }).click()
-  await expect(payPage.locator('#result')).toHaveText('支付成功')
+  await expect(payPage.locator('.banner')).toHaveText('测试支付，不会扣款')
+  await expect(payPage.locator('body')).toContainText('11520000')
+  await payPage.getByRole('button', { name: '确认支付（测试）' }).click()
+  await expect(payPage.locator('#result')).toHaveText('已支付，请返回应用')
   await payPage.close()
 
   // back from the web view (the phone's back key) and from the payment page
