@@ -20,7 +20,8 @@ function saleSearch({ type, names }: (typeof SALE_TYPES)[number]): [string, Oper
       needsToken: true,
       handle({ body, state }) {
         const candidates: Candidate[] = [...state.saleListings.listings.values()]
-          .filter((l) => l.recordKey === names.recordKey)
+          // a listing whose fee is unpaid (`PaymentStatus` 3) is not published yet
+          .filter((l) => l.recordKey === names.recordKey && l.record.PaymentStatus !== 3)
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)

@@ -57,3 +57,34 @@ export async function getLocation(options: LocationOptions = {}): Promise<LatLng
   const fix = await provider.current({ highAccuracy: options.highAccuracy ?? false, timeoutMs: options.timeoutMs ?? DEFAULT_TIMEOUT_MS })
   return (options.type ?? 'gcj02') === 'gcj02' ? wgs84ToGcj02(fix) : fix
 }
+
+/** A place the user chose on the place chooser, in GCJ-02 like the map and the map web service. */
+export interface ChosenPlace {
+  /** The place's name: the found place's name, or the address text of a point picked on the map. */
+  name: string
+  /** The whole address text. */
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** Lets the user choose a place; resolves with it, or undefined when the user cancelled. */
+export interface PlaceChooser {
+  choose(): Promise<ChosenPlace | undefined>
+}
+
+// The browser's chooser is a map popup over the map web service, loaded when first used.
+const browserPlaceChooser: PlaceChooser = {
+  choose: async () => (await import('./placeChooser')).openPlaceChooser(),
+}
+let placeChooser: PlaceChooser = browserPlaceChooser
+
+/** Opens the place chooser: place search and a map whose centre is the chosen point. */
+export function chooseLocation(): Promise<ChosenPlace | undefined> {
+  return placeChooser.choose()
+}
+
+/** Swaps the place chooser (tests, or a phone shell with its own); null restores the browser's. */
+export function usePlaceChooser(next: PlaceChooser | null): void {
+  placeChooser = next ?? browserPlaceChooser
+}

@@ -41,6 +41,7 @@ const table: PageEntry[] = [
   ...realPages(['pages/userBar/setUp/', 'pages/userBar/userInfo/']),
   ...realPages(['pages/index/buyIndex']),
   ...realPages(['pages/userBar/mySale/']),
+  ...realPages(['pages/public/search', 'pages/public/peripheral', 'pages/sell/']),
 ]
 
 if (delay) {

@@ -6,7 +6,7 @@ const HARNESS = '/tests/e2e/harness/index.html'
 /** Script errors a page raised since it was opened with `openPage`. */
 export const pageErrors = new WeakMap<Page, string[]>()
 
-/** Signs in and pushes one of the app's built pages from the harness's first page. */
+/** Signs in and pushes one of the app's built pages, with any query, from the harness's first page. */
 export async function openPage(page: Page, account: DemoAccount, path: string): Promise<void> {
   const errors: string[] = []
   pageErrors.set(page, errors)
@@ -15,7 +15,7 @@ export async function openPage(page: Page, account: DemoAccount, path: string): 
   await expect(topPage(page).locator('h1')).toHaveText('index')
   await topPage(page).getByTestId('target').fill(`/${path}`)
   await topPage(page).getByTestId('push').click()
-  await expect(topPage(page)).toHaveAttribute('data-page', path)
+  await expect(topPage(page)).toHaveAttribute('data-page', path.split('?')[0]!)
 }
 
 /** Swipes a row to the left with real touch events, uncovering its actions. */

@@ -1,0 +1,30 @@
+import { createApp, h } from 'vue'
+import type { ChosenPlace } from './location'
+import PlaceChooserPopup from './PlaceChooserPopup.vue'
+
+let open: Promise<ChosenPlace | undefined> | undefined
+
+/**
+ * Shows the place chooser over the page stack until the user confirms or cancels. A second call
+ * while it is open gets the same answer instead of a second popup.
+ */
+export function openPlaceChooser(): Promise<ChosenPlace | undefined> {
+  if (open) return open
+  open = new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const app = createApp({
+      render: () =>
+        h(PlaceChooserPopup, {
+          onDone: (place: ChosenPlace | undefined) => {
+            app.unmount()
+            host.remove()
+            open = undefined
+            resolve(place)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+  return open
+}
