@@ -64,8 +64,12 @@ function rentalCriteria(type: PropertyType): Record<string, Criterion> {
   }
 }
 
-/** A listing created on a rent-out form stays out of the searches until its fee is paid. */
-const unpaid = (state: ServerState, index: unknown) => money(state).listingFees.get(String(index))?.PaymentStatus === 3
+/**
+ * A listing created on a rent-out form (it names its typed estate) stays out of the searches until
+ * its fee is paid; the seeded listings are all shown.
+ */
+const unpaid = (state: ServerState, record: Json, index: unknown) =>
+  record.thIndex !== undefined && money(state).listingFees.get(String(index))?.PaymentStatus === 3
 /** A created listing carries its estate as sent; the seeded ones name an estate by `hIndex`. */
 const houseInfoOf = (record: Json): Json | undefined => (isRecord(record.HouseInfo) ? record.HouseInfo : undefined)
 
@@ -129,7 +133,7 @@ function rentSearch(type: PropertyType): [string, Operation] {
       needsToken: true,
       handle({ body, state }) {
         const candidates: Candidate[] = state.roomLists.rent
-          .filter((l) => l.recordKey === names.recordKey && !unpaid(state, l.record[names.indexField]))
+          .filter((l) => l.recordKey === names.recordKey && !unpaid(state, l.record, l.record[names.indexField]))
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex) ?? houseInfoOf(l.record), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)
