@@ -32,7 +32,7 @@ describe('shared-let rooms', () => {
 
 describe('conversions', () => {
   it.each([
-    ['-2层', -2], ['12层', 12], ['', null],
+    ['-2层', -2], ['12层', 12], ['', 0], [undefined, 0], ['高层', null],
   ])('floor %s gives %s', (text, n) => expect(floorNumber(text)).toBe(n))
   it('ladders gain one colon; a layout gives its three counts, 0 without one', () => {
     expect(laddersText('2梯4户')).toBe('2梯:4户')

@@ -105,8 +105,15 @@ export function fitRooms(rooms: JointRentInfo | undefined, count: number): Joint
   }
 }
 
-/** Floor "-2层" sent as -2: its first 层 removed, then read as a number. */
-export const floorNumber = (floor: unknown): number | null => leadingNumber(textOf(floor).replace('层', '')) ?? null
+/** A number field: the leading number of the text, 0 when the text is empty or missing, null for a text without one. */
+function amount(v: unknown): number | null {
+  const t = textOf(v).trim()
+  if (t === '') return 0
+  return leadingNumber(t) ?? null
+}
+
+/** Floor "-2层" sent as -2: its first 层 removed, then read as a number (0 without a floor). */
+export const floorNumber = (floor: unknown): number | null => amount(textOf(floor).replace('层', ''))
 /** Ladders "2梯4户" sent as "2梯:4户"; "" when there is none. */
 export const laddersText = (ladders: unknown): string => textOf(ladders).replace('梯', '梯:')
 /** The first, second and third run of digits of a layout "3室2厅1卫"; 0 when missing. */
@@ -115,13 +122,6 @@ export const layoutCount = (layout: unknown, place: number): number => Number(te
 export const bedroomCount = (layout: unknown): number | undefined => {
   const digits = /\d+/.exec(textOf(layout))?.[0]
   return digits === undefined ? undefined : Number(digits)
-}
-
-/** A number field: the leading number of the text, 0 when the text is empty or missing, null for a text without one. */
-function amount(v: unknown): number | null {
-  const t = textOf(v).trim()
-  if (t === '') return 0
-  return leadingNumber(t) ?? null
 }
 
 /** What a rent record is built from, besides the estate. */

@@ -36,10 +36,11 @@ export type ListingFormState = ReturnType<typeof useListingForm>['form']
  * A rent-out or entrust form's state: the estate rows (entry estate, picker, place chooser), the
  * hand-backs of its sub-forms, the landlord's user record, and the submit chain up to the payment page.
  */
-export function useListingForm(
-  options: { prefillName: boolean },
+export function useListingForm<Certificates extends object = RentCertificates>(
+  options: { prefillName: boolean; emptyCertificates?: () => Certificates },
   page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> },
 ) {
+  const certificates = options.emptyCertificates ?? (emptyRentCertificates as unknown as () => Certificates)
   const { api, fields } = page
   const alive = useAlive()
   const form = reactive({
@@ -55,7 +56,7 @@ export function useListingForm(
     peri: {} as Partial<Surroundings>,
     sub: '',
     imgs: emptyPhotos() as ListingPhotos,
-    certificateImgs: emptyRentCertificates() as RentCertificates,
+    certificateImgs: certificates() as Certificates,
     houseTitle: '',
     uName: '',
   })
@@ -113,7 +114,7 @@ export function useListingForm(
     // an empty hand-back clears the facilities: the landlord unticked them all
     take<string>('sub', (v) => (form.sub = text(v)))
     take<ListingPhotos>('imgs', (v) => isRecord(v) && (form.imgs = v))
-    take<RentCertificates>('certificateImgs', (v) => isRecord(v) && (form.certificateImgs = v))
+    take<Certificates>('certificateImgs', (v) => isRecord(v) && ((form.certificateImgs as Certificates) = v))
   })
 
   async function chooseAddress(): Promise<void> {
