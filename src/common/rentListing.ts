@@ -7,7 +7,7 @@ import type { UploadedFile } from '@/api/request'
 import { leadingNumber } from './formNumbers'
 import { estateFields, type EstateSources } from './listingEstate'
 import { listingNames, typeBy, type ModeType, type Trade } from './propertyTypes'
-import type { ListingPhotos } from './saleListing'
+import { groupPictures, type ListingPhotos, type ListingPicture } from './saleListing'
 
 /** The basic-information pages' hand-back: texts under fixed keys, `available` a list or a text, the rooms record. */
 export type RentBasicInfo = Record<string, unknown>
@@ -187,12 +187,7 @@ export const RENT_FIELDS: readonly { word: string; convert: Convert; types: read
 ]
 
 /** One listing picture before it is named by a record's prefix; certificate pictures carry an open flag. */
-export interface RentPicture {
-  name: string
-  type: string
-  url: string
-  open?: 1 | 2
-}
+export type RentPicture = ListingPicture
 
 /** The picture groups in list order; every form sends its main pictures, after the floor plans. */
 export const RENT_PICTURE_GROUPS: readonly { word: string; from: 'imgs' | 'certificateImgs'; key: string }[] = [
@@ -206,14 +201,9 @@ export const RENT_PICTURE_GROUPS: readonly { word: string; from: 'imgs' | 'certi
   { word: '周边配套', from: 'imgs', key: 'support' },
 ]
 
-/** The listing's pictures, group after group; composed afresh at each submit. */
+/** The listing's pictures, group after group; composed afresh at each submit. Certificates are shown only when allowed. */
 export function rentPictures(imgs: Partial<ListingPhotos>, certificates: Partial<RentCertificates>): RentPicture[] {
-  const open = certificates.isPublic === true ? 1 : 2
-  return RENT_PICTURE_GROUPS.flatMap((group) => {
-    const source = (group.from === 'imgs' ? imgs : certificates) as Record<string, unknown>
-    const files = Array.isArray(source[group.key]) ? (source[group.key] as UploadedFile[]) : []
-    return files.map((file) => ({ name: file.FileName, type: group.word, url: file.FileUrl, ...(group.from === 'certificateImgs' && { open }) }))
-  })
+  return groupPictures(RENT_PICTURE_GROUPS, { imgs, certificateImgs: certificates }, certificates.isPublic === true ? 1 : 2)
 }
 
 /** `RoomImage` entries under a picture prefix (`rrim`): Name, Type, Url and, on certificates, OpenOrNot. */

@@ -22,6 +22,8 @@ export async function pickEstate(page: Page, text: string) {
   await formRow(page, 'estate').click()
   await topPage(page).getByTestId('estate-name').fill(text)
   await topPage(page).getByTestId('estate-row').first().click()
+  // the form takes the hand-back when it is shown again
+  await expect(formRow(page, 'estate').locator('input')).not.toHaveValue('')
 }
 
 export async function typeEstateName(page: Page, text: string) {
