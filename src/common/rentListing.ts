@@ -8,6 +8,7 @@ import { leadingNumber } from './formNumbers'
 import { estateFields, type EstateSources } from './listingEstate'
 import { listingNames, typeBy, type ModeType, type Trade } from './propertyTypes'
 import { groupPictures, type ListingPhotos, type ListingPicture } from './saleListing'
+export { roomImage } from './saleListing'
 
 /** The basic-information pages' hand-back: texts under fixed keys, `available` a list or a text, the rooms record. */
 export type RentBasicInfo = Record<string, unknown>
@@ -204,16 +205,6 @@ export const RENT_PICTURE_GROUPS: readonly { word: string; from: 'imgs' | 'certi
 /** The listing's pictures, group after group; composed afresh at each submit. Certificates are shown only when allowed. */
 export function rentPictures(imgs: Partial<ListingPhotos>, certificates: Partial<RentCertificates>): RentPicture[] {
   return groupPictures(RENT_PICTURE_GROUPS, { imgs, certificateImgs: certificates }, certificates.isPublic === true ? 1 : 2)
-}
-
-/** `RoomImage` entries under a picture prefix (`rrim`): Name, Type, Url and, on certificates, OpenOrNot. */
-export function roomImage(pictures: readonly RentPicture[], picturePrefix: string): Record<string, unknown>[] {
-  return pictures.map((p) => ({
-    [`${picturePrefix}Name`]: p.name,
-    [`${picturePrefix}Type`]: p.type,
-    [`${picturePrefix}Url`]: p.url,
-    ...(p.open !== undefined && { [`${picturePrefix}OpenOrNot`]: p.open }),
-  }))
 }
 
 const PERI_WORDS = ['MetroInfo', 'BusInfo', 'Support', 'BankInfo', 'HospitalInfo', 'University', 'MiddleSchool', 'PrimarySchool', 'Kindergarten']

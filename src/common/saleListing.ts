@@ -123,6 +123,16 @@ export function listingPictures(imgs: ListingPhotos, certificates: CertificatePh
   return groupPictures(PICTURE_GROUPS, { imgs, certificateImgs: certificates }, certificates.isPublic === false ? 2 : 1)
 }
 
+/** `RoomImage` entries under a picture prefix (`srim`): Name, Type, Url and, on certificates, OpenOrNot. */
+export function roomImage(pictures: readonly ListingPicture[], picturePrefix: string): Record<string, unknown>[] {
+  return pictures.map((p) => ({
+    [`${picturePrefix}Name`]: p.name,
+    [`${picturePrefix}Type`]: p.type,
+    [`${picturePrefix}Url`]: p.url,
+    ...(p.open !== undefined && { [`${picturePrefix}OpenOrNot`]: p.open }),
+  }))
+}
+
 /** The estate's picture list `TmpHouseImages`: the listing's pictures without open flags. */
 export const estatePictures = (pictures: readonly ListingPicture[]): EstatePicture[] =>
   pictures.map((p) => ({ thiName: p.name, thiType: p.type, thiUrl: p.url }))
@@ -166,12 +176,7 @@ export function saleRecord(
   const { prefix } = saleRecordNames(type)
   const record: Record<string, unknown> = {
     HouseInfo: extra.HouseInfo,
-    RoomImage: extra.pictures.map((p) => ({
-      [`${prefix}mName`]: p.name,
-      [`${prefix}mType`]: p.type,
-      [`${prefix}mUrl`]: p.url,
-      ...(p.open !== undefined && { [`${prefix}mOpenOrNot`]: p.open }),
-    })),
+    RoomImage: roomImage(extra.pictures, `${prefix}m`),
   }
   // 住宅 and 车位 carry the created estate as their estate; the others the picked one, and 公寓 both
   if (mode === 1 || mode === 6) record.hIndex = extra.estate.created
