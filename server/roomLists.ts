@@ -22,9 +22,11 @@ interface Seed {
   promoted: PromotedListing[]
 }
 
-/** The index field of a listing: the prefixed `Index`, never the estate's `hIndex`. */
+const ESTATE_INDEXES = new Set(['hIndex', 'thIndex'])
+
+/** The index field of a listing: the prefixed `Index`, never the estate's `hIndex` or the typed estate's `thIndex`. */
 function indexOf(listing: RoomListing): string {
-  const entry = Object.entries(listing.record).find(([key]) => key.endsWith('Index') && key !== 'hIndex')
+  const entry = Object.entries(listing.record).find(([key]) => key.endsWith('Index') && !ESTATE_INDEXES.has(key))
   return entry ? String(entry[1]) : ''
 }
 

@@ -68,3 +68,45 @@ describe('tenant searches', () => {
     expect(paid.rData).toMatchObject({ rType: 'trusteeshipCarbarnRoomInfo', trusteeshipCarbarnRoomInfo: { tciCarNumber: expect.any(String) } })
   })
 })
+
+describe('rent listings from the rent-out forms', () => {
+  const certificate = { rrimName: 'c.png', rrimType: '房产证', rrimUrl: '/Files/c.png', rrimOpenOrNot: 1 }
+  async function typedEstate(): Promise<string> {
+    const answer = await call('AddTmpHouseInfo', { TmpHouseInfo: { thName: '新城花园', thLatitude: 29.56, thLongitude: 106.57 } })
+    return answer.rData.thIndex as string
+  }
+  const housing = (thIndex: string, more: Record<string, unknown> = {}) => ({
+    RentResidenceInfo: {
+      HouseInfo: { hName: '新城花园', hBuildAddress: '新城路1号', hCity: '重庆市', hLatitude: 29.56, hLongitude: 106.57 },
+      RoomImage: [certificate],
+      rriRoomNumber: '1期;2栋;3单元;门牌号:401', thIndex, uID: DEMO_ACCOUNTS.buyer.uID, rriTitle: '近地铁', rriRentway: '整租',
+      rriExpenses: 2600, rriLayout: '2室1厅1卫', rriPaymentStatus: 3, rriRentState: 2, ...more,
+    },
+  })
+
+  it('keeps the listing unpaid, out of the search until its fee is paid, and found by its index at once', async () => {
+    const answer = await call('AddRentResidenceInfo', housing(await typedEstate()))
+    expect(answer.rCode).toBe('0000')
+    const index = answer.rData.rriIndex as string
+    expect(answer.rData.BondAmount).toBeGreaterThan(0)
+    expect(index).toMatch(/^rri\d{12}$/)
+    expect(await homes({ rriExpenses: '[2600,2600]' })).not.toContain(index)
+    const detail = await call('QueryRoomDetail', { riIndex: index })
+    expect(detail.rData.rType).toBe('rentResidenceRoomInfo')
+    expect((detail.rData.rentResidenceRoomInfo as Record<string, unknown>).rriTitle).toBe('近地铁')
+    const { money } = await import('../money')
+    money(stand.state).listingFees.get(index)!.PaymentStatus = 1
+    expect(await homes({ rriExpenses: '[2600,2600]' })).toContain(index)
+  })
+
+  it.each<[string, (th: string) => Record<string, unknown>, string]>([
+    ['a missing wrapper', () => ({ RentResidence: {} }), '房源信息有误'],
+    ['another owner', (th) => housing(th, { uID: 1 }), '房源所有人与登录用户不符'],
+    ['an unknown typed estate', () => housing('th000'), '楼盘信息有误'],
+    ['no certificate picture', (th) => housing(th, { RoomImage: [] }), '请添加房产证明图片'],
+    ['a picture outside the stored files', (th) => housing(th, { RoomImage: [{ ...certificate, rrimUrl: 'http://x/c.png' }] }), '房源图片有误'],
+  ])('refuses %s', async (_, body, message) => {
+    const answer = await call('AddRentResidenceInfo', body(await typedEstate()))
+    expect([answer.rCode, answer.rMsg]).toEqual(['0001', message])
+  })
+})

@@ -5,9 +5,16 @@
 import { withholdNumbers } from '../houseNumbers'
 import { vacantRents } from '../../src/common/cotenancy'
 import { PROPERTY_TYPES, listingNames, type PropertyType } from '../../src/common/propertyTypes'
+import { listingFormStore, newIndex } from '../listingForms'
+import { money, openListingFee } from '../money'
+import { timeText } from '../saleListings'
 import { criteriaOf, numberOf, search, textOf, type Candidate, type Criterion } from '../searches'
+import type { ServerState } from '../state'
 import { estateOf } from './saleListings'
 import { fail, ok, type Operation, type OperationTable } from './types'
+
+type Json = Record<string, unknown>
+const isRecord = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** Building types that the chip "其他" leaves out, by the type's server word: the other chips of its group. */
 const NAMED_TYPES: Readonly<Record<string, readonly string[]>> = {
@@ -58,6 +65,65 @@ function rentalCriteria(type: PropertyType): Record<string, Criterion> {
   }
 }
 
+/**
+ * A listing created on a rent-out form (it names its typed estate) stays out of the searches until
+ * its fee is paid; the seeded listings are all shown.
+ */
+const unpaid = (state: ServerState, record: Json, index: unknown) =>
+  record.thIndex !== undefined && money(state).listingFees.get(String(index))?.PaymentStatus === 3
+/** A created listing carries its estate as sent; the seeded ones name an estate by `hIndex`. */
+const houseInfoOf = (record: Json): Json | undefined => (isRecord(record.HouseInfo) ? record.HouseInfo : undefined)
+
+/** The rent records' wrapper in the add operation's body; the factory building's is spelled so. */
+export const rentWrapper = (serverWord: string) => (serverWord === 'Factory' ? 'RentFactorytRoomInfo' : `Rent${serverWord}Info`)
+
+/** Why a rent record cannot be kept, or undefined when it can. */
+function refusal(state: ServerState, record: Json, prefix: string, carport: boolean, uID: number): string | undefined {
+  if (record.uID !== uID) return '房源所有人与登录用户不符'
+  const typed = listingFormStore(state).typedEstates.get(String(record.thIndex))
+  if (!typed || typed.uID !== uID) return '楼盘信息有误'
+  if (!isRecord(record.HouseInfo) || typeof record.HouseInfo.hName !== 'string' || record.HouseInfo.hName === '') return '楼盘名称不能为空'
+  const number = record[carport ? `${prefix}CarNumber` : `${prefix}RoomNumber`]
+  if (typeof number !== 'string' || number === '') return carport ? '车位号不能为空' : '门牌号不能为空'
+  const rent = record[`${prefix}Expenses`]
+  if (typeof rent !== 'number' || !Number.isFinite(rent) || rent < 0) return '租金有误'
+  if (record[`${prefix}PaymentStatus`] !== 3 || record[`${prefix}RentState`] !== 2) return '房源状态有误'
+  const picturePrefix = `${prefix.slice(0, -1)}im`
+  const pictures = record.RoomImage
+  if (!Array.isArray(pictures)) return '房源图片有误'
+  for (const p of pictures) {
+    if (!isRecord(p) || typeof p[`${picturePrefix}Url`] !== 'string' || !String(p[`${picturePrefix}Url`]).startsWith('/Files/')) return '房源图片有误'
+  }
+  if (!pictures.some((p) => (p as Json)[`${picturePrefix}Type`] === '房产证')) return '请添加房产证明图片'
+  return undefined
+}
+
+/** `AddRent<Type>Info`: keeps the listing, its fee unpaid until the payment is approved, and answers the fee and index. */
+function addRent(type: PropertyType): [string, Operation] {
+  const names = listingNames('rent', type)
+  const wrapper = rentWrapper(type.serverWord)
+  return [
+    `api/user/AddRent${type.serverWord}Info`,
+    {
+      needsToken: true,
+      handle({ body, user, state }) {
+        const record = body[wrapper]
+        if (!isRecord(record)) return fail('房源信息有误')
+        const why = refusal(state, record, names.prefix, type.mode === 6, user!.record.uID)
+        if (why) return fail(why)
+        const rent = state.roomLists.rent
+        const index = newIndex(state, names.prefix, (i) => state.roomLists.find(i) !== undefined)
+        rent.push({
+          recordKey: names.recordKey,
+          record: { ...structuredClone(record), [names.indexField]: index, [`${names.prefix}CreateTime`]: timeText(state.now()) },
+        })
+        const BondAmount = openListingFee(state, index, 'rent')
+        return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')
+      },
+    },
+  ]
+}
+
 /** `SelectRent<Type>Info`: the seeded rent listings of the type that meet the criteria, each with its estate. */
 function rentSearch(type: PropertyType): [string, Operation] {
   const names = listingNames('rent', type)
@@ -68,8 +134,8 @@ function rentSearch(type: PropertyType): [string, Operation] {
       needsToken: true,
       handle({ body, user, state }) {
         const candidates: Candidate[] = state.roomLists.rent
-          .filter((l) => l.recordKey === names.recordKey)
-          .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex), now: state.now() }))
+          .filter((l) => l.recordKey === names.recordKey && !unpaid(state, l.record, l.record[names.indexField]))
+          .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex) ?? houseInfoOf(l.record), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)
         const rows = outcome.found.map((c) => ({ ...withholdNumbers(structuredClone(c.listing), user?.record), ...(c.estate && { HouseInfo: c.estate }) }))
@@ -79,4 +145,4 @@ function rentSearch(type: PropertyType): [string, Operation] {
   ]
 }
 
-export const rentals: OperationTable = Object.fromEntries(PROPERTY_TYPES.map(rentSearch))
+export const rentals: OperationTable = { ...Object.fromEntries(PROPERTY_TYPES.map(rentSearch)), ...Object.fromEntries(PROPERTY_TYPES.map(addRent)) }

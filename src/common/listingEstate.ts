@@ -157,6 +157,20 @@ function fields(prefix: string, sources: EstateSources, only: (f: (typeof ESTATE
   return record
 }
 
+/**
+ * The estate's fields named by `words`, in that order, under `prefix`; for records whose field set
+ * and order differ from the sale forms' (the rent and entrust listings).
+ */
+export function estateFields(prefix: string, sources: EstateSources, words: readonly string[]): Record<string, unknown> {
+  const record: Record<string, unknown> = {}
+  for (const word of words) {
+    const field = ESTATE_FIELDS.find((f) => f.word === word)
+    const value = field?.source(sources)
+    if (value !== undefined) record[`${prefix}${word}`] = value
+  }
+  return record
+}
+
 /** The typed estate `TmpHouseInfo` that `AddTmpHouseInfo` creates before the listing. */
 export function tmpHouseInfo(sources: EstateSources): Record<string, unknown> {
   const record = fields('th', sources, () => true)

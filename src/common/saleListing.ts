@@ -105,17 +105,32 @@ export interface ListingPicture {
   open?: 1 | 2
 }
 
+/** A form's pictures by a group table: group after group, certificate entries with the given open flag. */
+export function groupPictures(
+  groups: readonly { word: string; from: 'imgs' | 'certificateImgs'; key: string }[],
+  held: { imgs: object; certificateImgs: object },
+  open: 1 | 2,
+): ListingPicture[] {
+  return groups.flatMap((group) => {
+    const list = (held[group.from] as Record<string, unknown>)[group.key]
+    const files = Array.isArray(list) ? (list as UploadedFile[]) : []
+    return files.map((file) => ({ name: file.FileName, type: group.word, url: file.FileUrl, ...(group.from === 'certificateImgs' && { open }) }))
+  })
+}
+
 /** The listing's pictures, group after group; composed afresh at each submit. */
 export function listingPictures(imgs: ListingPhotos, certificates: CertificatePhotos): ListingPicture[] {
-  return PICTURE_GROUPS.flatMap((group) => {
-    const files = (group.from === 'imgs' ? imgs[group.key as keyof ListingPhotos] : certificates[group.key as keyof Omit<CertificatePhotos, 'isPublic'>]) ?? []
-    return files.map((file) => ({
-      name: file.FileName,
-      type: group.word,
-      url: file.FileUrl,
-      ...(group.from === 'certificateImgs' && { open: certificates.isPublic === false ? (2 as const) : (1 as const) }),
-    }))
-  })
+  return groupPictures(PICTURE_GROUPS, { imgs, certificateImgs: certificates }, certificates.isPublic === false ? 2 : 1)
+}
+
+/** `RoomImage` entries under a picture prefix (`srim`): Name, Type, Url and, on certificates, OpenOrNot. */
+export function roomImage(pictures: readonly ListingPicture[], picturePrefix: string): Record<string, unknown>[] {
+  return pictures.map((p) => ({
+    [`${picturePrefix}Name`]: p.name,
+    [`${picturePrefix}Type`]: p.type,
+    [`${picturePrefix}Url`]: p.url,
+    ...(p.open !== undefined && { [`${picturePrefix}OpenOrNot`]: p.open }),
+  }))
 }
 
 /** The estate's picture list `TmpHouseImages`: the listing's pictures without open flags. */
@@ -161,12 +176,7 @@ export function saleRecord(
   const { prefix } = saleRecordNames(type)
   const record: Record<string, unknown> = {
     HouseInfo: extra.HouseInfo,
-    RoomImage: extra.pictures.map((p) => ({
-      [`${prefix}mName`]: p.name,
-      [`${prefix}mType`]: p.type,
-      [`${prefix}mUrl`]: p.url,
-      ...(p.open !== undefined && { [`${prefix}mOpenOrNot`]: p.open }),
-    })),
+    RoomImage: roomImage(extra.pictures, `${prefix}m`),
   }
   // 住宅 and 车位 carry the created estate as their estate; the others the picked one, and 公寓 both
   if (mode === 1 || mode === 6) record.hIndex = extra.estate.created

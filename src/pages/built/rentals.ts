@@ -1,5 +1,10 @@
 import type { BuiltPage } from './builtPage'
 
+const rentOut = () => import('../rent/rentOut/RentOutForm.vue')
+const basic = () => import('../rent/rentOut/BasicInformation.vue')
+const facilities = () => import('../sell/sechouse/Facilities.vue')
+const photos = () => import('../sell/public/sechouse/PhotoPage.vue')
+
 const criteria = (houseType: number): BuiltPage => ({ load: () => import('../buy/sechouse/SearchCriteria.vue'), props: { houseType, family: 'lessee' } })
 
 /** Rental search, rent-out and trusteeship pages. */
@@ -15,4 +20,28 @@ export const rentalsPages: Record<string, BuiltPage> = {
   'pages/rent/trust/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'trust' } },
   'pages/rent/lessee/houseInfoIndex': { load: () => import('../rent/RentalDetails.vue'), props: { side: 'lessee' } },
   'pages/rent/trust/houseInfoIndex': { load: () => import('../rent/RentalDetails.vue'), props: { side: 'trust' } },
+  'pages/rent/rentOut/housing/rentHousingInfo': { load: rentOut, props: { houseType: 1 } },
+  'pages/rent/rentOut/store/rentStoreInfo': { load: rentOut, props: { houseType: 2 } },
+  'pages/rent/rentOut/apartment/rentApartmentInfo': { load: rentOut, props: { houseType: 3 } },
+  'pages/rent/rentOut/office/rentOfficeInfo': { load: rentOut, props: { houseType: 4 } },
+  'pages/rent/rentOut/plant/rentPlantInfo': { load: rentOut, props: { houseType: 5 } },
+  'pages/rent/rentOut/carport/rentCarportInfo': { load: rentOut, props: { houseType: 6 } },
+  'pages/rent/rentOut/vacationHouse/rentVacationInfo': { load: rentOut, props: { houseType: 7 } },
+  'pages/rent/rentOut/housing/basicInformation': { load: basic, props: { houseType: 1 } },
+  'pages/rent/rentOut/store/basicInformation': { load: basic, props: { houseType: 2 } },
+  'pages/rent/rentOut/apartment/basicInformation': { load: basic, props: { houseType: 3 } },
+  'pages/rent/rentOut/office/basicInformation': { load: basic, props: { houseType: 4 } },
+  'pages/rent/rentOut/plant/basicInformation': { load: basic, props: { houseType: 5 } },
+  'pages/rent/rentOut/carport/basicInformation': { load: basic, props: { houseType: 6 } },
+  'pages/rent/rentOut/vacationHouse/basicInformation': { load: basic, props: { houseType: 7 } },
+  'pages/rent/rentOut/housing/housingFac': { load: facilities, props: { list: 'home' } },
+  'pages/rent/rentOut/store/storeFac': { load: facilities, props: { list: 'shop' } },
+  'pages/rent/rentOut/apartment/apatmentFac': { load: facilities, props: { list: 'home' } },
+  'pages/rent/rentOut/office/officeFac': { load: facilities, props: { list: 'office' } },
+  'pages/rent/rentOut/plant/plantFac': { load: facilities, props: { list: 'factory' } },
+  'pages/rent/rentOut/vacationHouse/vacationFac': { load: facilities, props: { list: 'home' } },
+  'pages/rent/public/uJointRentInfo': { load: () => import('../rent/public/uJointRentInfo.vue') },
+  'pages/rent/public/uploadImg': { load: photos, props: { member: 'rentUploadImg' } },
+  'pages/rent/public/propertyImg': { load: photos, props: { member: 'rentPropertyImg' } },
+  'pages/rent/public/rCellInfo': { load: () => import('../sell/public/sechouse/cellInfo.vue'), props: { rent: true } },
 }

@@ -16,3 +16,29 @@ export function facilityWords(text: unknown): string[] {
 export function toggleFacility(chosen: readonly string[], word: string): string[] {
   return chosen.includes(word) ? chosen.filter((w) => w !== word) : [...chosen, word]
 }
+
+/** The rent-out and entrust facilities pickers' four item lists, each item with its icon name. */
+const item = (name: string, img: string) => ({ name, img })
+export const RENT_FACILITY_LISTS = {
+  home: [
+    item('洗衣机', 'xiyiji'), item('空调', 'kongtiao'), item('冰箱', 'binxiang'), item('电视', 'dianshi'), item('热水器', 'reshuiqi'),
+    item('天然气', 'tianranqi'), item('衣柜', 'yigui'), item('床', 'chuang'), item('网络', 'wangluo'), item('燃气灶', 'ranqizao'),
+  ],
+  shop: [
+    item('客梯', 'keti'), item('货梯', 'huoti'), item('扶梯', 'futi'), item('中央空调', 'zhongyangkongtiao'), item('停车位', 'tinchewei'),
+    item('380V', '380v'), item('上水', 'shangshui'), item('下水', 'xiashui'), item('排烟', 'paiyan'), item('排污', 'paiwu'),
+    item('明火', 'minghuo'), item('天然气', 'tianranqi'), item('可分割', 'fenge'), item('外摆区', 'waibai'), item('网络', 'wangluo'),
+  ],
+  office: [
+    item('电梯', 'dianti'), item('独立会议室', 'huiyishi'), item('办公家具', 'jiaju'), item('中央空调', 'zhongyangkongtiao'),
+    item('停车位', 'tinchewei'), item('电话', 'phone'), item('网络', 'wangluo'),
+  ],
+  factory: [
+    item('电梯', 'dianti'), item('可分割', 'fenge'), item('380V', '380v'), item('中央空调', 'zhongyangkongtiao'),
+    item('停车位', 'tinchewei'), item('电话', 'phone'), item('网络', 'wangluo'), item('排烟', 'paiyan'),
+  ],
+} as const
+
+export type RentFacilityList = keyof typeof RENT_FACILITY_LISTS
+
+export const rentFacilityIcon = (img: string) => `/static/img/rentIcon/rent/${img}.png`

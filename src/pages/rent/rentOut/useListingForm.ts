@@ -1,0 +1,166 @@
+import { reactive, ref } from 'vue'
+import type { Api } from '@/api'
+import { useAlive } from '@/app/useAlive'
+import { placeAt } from '@/common/distance'
+import { houseNumberText, type HouseNumberParts } from '@/common/houseNumber'
+import type { CommunityRecord, EstateRecord, EstateSources, Surroundings } from '@/common/listingEstate'
+import { emptyRentCertificates, type RentBasicInfo, type RentCertificates } from '@/common/rentListing'
+import { emptyPhotos, type ListingPhotos } from '@/common/saleListing'
+import { feedback } from '@/platform/feedback'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { chooseLocation } from '@/platform/location'
+import { navigateTo } from '@/platform/navigation'
+import { pageUrl } from '@/platform/query'
+
+export const CHECK_TOAST_MS = 2000
+const PAYMENT_PAGE = '/pages/public/payment'
+const BAD_PARAMETER = '楼盘信息读取失败，请重新选择楼盘'
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+
+/** What a rent-out or entrust form sends, once its tests passed. */
+export interface ListingChain {
+  /** The record sent as `TmpHouseInfo`. */
+  estate: (sources: EstateSources) => Record<string, unknown>
+  /** The add operation, its wrapper and the answer's index field, and the record built with `thIndex`. */
+  operation: string
+  wrapper: string
+  indexField: string
+  listing: (sources: EstateSources, thIndex: string) => Record<string, unknown>
+}
+
+export type ListingFormState = ReturnType<typeof useListingForm>['form']
+
+/**
+ * A rent-out or entrust form's state: the estate rows (entry estate, picker, place chooser), the
+ * hand-backs of its sub-forms, the landlord's user record, and the submit chain up to the payment page.
+ */
+export function useListingForm<Certificates extends object = RentCertificates>(
+  options: { prefillName: boolean; emptyCertificates?: () => Certificates },
+  page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> },
+) {
+  const certificates = options.emptyCertificates ?? (emptyRentCertificates as unknown as () => Certificates)
+  const { api, fields } = page
+  const alive = useAlive()
+  const form = reactive({
+    info: {} as EstateRecord,
+    houseName: '',
+    hBuildAddress: '',
+    hLongitude: '',
+    hLatitude: '',
+    Numbers: '',
+    carNum: '',
+    basic: {} as RentBasicInfo,
+    cell: {} as CommunityRecord,
+    peri: {} as Partial<Surroundings>,
+    sub: '',
+    imgs: emptyPhotos() as ListingPhotos,
+    certificateImgs: certificates() as Certificates,
+    houseTitle: '',
+    uName: '',
+  })
+  const user = ref<Record<string, unknown>>({})
+  const busy = ref(false)
+
+  function takeEstate(info: EstateRecord): void {
+    form.info = info
+    if (text(info.hName) !== '') {
+      form.houseName = text(info.hName)
+      form.hBuildAddress = text(info.hBuildAddress)
+      form.hLongitude = text(info.hLongitude)
+      form.hLatitude = text(info.hLatitude)
+    } else {
+      // a typed name: the address and position shown before stay
+      form.houseName = text(info.houseName)
+    }
+  }
+
+  onLoad(() => {
+    api.UserInfo<Record<string, unknown>>().then(
+      (answer) => {
+        if (!alive() || !isRecord(answer.rData)) return
+        user.value = answer.rData
+        if (options.prefillName && !form.uName) form.uName = text(answer.rData.uName).trim()
+      },
+      () => undefined,
+    )
+    const parameter = page.query.parameter
+    if (!parameter) return
+    try {
+      const record: unknown = JSON.parse(parameter)
+      if (!isRecord(record)) throw new Error('not a record')
+      // the entry estate is applied once; a later pick or chosen address is not undone
+      takeEstate(record)
+    } catch {
+      feedback.toast(BAD_PARAMETER, { duration: CHECK_TOAST_MS })
+    }
+  })
+
+  /** Each hand-back is taken once, when it arrives, so later choices on the form are not undone. */
+  function take<T>(field: string, apply: (value: T) => void): void {
+    if (!(field in fields)) return
+    const value = fields[field] as T
+    delete fields[field]
+    apply(value)
+  }
+
+  onShow(() => {
+    take<EstateRecord>('info', (v) => isRecord(v) && takeEstate(v))
+    take<Partial<HouseNumberParts>>('house', (v) => (form.Numbers = houseNumberText(v ?? {})))
+    take<RentBasicInfo>('basicInfo', (v) => isRecord(v) && (form.basic = v))
+    take<CommunityRecord>('cellInfo', (v) => isRecord(v) && (form.cell = v))
+    take<Partial<Surroundings>>('peri', (v) => isRecord(v) && (form.peri = v))
+    // an empty hand-back clears the facilities: the landlord unticked them all
+    take<string>('sub', (v) => (form.sub = text(v)))
+    take<ListingPhotos>('imgs', (v) => isRecord(v) && (form.imgs = v))
+    take<Certificates>('certificateImgs', (v) => isRecord(v) && ((form.certificateImgs as Certificates) = v))
+  })
+
+  async function chooseAddress(): Promise<void> {
+    const place = await chooseLocation()
+    if (!place || !alive()) return
+    form.hBuildAddress = place.address
+    // a typed estate has no position of its own: it takes the chosen place's
+    if (!placeAt(form.info.hLatitude, form.info.hLongitude)) {
+      form.hLongitude = String(place.longitude)
+      form.hLatitude = String(place.latitude)
+    }
+  }
+
+  const estateSources = (): EstateSources => ({
+    name: form.houseName,
+    info: form.info,
+    address: form.hBuildAddress,
+    longitude: form.hLongitude,
+    latitude: form.hLatitude,
+    cell: form.cell,
+    peri: form.peri,
+  })
+
+  /** Tests, then the typed estate, the listing with its `thIndex`, and the payment page for its fee. */
+  async function submit(refusal: () => string | undefined, chain: ListingChain): Promise<void> {
+    // one chain at a time: a second tap would create a second estate, listing and fee
+    if (busy.value) return
+    const why = refusal()
+    if (why) {
+      feedback.toast(why, { duration: CHECK_TOAST_MS })
+      return
+    }
+    busy.value = true
+    try {
+      const sources = estateSources()
+      const created = api.AddTmpHouseInfo<{ thIndex?: unknown }>({ TmpHouseInfo: chain.estate(sources) })
+      if (!(await created.settled)) return
+      const thIndex = text((await created).rData?.thIndex)
+      const listed = api[chain.operation as 'AddRentResidenceInfo']<Record<string, unknown>>({ [chain.wrapper]: chain.listing(sources, thIndex) })
+      if (!(await listed.settled) || !alive()) return
+      const answer = (await listed).rData ?? {}
+      await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { form, user, busy, chooseAddress, submit }
+}
