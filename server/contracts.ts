@@ -5,7 +5,6 @@ import type { Favourite } from './saleListings'
 import type { ServerState, StoredFile } from './state'
 import { estateOf } from './operations/saleListings'
 import { contractNumber, namesByRecord, type ContractNames } from '../src/common/contracts'
-import { PROPERTY_TYPES, listingNames } from '../src/common/propertyTypes'
 
 /** One contract between a buyer side and a listing's owner, in the stand-in's own shape. */
 export interface StoredContract {
