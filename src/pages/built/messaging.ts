@@ -5,4 +5,8 @@ import '../chat/contractHandOver'
 /** Chat pages. */
 export const messagingPages: Record<string, BuiltPage> = {
   'pages/chat/chat-index': { load: () => import('../chat/chat-index.vue') },
+  'pages/chat/chat-list': { load: () => import('../chat/chat-list.vue') },
+  'pages/chat/chat-agent': { load: () => import('../chat/chat-agent.vue') },
+  'pages/chat/chat-service': { load: () => import('../chat/chat-service.vue') },
+  'pages/userBar/JLservice/index': { load: () => import('../userBar/JLservice/index.vue') },
 }
