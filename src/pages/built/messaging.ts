@@ -4,6 +4,7 @@ import '../chat/contractHandOver'
 
 /** Chat pages. */
 export const messagingPages: Record<string, BuiltPage> = {
+  'pages/chat/chat': { load: () => import('../chat/chat.vue') },
   'pages/chat/chat-index': { load: () => import('../chat/chat-index.vue') },
   'pages/chat/chat-list': { load: () => import('../chat/chat-list.vue') },
   'pages/chat/chat-agent': { load: () => import('../chat/chat-agent.vue') },

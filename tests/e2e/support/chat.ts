@@ -44,3 +44,51 @@ export async function pickPictures(page: Page, count: number, trigger: () => Pro
 export async function expectRows(page: Page, count: number): Promise<void> {
   await expect(rows(page)).toHaveCount(count)
 }
+
+/** Swaps the phone's audio for a recorder that needs no microphone; plays are kept in `window.plays`. */
+export async function fakeAudio(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const path = '/src/platform/audio.ts'
+    const module = (await import(/* @vite-ignore */ path)) as { useAudio: (impl: unknown) => void }
+    const w = window as unknown as { plays: string[]; recordings: number }
+    w.plays = []
+    w.recordings = 0
+    let recording = false
+    module.useAudio({
+      record: async () => {
+        recording = true
+      },
+      stop: async () => {
+        if (!recording) return undefined
+        recording = false
+        return { path: `blob:voice-${++w.recordings}`, durationMs: 0 }
+      },
+      cancel: () => (recording = false),
+      play: (file: string) => {
+        w.plays.push(file)
+        let end: (why: string) => void = () => undefined
+        const done = new Promise((resolve) => (end = resolve))
+        return { done, stop: () => end('stopped') }
+      },
+    })
+  })
+}
+
+/** A finger on an element: down, moved up by `rises` px one after another, then lifted. */
+export async function holdAndSlide(page: Page, selector: string, holdMs: number, rises: number[] = []): Promise<void> {
+  const fire = (type: string, y: number) =>
+    page.evaluate(
+      ([s, t, yy]) => {
+        const el = document.querySelector(s as string)!
+        const touch = new Touch({ identifier: 1, target: el, clientX: 100, clientY: yy as number })
+        const list = t === 'touchend' ? [] : [touch]
+        el.dispatchEvent(new TouchEvent(t as string, { touches: list, targetTouches: list, changedTouches: [touch], bubbles: true, cancelable: true }))
+      },
+      [selector, type, y] as const,
+    )
+  const startY = 600
+  await fire('touchstart', startY)
+  for (const rise of rises) await fire('touchmove', startY - rise)
+  await page.waitForTimeout(holdMs)
+  await fire('touchend', startY - (rises.at(-1) ?? 0))
+}
