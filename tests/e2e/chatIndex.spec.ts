@@ -192,3 +192,26 @@ test('a contract card handed over before its conversation opens is posted once b
   await page.waitForTimeout(500)
   expect(await bodies('AddChatInfo')).toHaveLength(1)
 })
+
+test('"update2" is posted only by the page that opened 我的房源; a rising keyboard closes the panel', async ({ page }) => {
+  const asked = refused(page)
+  await openChat(page)
+  await expectRows(page, SEEDED_COUNT)
+  await standIn.clearCalls()
+  await emitEvent(page, 'update2', HOUSE_CARD)
+  await page.waitForTimeout(500)
+  expect(await bodies('AddChatInfo')).toEqual([])
+
+  await openPanelItem(page, 'myHouse')
+  await expect.poll(() => asked.map((a) => `${a.path}?isJump=${a.query.isJump}`)).toEqual(['/pages/userBar/myHousing/index?isJump=true'])
+  await emitEvent(page, 'update2', HOUSE_CARD)
+  await emitEvent(page, 'update2', HOUSE_CARD)
+  await expectRows(page, SEEDED_COUNT + 1)
+  expect((await sentOf(12)).map((r) => JSON.parse(String(r.srciContent)))).toEqual([HOUSE_CARD])
+
+  // the panel is still open from choosing 我的房源
+  await expect(topPage(page).getByTestId('panel')).toHaveClass(/open/)
+  await setKeyboard(page, 280)
+  await expect(topPage(page).getByTestId('panel')).not.toHaveClass(/open/)
+  await setKeyboard(page, 0)
+})

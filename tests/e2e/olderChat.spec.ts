@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage } from './support/standIn'
 import { bodies } from './support/details'
-import { expectRows, fakeAudio, holdAndSlide, input, rows } from './support/chat'
+import { expectRows, fakeAudio, holdAndSlide, input } from './support/chat'
 import { pageUrl } from '../../src/platform/query'
 
 const PAGE = 'pages/chat/chat'
