@@ -126,6 +126,8 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   const reads = (await standIn.calls('QueryChatInfoDetail')).length
   await page.waitForTimeout(4000)
   expect((await standIn.calls('QueryChatInfoDetail')).length).toBe(reads)
+  // the records of the two users were read at show, not with every read of the conversation
+  expect((await standIn.calls('UserInfo')).length).toBe(1)
 })
 
 test('去签约 sends the stub of either side and opens the contract list of the kind', async ({ page }) => {
@@ -214,4 +216,23 @@ test('"update2" is posted only by the page that opened 我的房源; a rising ke
   await setKeyboard(page, 280)
   await expect(topPage(page).getByTestId('panel')).not.toHaveClass(/open/)
   await setKeyboard(page, 0)
+})
+
+test('a tapped place opens the place chooser on that place; what is chosen there is not sent', async ({ page }) => {
+  await openChat(page)
+  await expectRows(page, SEEDED_COUNT)
+  await standIn.clearCalls()
+  const named = page.waitForRequest((r) => r.url().includes('geocode/regeo'))
+  await rows(page).nth(3).getByTestId('location').click()
+  // the chooser names the tapped point, not the device's position
+  expect(new URL((await named).url()).searchParams.get('location')).toBe('106.5733,29.5626')
+  const chooser = page.getByTestId('place-chooser')
+  await expect(chooser).toBeVisible()
+  await expect(chooser.getByTestId('place-chosen')).not.toHaveText('正在获取地址…')
+  const asked = (await standIn.calls()).map((c) => c.path).join(' ')
+  await chooser.getByTestId('place-confirm').click()
+  await expect(chooser).toHaveCount(0)
+  await page.waitForTimeout(500)
+  expect(await standIn.calls('AddChatInfo')).toEqual([])
+  expect(asked).not.toContain('AddChatInfo')
 })
