@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { bodies, openAs } from './support/details'
-import { emitEvent, expectRows, input, openPanelItem, pickPictures, rows, setKeyboard } from './support/chat'
+import { DEMO_ACCOUNTS, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { navigate } from './support/appPages'
+import { bodies } from './support/details'
+import { emitEvent, expectRows, input, openHome, openInApp, openPanelItem, pickPictures, rows, setKeyboard } from './support/chat'
 
 const CHAT = 'pages/chat/chat-index'
 const SEEDED = { BuyUid: '10001', SellUid: '10002', riIndex: 'sri202404020002' }
@@ -9,7 +10,7 @@ const SEEDED_COUNT = 8
 const HOUSE_CARD = { Image: '/static/img/logo-jl.png', Title: '嘉滨花园', HouseType: 1, SaleType: 1, Floorage: 89.5, FixedPrice: '1650000.00', Univalence: '18435.00', Address: '临江路68号', riIndex: 'sri202403120001', hIndex: 101 }
 
 async function openChat(page: Page, key: Record<string, string> = SEEDED, account: DemoAccount = DEMO_ACCOUNTS.buyer) {
-  await openAs(page, account, CHAT, key)
+  await openInApp(page, account, CHAT, key)
 }
 
 const last = (page: Page) => rows(page).last()
@@ -80,8 +81,7 @@ test('three pictures give three uploads and three picture messages; a place and 
 
 test('a listing card handed over right after opening is posted once, after the first answer', async ({ page }) => {
   const { owner } = DEMO_ACCOUNTS
-  await openSignedIn(page, owner, '/tests/e2e/harness/index.html', { uID: owner.uID, uName: owner.name, uPaymentStatus: 1 })
-  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await openHome(page, owner)
   await standIn.clearCalls()
   // the first read answers late, so the card arrives before the page knows its record names
   let held = true
@@ -91,8 +91,7 @@ test('a listing card handed over right after opening is posted once, after the f
     await route.continue()
   })
   // the owner opens a fresh conversation with a client and hands the card over at once
-  await topPage(page).getByTestId('target').fill(`/${CHAT}?BuyUid=10005&SellUid=10002&riIndex=sri202406200007`)
-  await topPage(page).getByTestId('push').click()
+  expect(await navigate(page, 'navigateTo', `/${CHAT}?BuyUid=10005&SellUid=10002&riIndex=sri202406200007`)).toBe(true)
   await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
   await emitEvent(page, 'update', HOUSE_CARD)
   await emitEvent(page, 'update', HOUSE_CARD)
@@ -117,8 +116,11 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   })
   await openChat(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001' }, DEMO_ACCOUNTS.owner)
   await expectRows(page, 3)
+  await standIn.clearCalls()
   await expect.poll(() => answers, { timeout: 8000 }).toBeGreaterThanOrEqual(3)
   await expectRows(page, 3)
+  // the records of the two users are read at show, not with every read of the conversation
+  expect(await standIn.calls('UserInfo')).toEqual([])
 
   await setKeyboard(page, 300)
   await openPanelItem(page, 'goSign')
@@ -126,8 +128,6 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   const reads = (await standIn.calls('QueryChatInfoDetail')).length
   await page.waitForTimeout(4000)
   expect((await standIn.calls('QueryChatInfoDetail')).length).toBe(reads)
-  // the records of the two users were read at show, not with every read of the conversation
-  expect((await standIn.calls('UserInfo')).length).toBe(1)
 })
 
 test('去签约 sends the stub of either side and opens the contract list of the kind', async ({ page }) => {
@@ -175,14 +175,12 @@ test('a listing card tap opens its detail page with the listing index', async ({
 
 test('a contract card handed over before its conversation opens is posted once by that conversation', async ({ page }) => {
   const { owner } = DEMO_ACCOUNTS
-  await openSignedIn(page, owner, '/tests/e2e/harness/index.html', { uID: owner.uID, uName: owner.name, uPaymentStatus: 1 })
-  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await openHome(page, owner)
   const card = { riIndex: 'sri202403120001', sellID: '10003', buyid: '10002', hindex: '101', hname: '临江门·嘉滨花园', hnumber: '6栋2单元1502', contractPrice: '1600000', tasktype: 1, cdindex: '1', masterNumber: 'src1' }
   // the editor sends the card and replaces itself by the conversation
   await emitEvent(page, 'contract', card)
   await standIn.clearCalls()
-  await topPage(page).getByTestId('target').fill(`/${CHAT}?BuyUid=10002&SellUid=10003&riIndex=sri202403120001`)
-  await topPage(page).getByTestId('push').click()
+  expect(await navigate(page, 'navigateTo', `/${CHAT}?BuyUid=10002&SellUid=10003&riIndex=sri202403120001`)).toBe(true)
   await expectRows(page, 4)
   await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同6栋2单元1502合同金额:1600000')
   await page.waitForTimeout(3500)

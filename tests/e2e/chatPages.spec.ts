@@ -1,9 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { bodies, openAs } from './support/details'
-import { expectRows, input, openPanelItem, pickPictures, rows } from './support/chat'
+import { bodies } from './support/details'
+import { expectRows, input, openInApp, openPanelItem, pickPictures, rows } from './support/chat'
 
-const open = (page: Page, path: string, query: Record<string, string> = {}, account: DemoAccount = DEMO_ACCOUNTS.owner) => openAs(page, account, path, query)
+const open = (page: Page, path: string, query: Record<string, string> = {}, account: DemoAccount = DEMO_ACCOUNTS.owner) => openInApp(page, account, path, query)
 const listRows = (page: Page) => topPage(page).getByTestId('chat-row')
 const tab = (page: Page, label: string) => topPage(page).getByTestId('chat-tabs').getByText(label)
 

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
+import { navigate } from './support/appPages'
 import { bodies } from './support/details'
-import { expectRows, fakeAudio, holdAndSlide, input } from './support/chat'
+import { expectRows, fakeAudio, holdAndSlide, input, openHome } from './support/chat'
 import { pageUrl } from '../../src/platform/query'
 
 const PAGE = 'pages/chat/chat'
@@ -9,12 +10,10 @@ const HOLD = '.page-host:not([style*="display: none"]) [data-testid=hold-to-talk
 
 async function openOlder(page: Page) {
   const { buyer } = DEMO_ACCOUNTS
-  await openSignedIn(page, buyer, '/tests/e2e/harness/index.html', { uID: buyer.uID, uName: buyer.name, uAvatar: '/Files/20240312/20240312093015a41c7e.png' })
-  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await openHome(page, buyer, { uID: buyer.uID, uName: buyer.name, uAvatar: '/Files/20240312/20240312093015a41c7e.png' })
   const data = { BuyUid: 10001, SellUid: 10002, riIndex: 'sri202404020002', uName: '李娜', uAvatar: '/Files/20240105/20240105142233d9a4b6.png', TransmitID: 10001 }
   // the opener's id is not the signed-in user's: messages still go out as the signed-in user
-  await topPage(page).getByTestId('target').fill(pageUrl(`/${PAGE}`, { data: JSON.stringify(data), id: '10002' }))
-  await topPage(page).getByTestId('push').click()
+  expect(await navigate(page, 'navigateTo', pageUrl(`/${PAGE}`, { data: JSON.stringify(data), id: '10002' }))).toBe(true)
   await expect(topPage(page)).toHaveAttribute('data-page', PAGE)
 }
 

@@ -42,7 +42,6 @@ const table: PageEntry[] = [
   ...realPages(['pages/index/buyIndex']),
   ...realPages(['pages/userBar/mySale/']),
   ...realPages(['pages/public/search', 'pages/public/peripheral', 'pages/sell/']),
-  ...realPages(['pages/chat/', 'pages/userBar/JLservice/']),
 ]
 
 if (delay) {

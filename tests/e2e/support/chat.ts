@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test'
-import { topPage } from './standIn'
+import { openSignedIn, topPage, type DemoAccount } from './standIn'
+import { navigate } from './appPages'
+import { pageUrl } from '../../../src/platform/query'
 import type * as EventsModule from '../../../src/platform/events'
 import type * as ViewportModule from '../../../src/platform/viewport'
 
@@ -91,4 +93,17 @@ export async function holdAndSlide(page: Page, selector: string, holdMs: number,
   for (const rise of rises) await fire('touchmove', startY - rise)
   await page.waitForTimeout(holdMs)
   await fire('touchend', startY - (rises.at(-1) ?? 0))
+}
+
+/** Signs in to the app itself, waits for its buy home, then opens `path` with `query` on top. */
+export async function openInApp(page: Page, account: DemoAccount, path: string, query: Record<string, string> = {}, user?: Record<string, unknown>) {
+  await openHome(page, account, user)
+  expect(await navigate(page, 'navigateTo', pageUrl(`/${path}`, query))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** Signs in to the app and waits for its buy home. */
+export async function openHome(page: Page, account: DemoAccount, user?: Record<string, unknown>) {
+  await openSignedIn(page, account, '/', user)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
 }
