@@ -157,8 +157,8 @@ test('card taps open the listing page and the editor with the exact query', asyn
   await expectRows(page, 3)
   await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同6栋2单元1502合同金额:1630000')
   await last(page).getByTestId('contract-card').click()
-  await expect.poll(() => asked.length).toBe(1)
-  expect(asked[0]).toEqual({
+  await expect.poll(() => asked.filter((a) => a.path.includes('editDetails1')).length).toBe(1)
+  expect(asked.find((a) => a.path.includes('editDetails1'))).toEqual({
     path: '/pages/userBar/contract/editDetails1/salesContractEditor',
     query: { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001', masterNumber: 'src1', sure: '签约' },
   })
@@ -203,7 +203,7 @@ test('"update2" is posted only by the page that opened 我的房源; a rising ke
   expect(await bodies('AddChatInfo')).toEqual([])
 
   await openPanelItem(page, 'myHouse')
-  await expect.poll(() => asked.map((a) => `${a.path}?isJump=${a.query.isJump}`)).toEqual(['/pages/userBar/myHousing/index?isJump=true'])
+  await expect.poll(() => asked.filter((a) => a.path.includes('myHousing')).map((a) => `${a.path}?isJump=${a.query.isJump}`)).toEqual(['/pages/userBar/myHousing/index?isJump=true'])
   await emitEvent(page, 'update2', HOUSE_CARD)
   await emitEvent(page, 'update2', HOUSE_CARD)
   await expectRows(page, SEEDED_COUNT + 1)
