@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_TILE_URL?: string
   readonly VITE_UPLOAD_TOKEN?: string
   readonly VITE_COMPANY_NAME?: string

@@ -148,17 +148,20 @@ export const contracts: OperationTable = {
       const riIndex = text(stub, names.listingIndexField)
       const listing = listingOf(state, riIndex)
       if (!listing || listing.recordKey !== listingNames(CONTRACT_KINDS[names.kind].trade, names.type).recordKey) return fail('房源不存在或已下架')
+      // either party may open it: the buyer from the listing or the cart, either side from their conversation
       const me = user!.record
-      if (text(stub, `${names.prefix}BuyUid`) !== String(me.uID)) return fail('买方信息有误')
-      if (text(stub, `${names.prefix}SellUid`) !== String(listing.record.uID)) return fail('卖方信息有误')
-      if (me.uID === Number(listing.record.uID)) return fail('卖家与买家为同一用户！')
-      if (me.uPaymentStatus !== 1) return fail('请先支付保证金')
-      const store = contractStore(state)
       const sellUid = Number(listing.record.uID)
-      const existing = store.contracts.some((c) => c.recordName === names.recordName && c.buyUid === me.uID && c.sellUid === sellUid && c.riIndex === riIndex)
+      const buyText = text(stub, `${names.prefix}BuyUid`)
+      const buyer = /^\d+$/.test(buyText) ? state.users.get(Number(buyText))?.record : undefined
+      if (text(stub, `${names.prefix}SellUid`) !== String(sellUid)) return fail('卖方信息有误')
+      if (!buyer || (me.uID !== buyer.uID && me.uID !== sellUid)) return fail('买方信息有误')
+      if (buyer.uID === sellUid) return fail('卖家与买家为同一用户！')
+      if (buyer.uPaymentStatus !== 1) return fail('请先支付保证金')
+      const store = contractStore(state)
+      const existing = store.contracts.some((c) => c.recordName === names.recordName && c.buyUid === buyer.uID && c.sellUid === sellUid && c.riIndex === riIndex)
       if (existing) return ok({}, STUB_ANSWERS.existing)
       store.contracts.push({
-        recordName: names.recordName, index: nextIndex(store, names.recordName), buyUid: me.uID, sellUid, riIndex,
+        recordName: names.recordName, index: nextIndex(store, names.recordName), buyUid: buyer.uID, sellUid, riIndex,
         buyConfirm: null, sellConfirm: null, paid: 0, buySign: '', sellSign: '', buySignTime: '', sellSignTime: '',
         buyDel: 0, sellDel: 0, amount: null, payType: '', pages: [], createdAt: timeText(state.now()),
       })

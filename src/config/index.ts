@@ -57,6 +57,8 @@ export const settings = {
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,
+  /** The operator's customer-service hot-line, shown on the service page. */
+  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-023-6688',
 }
 
 /** The operator's contract-management web page, shown by the contract web index page. */

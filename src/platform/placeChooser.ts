@@ -1,14 +1,16 @@
 import { createApp, h } from 'vue'
 import type { ChosenPlace } from './location'
+import type { LatLng } from './map/types'
 import PlaceChooserPopup from './PlaceChooserPopup.vue'
 
 let open: Promise<ChosenPlace | undefined> | undefined
 
 /**
- * Shows the place chooser over the page stack until the user confirms or cancels. A second call
- * while it is open gets the same answer instead of a second popup.
+ * Shows the place chooser over the page stack until the user confirms or cancels, on the device's
+ * position or on `centre` when given. A second call while it is open gets the same answer instead of
+ * a second popup.
  */
-export function openPlaceChooser(): Promise<ChosenPlace | undefined> {
+export function openPlaceChooser(centre?: LatLng): Promise<ChosenPlace | undefined> {
   if (open) return open
   open = new Promise((resolve) => {
     const host = document.createElement('div')
@@ -16,6 +18,7 @@ export function openPlaceChooser(): Promise<ChosenPlace | undefined> {
     const app = createApp({
       render: () =>
         h(PlaceChooserPopup, {
+          openAt: centre,
           onDone: (place: ChosenPlace | undefined) => {
             app.unmount()
             host.remove()

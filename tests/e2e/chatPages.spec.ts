@@ -1,0 +1,129 @@
+import { test, expect, type Page } from '@playwright/test'
+import { DEMO_ACCOUNTS, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { bodies } from './support/details'
+import { expectRows, input, openInApp, openPanelItem, pickPictures, rows } from './support/chat'
+
+const open = (page: Page, path: string, query: Record<string, string> = {}, account: DemoAccount = DEMO_ACCOUNTS.owner) => openInApp(page, account, path, query)
+const listRows = (page: Page) => topPage(page).getByTestId('chat-row')
+const tab = (page: Page, label: string) => topPage(page).getByTestId('chat-tabs').getByText(label)
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+test('the chat list: three tabs, the unread dot, polling while shown, rows opening their conversations', async ({ page }) => {
+  await open(page, 'pages/chat/chat-list')
+  await expect(topPage(page)).toContainText('聊天列表')
+  // 李娜 buys from 王建国 and sells to 张伟 and 刘洋
+  await expect(listRows(page)).toHaveCount(1)
+  await expect(listRows(page).first()).toHaveText('王建国临江门·嘉滨花园6栋2单元1502')
+  await expect(listRows(page).first().getByTestId('unread-dot')).toHaveCount(0)
+  await tab(page, '我是卖家').click()
+  await expect(listRows(page)).toHaveCount(2)
+  // 刘洋 has no picture: the default one; his message is unread
+  const liu = listRows(page).filter({ hasText: '刘洋' })
+  await expect(liu.getByTestId('unread-dot')).toHaveCount(1)
+  await expect(liu.getByTestId('chat-avatar')).toHaveAttribute('src', '/static/img/avatar1.png')
+  // the search bar filters nothing
+  await topPage(page).getByTestId('chat-search').locator('input').fill('刘洋')
+  await expect(listRows(page)).toHaveCount(2)
+
+  await tab(page, '经纪人').click()
+  await expect(listRows(page)).toHaveCount(1)
+  await expect(listRows(page).first()).toHaveText('王建国江岸悦府')
+  await expect(listRows(page).first().getByTestId('unread-dot')).toHaveCount(1)
+  const before = (await standIn.calls('QueryBuySellChatInfo')).length
+  await page.waitForTimeout(2500)
+  expect((await standIn.calls('QueryBuySellChatInfo')).length - before).toBeGreaterThanOrEqual(2)
+
+  await listRows(page).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-agent')
+  expect(await topPage(page).getAttribute('data-query')).toBe('uID=10002&bID=10003&nhIndex=1001')
+  const hidden = (await standIn.calls('QueryBuySellChatInfo')).length
+  await page.waitForTimeout(2000)
+  expect((await standIn.calls('QueryBuySellChatInfo')).length).toBe(hidden)
+  // back on the list, the read one has lost its dot
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-list')
+  await expect(listRows(page).first().getByTestId('unread-dot')).toHaveCount(0)
+
+  await tab(page, '我是卖家').click()
+  await liu.click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-index')
+  expect(await topPage(page).getAttribute('data-query')).toBe('BuyUid=10005&SellUid=10002&riIndex=ssi202405060002')
+})
+
+test('the service page leads to the customer-service chat; a text goes out with its payload, an equal count does not rebuild', async ({ page }) => {
+  await open(page, 'pages/userBar/JLservice/index')
+  await expect(topPage(page).getByTestId('hotline')).toHaveText('拨打客服热线400-023-6688')
+  await topPage(page).getByTestId('online-service').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-service')
+  await expectRows(page, 2)
+  await expect(rows(page).first()).toHaveAttribute('data-mine', 'true')
+  await expect(rows(page).nth(1)).toHaveAttribute('data-mine', 'false')
+  await expect(rows(page).nth(1).getByTestId('message-avatar')).toHaveAttribute('src', '/static/img/avatar1.png')
+  await expect(rows(page).first().getByTestId('message-time')).toHaveText('2024-01-06 10:25:41')
+
+  await topPage(page).getByTestId('send').click()
+  await expect(toast(page)).toHaveText('发送内容不能为空')
+  // later answers with as many records, one of them changed, leave the list as it was
+  let answers = 0
+  await page.route('**/api/user/QueryUserProblemFeedback', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    const list = body.rData.UserProblemFeedbacks
+    if (list.length === 2) list[1].upfContent = `changed ${++answers}`
+    await route.fulfill({ response, json: body })
+  })
+  await expect.poll(() => answers, { timeout: 8000 }).toBeGreaterThanOrEqual(1)
+  await expect(rows(page).first()).toContainText('你好，我刚交了保证金')
+
+  await standIn.clearCalls()
+  await input(page).fill(' 保证金怎么退？ ')
+  await topPage(page).getByTestId('send').click()
+  await expectRows(page, 3)
+  expect(await bodies('AddUserProblemFeedback')).toEqual([
+    { UserProblemFeedback: { riIndex: '', upfCustomerWay: 2, upfProcessingStatus: 0, upfStatus: 0, upfTransmitID: 10002, upfContent: '保证金怎么退？', upfType: 0 } },
+  ])
+  await expect(rows(page).last()).toHaveAttribute('data-mine', 'true')
+  await expect(rows(page).last().getByTestId('message-time')).toHaveCount(0)
+  // the next read lists one more and rebuilds, now with the time
+  await expect(rows(page).last().getByTestId('message-time')).toHaveCount(1, { timeout: 5000 })
+
+  await pickPictures(page, 1, () => openPanelItem(page, 'photoAlbum'))
+  await expectRows(page, 4)
+  expect((await bodies('AddUserProblemFeedback'))[1]).toMatchObject({ UserProblemFeedback: { upfType: 1, upfContent: expect.stringMatching(/^\/Files\//) } })
+})
+
+test('the broker chat: sides, kinds, the exact payload of a text and a place', async ({ page }) => {
+  await open(page, 'pages/chat/chat-agent', { uID: '10002', bID: '10003', nhIndex: '1001' })
+  await expectRows(page, 5)
+  await expect(topPage(page)).toContainText('王建国')
+  await expect(rows(page).first()).toHaveAttribute('data-mine', 'true')
+  await expect(rows(page).nth(1)).toHaveAttribute('data-mine', 'false')
+  await expect(rows(page).nth(1).getByTestId('message-avatar')).toHaveAttribute('src', /\/Files\/20231120\//)
+  await expect(rows(page).nth(2).getByTestId('location')).toHaveText('重庆市江北区江岸悦府售楼处')
+  await expect(rows(page).nth(3).getByTestId('estate-card')).toHaveText('江岸悦府楼盘间面区间：89-143㎡  总价：520万起间面单价：58000元/㎡重庆市江北区北滨一路')
+
+  await standIn.clearCalls()
+  await input(page).fill('   ')
+  await input(page).press('Enter')
+  await expect(toast(page)).toHaveText('发送内容不能为空')
+  await input(page).fill('好的，周六见')
+  await input(page).press('Enter')
+  await expectRows(page, 6)
+  expect(await bodies('AddNewHouseChatInfo')).toEqual([
+    { newHouseChatInfo: { nhIndex: '1001', uID: '10002', bID: '10003', nhciTransmitID: '10002', nhciContent: '好的，周六见', nhciType: 0 } },
+  ])
+  await expect(rows(page).last()).toHaveAttribute('data-mine', 'true')
+
+  await openPanelItem(page, 'position')
+  const chooser = page.getByTestId('place-chooser')
+  await expect(chooser.getByTestId('place-chosen')).not.toHaveText('正在获取地址…')
+  const address = String(await chooser.getByTestId('place-chosen').textContent())
+  await chooser.getByTestId('place-confirm').click()
+  await expect(rows(page).last().getByTestId('location')).toHaveText(address)
+  const sent = (await bodies('AddNewHouseChatInfo'))[1].newHouseChatInfo as Record<string, unknown>
+  expect(sent.nhciType).toBe(3)
+  expect(Object.keys(JSON.parse(String(sent.nhciContent)))).toEqual(['longitude', 'latitude', 'address'])
+})

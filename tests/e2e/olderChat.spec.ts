@@ -1,0 +1,78 @@
+import { test, expect, type Page } from '@playwright/test'
+import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
+import { navigate } from './support/appPages'
+import { bodies } from './support/details'
+import { expectRows, fakeAudio, holdAndSlide, input, openHome } from './support/chat'
+import { pageUrl } from '../../src/platform/query'
+
+const PAGE = 'pages/chat/chat'
+const HOLD = '.page-host:not([style*="display: none"]) [data-testid=hold-to-talk]'
+
+async function openOlder(page: Page) {
+  const { buyer } = DEMO_ACCOUNTS
+  await openHome(page, buyer, { uID: buyer.uID, uName: buyer.name, uAvatar: '/Files/20240312/20240312093015a41c7e.png' })
+  const data = { BuyUid: 10001, SellUid: 10002, riIndex: 'sri202404020002', uName: '李娜', uAvatar: '/Files/20240105/20240105142233d9a4b6.png', TransmitID: 10001 }
+  // the opener's id is not the signed-in user's: messages still go out as the signed-in user
+  expect(await navigate(page, 'navigateTo', pageUrl(`/${PAGE}`, { data: JSON.stringify(data), id: '10002' }))).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-page', PAGE)
+}
+
+const voices = (page: Page) => topPage(page).getByTestId('voice')
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+test('the older page reads once and sends a text as the signed-in user, showing it once accepted', async ({ page }) => {
+  await openOlder(page)
+  await expectRows(page, 8)
+  await expect(topPage(page)).toContainText('李娜')
+  await topPage(page).getByTestId('send').click()
+  await expect(toast(page)).toHaveText('输入内容有误')
+  await standIn.clearCalls()
+  await input(page).fill(' 好的 ')
+  await topPage(page).getByTestId('send').click()
+  await expectRows(page, 9)
+  expect(await bodies('AddChatInfo')).toEqual([
+    { sellResidenceChatInfo: { sriIndex: 'sri202404020002', srciBuyUid: '10001', srciSellUid: '10002', srciTransmitID: 10001, srciContent: '好的', srciStatus: 0, srciType: 0, srciRemark: '' } },
+  ])
+  await page.waitForTimeout(3500)
+  expect((await standIn.calls('QueryChatInfoDetail')).length).toBe(0)
+})
+
+test('voice messages: length and width, slide-to-cancel, nothing sent, playback one at a time', async ({ page }) => {
+  await openOlder(page)
+  await expectRows(page, 8)
+  await fakeAudio(page)
+  await topPage(page).getByTestId('mode-icon').click()
+  await expect(topPage(page).getByTestId('hold-to-talk')).toHaveText('按住 说话')
+  await standIn.clearCalls()
+
+  // released within the first second: 1''
+  await holdAndSlide(page, HOLD, 300)
+  await expect(voices(page)).toHaveCount(1)
+  await expect(voices(page).first()).toHaveText("1''")
+  // 2.5 s: 3'', 136 units wide (375 px view: 0.5 px a unit)
+  await holdAndSlide(page, HOLD, 2500)
+  await expect(voices(page)).toHaveCount(2)
+  await expect(voices(page).nth(1)).toHaveText("3''")
+  expect(Math.round((await voices(page).nth(1).boundingBox())!.width)).toBe(68)
+
+  // up by more than 120 units (61 px) and let go: nothing
+  await holdAndSlide(page, HOLD, 200, [70])
+  await expect(topPage(page).getByTestId('recording-overlay')).toHaveCount(0)
+  await expect(voices(page)).toHaveCount(2)
+  // beyond 120, then back between 60 and 120: kept
+  await holdAndSlide(page, HOLD, 200, [70, 40])
+  await expect(voices(page)).toHaveCount(3)
+  expect(await standIn.calls('AddChatInfo')).toEqual([])
+
+  await voices(page).first().click()
+  await expect(voices(page).first().locator('.speaker')).toHaveClass(/playing/)
+  // a second row while the first plays: the first stops and the second does not start
+  await voices(page).nth(1).click()
+  await expect(topPage(page).locator('.speaker.playing')).toHaveCount(0)
+  await voices(page).nth(1).click()
+  await expect(voices(page).nth(1).locator('.speaker')).toHaveClass(/playing/)
+  expect(await page.evaluate(() => (window as unknown as { plays: string[] }).plays)).toEqual(['blob:voice-1', 'blob:voice-2'])
+})
