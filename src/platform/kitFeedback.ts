@@ -6,7 +6,12 @@ import type { ModalOptions, ToastOptions } from './feedback'
 
 allowMultipleToast(false)
 
+// One toast stands at a time: a message shown over the loading mask replaces it, and hiding the
+// mask afterwards must not take that message away.
+let loadingOnTop = false
+
 export function toast(message: string, options: ToastOptions, duration: number): void {
+  loadingOnTop = false
   showToast({
     message,
     duration,
@@ -38,6 +43,10 @@ export function modal({ title, content, showCancel = true, confirmText = '确定
 
 export function showLoading(message: string): void {
   showLoadingToast({ message, duration: 0, forbidClick: true })
+  loadingOnTop = true
 }
 
-export const hideLoading = closeToast
+export function hideLoading(): void {
+  if (loadingOnTop) closeToast()
+  loadingOnTop = false
+}

@@ -152,14 +152,12 @@ test('去签约 for a pair that has a contract opens the list of the kind', asyn
 })
 
 test('a contract card draws its three lines and a tap opens the sales contract editor', async ({ page }) => {
-  const asked = refused(page)
   await openChat(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001' }, DEMO_ACCOUNTS.owner)
   await expectRows(page, 3)
   await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同6栋2单元1502合同金额:1630000')
   await last(page).getByTestId('contract-card').click()
-  await expect.poll(() => asked.filter((a) => a.path.includes('editDetails1')).length).toBe(1)
-  // the app refuses the editor that is not built yet by its path; the query is the unit tests' business
-  expect(asked.find((a) => a.path.includes('editDetails1'))?.path.replace(/^\//, '')).toBe('pages/userBar/contract/editDetails1/salesContractEditor')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/editDetails1/salesContractEditor')
+  expect(new URLSearchParams((await topPage(page).getAttribute('data-query')) ?? '').get('riIndex')).toBe('sri202403120001')
 
 })
 
