@@ -162,7 +162,8 @@ function stepsOf(entries: readonly Fields[], titles: Readonly<Record<string, rea
 }
 
 /** A viewing trip's timeline, oldest step first, from the `SelectSubtask` answer; empty when unreadable. */
-export function tripTimeline(answer: { TaskDetail?: unknown; TaskType?: unknown; Type?: unknown }): TimelineStep[] {
+export function tripTimeline(envelope: object): TimelineStep[] {
+  const answer = envelope as Fields
   const read = readTaskDetail(answer.TaskDetail)
   const prefix = tripPrefix(answer.TaskType, answer.Type)
   if (!read || !prefix) return []
@@ -170,8 +171,8 @@ export function tripTimeline(answer: { TaskDetail?: unknown; TaskType?: unknown;
 }
 
 /** An errand's timeline, oldest step first, from the `QueryAgencyDetailsTask` answer; empty when unreadable. */
-export function errandTimeline(answer: { TaskDetail?: unknown }): TimelineStep[] {
-  const read = readTaskDetail(answer.TaskDetail)
+export function errandTimeline(envelope: object): TimelineStep[] {
+  const read = readTaskDetail((envelope as Fields).TaskDetail)
   if (!read) return []
   return stepsOf(read.steps, STEP_TITLES.errand, ERRAND_READER)
 }
