@@ -1,4 +1,5 @@
 import { Hono } from 'hono'
+import { viewingTripRoutes } from './viewingTripRoutes'
 import { FAULT_KINDS, type Fault, type FaultKind, type ServerState } from './state'
 
 /** "Login", "/api/user/Login" and "api/user/Login" all name the operation path "api/user/Login". */
@@ -130,6 +131,8 @@ export function testRoutes(state: ServerState): Hono {
     Object.assign(listing.record, fields)
     return c.json({ ok: true })
   })
+
+  t.route('/', viewingTripRoutes(state))
 
   return t
 }
