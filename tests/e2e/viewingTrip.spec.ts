@@ -121,3 +121,32 @@ test('under a delay fault the poll keeps one progress request in flight', async 
   // ticks every 3 s; a request held 8 s lets the ticks meanwhile pass
   expect((await bodies('SelectSubtask')).length).toBeLessThanOrEqual(2)
 })
+
+test('the destination page: projects of the type around the user, the tapped project sent by "确定", back on a buy home that polls', async ({ page }) => {
+  await orderOfficeTrip(page)
+  await broker({ step: 0, stepStatus: 1, status: 4 })
+  await expect(header(page)).toHaveText('已接单')
+  await standIn.clearCalls()
+  await card(page).getByTestId('trip-destination').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/viewHouse')
+  await expect(topPage(page).getByTestId('previous')).toHaveText('重庆市渝中区民族路188号')
+  await expect.poll(async () => (await bodies('QueryNewHouseInfo')).length).toBeGreaterThan(0)
+  // the store's own numbering goes out unchanged, which the server reads as its type 4
+  expect((await bodies('QueryNewHouseInfo'))[0]).toMatchObject({ HouseType: 4 })
+  const target = topPage(page).locator('.map-marker', { hasText: '大坪·时光公寓' })
+  await expect(target).toBeVisible()
+  // the label is centred by its name's seven characters: −15 × 7 × 0.5 from the middle of the 40 px icon
+  expect(await target.locator('.map-marker-label').evaluate((el) => (el as HTMLElement).style.left)).toBe(`${20 - 52.5}px`)
+
+  // the project lies beyond the edge of the small map: the tap goes to its icon directly
+  await target.locator('img').dispatchEvent('click')
+  await expect(topPage(page).getByTestId('new-name')).toHaveValue('大坪·时光公寓')
+  await expect(topPage(page).locator('path.leaflet-interactive[stroke="#aa00ff"]')).toHaveCount(1)
+  await topPage(page).getByTestId('confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  const [sent] = await bodies('UpdateAllMainTask')
+  expect(sent).toMatchObject({ hIndex: 4001, tIndex: 'mt0001', Longitude: expect.any(Number), Latitude: expect.any(Number) })
+  const asked = (await bodies('SelectSubtask')).length
+  await expect.poll(async () => (await bodies('SelectSubtask')).length, { timeout: 5000 }).toBeGreaterThan(asked)
+  await expect(header(page)).toHaveText('已接单')
+})
