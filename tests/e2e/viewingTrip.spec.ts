@@ -68,7 +68,7 @@ test('an office trip: the order, "storage_key", the card through its states with
   await page.getByTestId('rating-comment').locator('textarea').fill('讲解很全面')
   await page.getByTestId('rating-send').click()
   await expect(toast(page)).toHaveText('感谢您的评价')
-  expect(await bodies('BusinessEvaluate')).toEqual([{ bID: 9001, beLevel: 5, beContent: '讲解很全面', taskID: 'mt0001', Token: expect.any(String) }].map(({ Token, ...rest }) => expect.objectContaining(rest)))
+  expect(await bodies('BusinessEvaluate')).toEqual([expect.objectContaining({ bID: 9001, beLevel: 5, beContent: '讲解很全面', taskID: 'mt0001' })])
 
   // the purchase shortcut: the favourite and both stubs at once
   await standIn.clearCalls()
