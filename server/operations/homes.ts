@@ -13,6 +13,18 @@ function ownTrip(ctx: OperationContext, index: string): ViewingTrip | undefined 
   return trip
 }
 
+/** A stub record of the caller's trip, named by the field `tripField`, kept as it came. */
+function stubRecord(tripField: string, kept: 'subscriptions' | 'contracts', message: string) {
+  return {
+    needsToken: true,
+    handle(ctx: OperationContext) {
+      if (!ownTrip(ctx, text(ctx.body, tripField))) return fail('任务不存在')
+      tripStore(ctx.state)[kept].push({ uID: ctx.user!.record.uID, ...ctx.body })
+      return ok({}, message)
+    },
+  }
+}
+
 // One create operation per property type, each taking its record under its own key.
 const createTrips: OperationTable = Object.fromEntries(
   PROPERTY_TYPES.map((type) => {
@@ -98,21 +110,6 @@ export const homes: OperationTable = {
   },
 
   // The purchase shortcut's stub records, kept as sent.
-  'api/user/Subscription': {
-    needsToken: true,
-    handle(ctx) {
-      if (!ownTrip(ctx, text(ctx.body, 'rtIndex'))) return fail('任务不存在')
-      tripStore(ctx.state).subscriptions.push({ uID: ctx.user!.record.uID, ...ctx.body })
-      return ok({}, '认购成功')
-    },
-  },
-
-  'api/user/CreateResidenceContract': {
-    needsToken: true,
-    handle(ctx) {
-      if (!ownTrip(ctx, text(ctx.body, 'mtrIndex'))) return fail('任务不存在')
-      tripStore(ctx.state).contracts.push({ uID: ctx.user!.record.uID, ...ctx.body })
-      return ok({}, '加购成功')
-    },
-  },
+  'api/user/Subscription': stubRecord('rtIndex', 'subscriptions', '认购成功'),
+  'api/user/CreateResidenceContract': stubRecord('mtrIndex', 'contracts', '加购成功'),
 }
