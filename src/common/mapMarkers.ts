@@ -39,12 +39,23 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined
 }
 
+/** How the sell and rent homes label estates: the name alone or with its room count; bold or plain. */
+export interface EstateLabelStyle {
+  text: 'name' | 'count'
+  bold: boolean
+}
+
+/** "嘉滨花园 3套": the rent home's estates of the tenant and trustee roles. */
+export function countLabel(row: MarkerRow): string {
+  return `${textOf(row.hName)} ${textOf(row.count)}套`
+}
+
 /**
  * One marker per row, in answer order, `id` = the row's position in the answer. A row without a
  * readable position cannot be drawn and is left out; the others keep their positions as ids, so a tap
  * still finds its row. Estates move `hIndex` under `nhIndex`, the one name the page reads.
  */
-export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate'): MapMarker[] {
+export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate', style?: EstateLabelStyle): MapMarker[] {
   const markers: MapMarker[] = []
   rows.forEach((row, id) => {
     const { Latitude, Longitude, ...rest } = row
@@ -57,20 +68,22 @@ export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate'
       fields.nhIndex = row.hIndex
       delete fields.hIndex
     }
+    // a styled estate marker keeps the platform's default size
+    const size = style && kind === 'estate' ? {} : { width: 40, height: 40 }
+    const content = kind === 'project' ? projectLabel(row) : !style ? estateLabel(row) : style.text === 'count' ? countLabel(row) : name
     markers.push({
       ...fields,
       id,
       iconPath: HOUSE_ICON,
-      width: 40,
-      height: 40,
+      ...size,
       latitude,
       longitude,
       label: {
-        content: kind === 'project' ? projectLabel(row) : estateLabel(row),
+        content,
         color: LABEL_COLOUR,
         textAlign: 'center',
         fontSize: LABEL_FONT,
-        fontWeight: 'bold',
+        fontWeight: !style || style.bold ? 'bold' : 'normal',
         bgColor: 'transparent',
         anchorX: -LABEL_FONT * [...name].length * 0.5,
         anchorY: 0,

@@ -166,11 +166,11 @@ test('the mode bar commits the mode and replaces the page by the home of that mo
   // the current mode's button rebuilds the page too
   await choose(page, 'mode-1')
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
-  // the sell home comes with its own issue: the stack refuses it quietly and the buy home stays
-  const refused = page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes('sellIndex'))
+  // the sell and rent homes replace it the same way
   await topPage(page).getByTestId('mode-2').click()
-  await refused
-  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+  await expect.poll(() => pageStack(page)).toEqual(['pages/index/sellIndex'])
+  await topPage(page).getByTestId('mode-3').click()
+  await expect.poll(() => pageStack(page)).toEqual(['pages/index/rentIndex'])
 })
 
 test('the destination search asks for projects by name and falls back to the place search', async ({ page }) => {

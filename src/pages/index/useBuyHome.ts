@@ -7,8 +7,13 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import type { LatLng } from '@/platform/map/types'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
+import { storage, STORAGE_KEYS } from '@/platform/storage'
+import type { TripCardData } from '@/common/viewingTrips'
 import { useModeStore } from '@/store/modeStore'
 import { rowPlace, useHomeMap } from './useHomeMap'
+import { useViewingTrip } from './useViewingTrip'
+
+export const VIEW_HOUSE_PAGE = '/pages/index/viewHouse'
 
 export const MESSAGES = {
   badList: '服务器返回的房源列表有误',
@@ -49,9 +54,17 @@ export function useBuyHome() {
     void api.QueryIsShow<unknown, { uIsShow?: unknown }>().then((answer) => (buy.uIsShow = answer.uIsShow))
     void home.loadUser()
   })
+  const viewing = useViewingTrip({ api, state, houseType, hideProjectCard: () => (buy.recommend = false), onCancelled: () => close() })
+
   onShow(() => {
     buy.housingType = newHomes ? '新房' : '二手'
     buy.tags = type.word
+    // the trip of the stored type resumes in buy mode with new homes; any other mode has none
+    if (saleMethod === 1 && newHomes) {
+      if (storage.get(STORAGE_KEYS.lastViewingType) === String(houseType)) viewing.start()
+    } else {
+      viewing.hide()
+    }
   })
 
   // Only the answer to the latest marker request is shown: a slower answer for an older centre (the
@@ -136,6 +149,7 @@ export function useBuyHome() {
   }
 
   function close(): void {
+    viewing.hide()
     placeTurn++
     buy.recommend = false
     buy.newRecommend = false
@@ -156,5 +170,14 @@ export function useBuyHome() {
     void navigateTo(pageUrl(target, { hLongitude: state.longitude, hLatitude: state.latitude, point: state.point }))
   }
 
-  return { home, state, buy, newHomes, filterText, onRegionChange, onMarkerTap, onDestinations, pick, close, toSell, sell, openFilter }
+  /** `goToHouse` of the project card: a viewing trip to the shown project. */
+  function goToHouse(): void {
+    viewing.order(buy.hosueid)
+  }
+
+  function changeDestination(dataInfo: TripCardData): void {
+    void navigateTo(pageUrl(VIEW_HOUSE_PAGE, { data: JSON.stringify(dataInfo) }))
+  }
+
+  return { home, state, buy, newHomes, viewing, goToHouse, changeDestination, filterText, onRegionChange, onMarkerTap, onDestinations, pick, close, toSell, sell, openFilter }
 }

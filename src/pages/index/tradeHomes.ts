@@ -1,0 +1,132 @@
+/**
+ * What the sell home and the four roles of the rent home differ in, as data: the marker query, the
+ * labels, the card a tap opens, the buttons and where each of them leads. One home page reads the row
+ * of the stored mode; the frame does everything else the same way.
+ */
+import { houseTypeRow, sellRentPages } from '@/common/houseTypes'
+import type { EstateLabelStyle } from '@/common/mapMarkers'
+import type { ModeState } from '@/store/modeStore'
+
+/** The marker request of a home: operation, centre and the fields beside the position. */
+export interface MarkerQuery {
+  operation: 'QueryNewHouseInfo' | 'QueryHouseInfo' | 'QueryBuyHouseInfo'
+  /** The user's position (projects) or the page's map centre (estates). */
+  around: 'user' | 'centre'
+  /** Fields sent beside `Longitude` and `Latitude`. */
+  fields: Record<string, number | string>
+  /** The list field of `rData`. */
+  list: 'newhouseInfos' | 'houseInfos'
+  kind: 'project' | 'estate'
+  /** Estate labels; projects keep their name and price range. */
+  label?: EstateLabelStyle
+}
+
+/** Where a tap leads: a page, and whether it carries the tapped place or the centre with it. */
+export interface Target {
+  path: string
+  /** `parameter`: the tapped place as JSON; `centre`: the map centre and the user's address. */
+  carries?: 'parameter' | 'centre'
+}
+
+export interface HomeButton {
+  title: string
+  action: 'jump' | 'goCilent'
+}
+
+export interface TradeHomeConfig {
+  markers: MarkerQuery
+  /** The estates reload around the map's centre after every move (the sell home's second-hand mode). */
+  refreshOnMove: boolean
+  /** The detail a tap asks for. */
+  detail: 'project' | 'estate'
+  /** The card a tap opens: the project card (with its trade word `saleMe`) or the estate rooms card. */
+  card: 'project' | 'rooms'
+  saleMe: number
+  buttons: HomeButton[]
+  jump: Target
+  /** The project card's button. */
+  toSell?: Target
+  /** A room row of the estate rooms card: a rental details page, with `houseId` and `hType`. */
+  room?: string
+  goCilent?: Target
+}
+
+/** Second line of every home button. */
+export const BUTTON_NOTE = '没有中介 直买直卖'
+
+/** The rent home's role words by `lease`. */
+export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: '承租', 2: '出租', 3: '托管', 4: '受托' }
+
+/** Markers of the sell home after a map move: plain names. */
+export const MOVED_LABEL: EstateLabelStyle = { text: 'name', bold: false }
+
+type Mode = Pick<ModeState, 'houseType' | 'oldAndNew' | 'lease'>
+
+/** The sell home: projects or estates of the stored type, with `HouseType` in the store's own numbering. */
+export function sellHome(mode: Mode): TradeHomeConfig {
+  const type = houseTypeRow(mode.houseType)
+  const pages = sellRentPages(mode.houseType)
+  const newHomes = mode.oldAndNew === 1
+  const form = newHomes ? pages.sellNew : pages.sellSec
+  return {
+    markers: newHomes
+      ? { operation: 'QueryNewHouseInfo', around: 'user', fields: { HouseType: mode.houseType }, list: 'newhouseInfos', kind: 'project' }
+      : { operation: 'QueryHouseInfo', around: 'centre', fields: { SalesType: 1, HouseType: mode.houseType, PageIndex: 1 }, list: 'houseInfos', kind: 'estate', label: { text: 'name', bold: true } },
+    refreshOnMove: !newHomes,
+    detail: newHomes ? 'project' : 'estate',
+    card: 'project',
+    saleMe: 0,
+    buttons: [
+      { title: `去卖${newHomes ? '新房' : '二手'}${type.word}`, action: 'jump' },
+      { title: '找客户', action: 'goCilent' },
+    ],
+    jump: { path: form },
+    toSell: { path: form, carries: 'parameter' },
+    goCilent: { path: pages.findClient },
+  }
+}
+
+/**
+ * The rent home of a role (`lease`): tenants and trustees see estates with rooms on offer and their
+ * rooms card; landlords and owners who entrust see estates and the project card of their trade.
+ * `HouseType` goes in the server's numbering.
+ */
+export function rentHome(mode: Mode): TradeHomeConfig {
+  const type = houseTypeRow(mode.houseType)
+  const pages = sellRentPages(mode.houseType)
+  const lease = ROLE_WORDS[mode.lease] ? mode.lease : 1
+  const title = `${ROLE_WORDS[lease]}${type.word}`
+  const fields = (salesType: number) => ({ SalesType: salesType, HouseType: type.server })
+  const seeking = lease === 1 || lease === 4
+  if (seeking) {
+    return {
+      markers: { operation: 'QueryBuyHouseInfo', around: 'centre', fields: fields(lease === 1 ? 2 : 3), list: 'houseInfos', kind: 'estate', label: { text: 'count', bold: false } },
+      refreshOnMove: false,
+      detail: 'estate',
+      card: 'rooms',
+      saleMe: 0,
+      buttons: [{ title, action: 'jump' }],
+      jump: { path: lease === 1 ? pages.lesseeCriteria : pages.trustCriteria, carries: 'centre' },
+      room: lease === 1 ? pages.lesseeDetails : pages.trustDetails,
+    }
+  }
+  const form = lease === 2 ? pages.rentOut : pages.trustee
+  return {
+    markers: { operation: 'QueryHouseInfo', around: 'centre', fields: { ...fields(lease === 2 ? 2 : 3), PageIndex: 1 }, list: 'houseInfos', kind: 'estate', label: { text: 'name', bold: false } },
+    refreshOnMove: false,
+    detail: 'estate',
+    card: 'project',
+    saleMe: lease === 2 ? 1 : 2,
+    buttons: [
+      { title, action: 'jump' },
+      { title: '找客户', action: 'goCilent' },
+    ],
+    jump: { path: form },
+    toSell: { path: form, carries: 'parameter' },
+    // rental listings have no find-client page of their own: the sale page of the type serves
+    goCilent: { path: pages.findClient },
+  }
+}
+
+export const TRADE_HOMES = { sell: sellHome, rent: rentHome } as const
+export type TradeHomeName = keyof typeof TRADE_HOMES

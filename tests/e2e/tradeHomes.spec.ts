@@ -1,0 +1,108 @@
+import { test, expect, type Page } from '@playwright/test'
+import { gcj02ToWgs84 } from '../../src/platform/location'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type RecordedCall } from './support/standIn'
+
+const HOMES = '/tests/e2e/harness/homes.html'
+const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
+
+test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+const labels = (page: Page) => topPage(page).locator('.map-marker-label')
+const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
+
+/** Taps a header choice and waits for the replacing page's first marker query. */
+async function choose(page: Page, testId: string, query: string) {
+  await standIn.clearCalls()
+  await topPage(page).getByTestId(testId).click()
+  await expect.poll(async () => (await standIn.calls(query)).length).toBeGreaterThan(0)
+}
+
+function refusal(page: Page, part: string) {
+  return page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes(part))
+}
+
+test('the sell home for second-hand shops: marker queries in the store numbering, bold names, the two buttons and the card', async ({ page }) => {
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+  await expect(labels(page).first()).toBeVisible()
+  await choose(page, 'mode-2', 'QueryNewHouseInfo')
+  expect(await pageStack(page)).toEqual(['pages/index/sellIndex'])
+  expect((await bodies('QueryNewHouseInfo'))[0]).toMatchObject({ HouseType: 1 })
+  await choose(page, 'second-hand', 'QueryHouseInfo')
+  await choose(page, 'type-2', 'QueryHouseInfo')
+  expect((await bodies('QueryHouseInfo'))[0]).toMatchObject({ SalesType: 1, HouseType: 2, PageIndex: 1 })
+  await expect(labels(page).first()).toBeVisible()
+  await expect(topPage(page).getByTestId('home-jump')).toContainText('去卖二手商铺')
+
+  let refused = refusal(page, 'shopsInfoIndex')
+  await topPage(page).getByTestId('home-jump').click()
+  expect((await refused).text()).toContain('pages/sell/sechouse/store/shopsInfoIndex"')
+  refused = refusal(page, 'findClient')
+  await topPage(page).getByTestId('home-goCilent').click()
+  expect((await refused).text()).toContain('pages/sell/public/goClient/store/findClient')
+
+  await standIn.clearCalls()
+  await topPage(page).locator('.map-marker', { hasText: '七星岗·通远苑' }).locator('img').click()
+  await expect.poll(() => bodies('QueryHouseDetail')).toEqual([expect.objectContaining({ hIndex: 102 })])
+  const card = topPage(page).getByTestId('place-card')
+  await expect(card.getByTestId('card-action')).toContainText('去卖商铺')
+  refused = refusal(page, 'shopsInfoIndex')
+  await card.getByTestId('card-action').click()
+  // the stack names only the path of a page not built yet; the query is checked by the unit tests
+  expect((await refused).text()).toContain('pages/sell/sechouse/store/shopsInfoIndex"')
+})
+
+test('the sell home reloads the estates after a move with plain labels', async ({ page }) => {
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+  await expect(labels(page).first()).toBeVisible()
+  await choose(page, 'mode-2', 'QueryNewHouseInfo')
+  await choose(page, 'second-hand', 'QueryHouseInfo')
+  await expect(labels(page).first()).toBeVisible()
+  // the map's move to the first fix is a region change too
+  await expect.poll(async () => (await bodies('QueryHouseInfo')).some((b) => b.hName === '' && b.SalesType === undefined && b.HouseType === undefined && b.PageIndex === 1)).toBe(true)
+  await expect(labels(page).first()).toBeVisible()
+  expect(await labels(page).first().evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400')
+})
+
+test('the rent home: the four roles with their queries, labels, cards and targets', async ({ page }) => {
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+  await expect(labels(page).first()).toBeVisible()
+  await choose(page, 'mode-3', 'QueryBuyHouseInfo')
+  expect(await pageStack(page)).toEqual(['pages/index/rentIndex'])
+  expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ SalesType: 2, HouseType: 1 })
+  await expect(labels(page).first()).toHaveText(/ \d+套$/)
+  await expect(topPage(page).getByTestId('home-goCilent')).toHaveCount(0)
+  await topPage(page).locator('.map-marker').first().locator('img').click()
+  await expect(topPage(page).locator('.estate-card')).toBeVisible()
+  await topPage(page).getByTestId('card-close').click()
+
+  await choose(page, 'lease-2', 'QueryHouseInfo')
+  expect((await bodies('QueryHouseInfo'))[0]).toMatchObject({ SalesType: 2, HouseType: 1, PageIndex: 1 })
+  await expect(labels(page).first()).not.toHaveText(/套$/)
+  await topPage(page).locator('.map-marker').first().locator('img').click()
+  await expect(topPage(page).getByTestId('card-action')).toContainText('去出租住宅')
+  let refused = refusal(page, 'rentHousingInfo')
+  await topPage(page).getByTestId('card-action').click()
+  expect((await refused).text()).toContain('pages/rent/rentOut/housing/rentHousingInfo"')
+
+  await choose(page, 'lease-3', 'QueryHouseInfo')
+  expect((await bodies('QueryHouseInfo'))[0]).toMatchObject({ SalesType: 3, HouseType: 1, PageIndex: 1 })
+  refused = refusal(page, 'trusteeIndex')
+  await topPage(page).getByTestId('home-jump').click()
+  await refused
+  refused = refusal(page, 'findClient')
+  await topPage(page).getByTestId('home-goCilent').click()
+  expect((await refused).text()).toContain('pages/sell/public/goClient/housing/findClient')
+
+  await choose(page, 'lease-4', 'QueryBuyHouseInfo')
+  expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ SalesType: 3, HouseType: 1 })
+  await expect(labels(page).first()).toHaveText(/ \d+套$/)
+  await expect(topPage(page).getByTestId('home-jump')).toContainText('受托住宅')
+
+  // the tenant's button opens the rental criteria around the map centre
+  await choose(page, 'lease-1', 'QueryBuyHouseInfo')
+  await topPage(page).getByTestId('home-jump').click()
+  await expect.poll(() => pageStack(page)).toEqual(['pages/index/rentIndex', expect.stringMatching(/^pages\/rent\/lessee\/housing\/screenList\?hLongitude=106\.\d+&hLatitude=29\.\d+&point=/)])
+})

@@ -1,0 +1,152 @@
+import { test, expect, type Page } from '@playwright/test'
+import { gcj02ToWgs84 } from '../../src/platform/location'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+
+const HOMES = '/tests/e2e/harness/homes.html'
+const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
+
+test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
+const card = (page: Page) => topPage(page).getByTestId('trip-card')
+const header = (page: Page) => card(page).getByTestId('trip-header')
+/** Sets the newest trip at once through the stand-in's broker. */
+const broker = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
+
+/** Opens the buy home on offices in new-home mode and orders a trip to the first office project. */
+async function orderOfficeTrip(page: Page) {
+  await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+  await expect(topPage(page).locator('.map-marker-label').first()).toBeVisible()
+  await topPage(page).getByTestId('type-4').click()
+  const project = topPage(page).locator('.map-marker', { hasText: '解放碑·国际金融中心' })
+  await expect(project).toBeVisible()
+  await project.locator('img').click()
+  const action = topPage(page).getByTestId('place-card').getByTestId('card-action')
+  await expect(action).toHaveText(/去买写字楼/)
+  await standIn.clearCalls()
+  await action.click()
+  await expect(header(page)).toHaveText('正在等待经纪人接单...')
+}
+
+test('an office trip: the order, "storage_key", the card through its states with their controls, and the failure', async ({ page }) => {
+  await orderOfficeTrip(page)
+  const [created] = await bodies('CreateNewOfficeMainTask')
+  expect(created.newOffice).toEqual({
+    nhIndex: 2001, riIndex: '', nomtUserName: '李娜', nomtUserTel: '13987654321',
+    nomtUserAddress: expect.stringMatching(/^重庆市渝中区/), nomtLongitude: expect.closeTo(106.5775, 6), nomtLatitude: expect.closeTo(29.5576, 6),
+  })
+  expect(await page.evaluate(() => localStorage.getItem('storage_key'))).toBe('4')
+  await expect(card(page).getByTestId('trip-content')).toHaveText('解放碑·国际金融中心预计等待时间不超过5分钟')
+  await expect(card(page).getByTestId('trip-cancel')).toBeVisible()
+  await expect(topPage(page).getByTestId('place-card')).toHaveCount(0)
+
+  await broker({ step: 0, stepStatus: 1, status: 4 })
+  await expect(header(page)).toHaveText('已接单')
+  await expect(card(page).getByTestId('trip-broker')).toContainText('白色-大众帕萨特-渝A·8K261')
+  for (const shown of ['trip-call', 'trip-message', 'trip-help', 'trip-destination']) await expect(card(page).getByTestId(shown)).toBeVisible()
+  await expect(card(page).getByTestId('trip-cancel')).toHaveCount(0)
+  expect((await bodies('SelectSubtask')).at(-1)).toEqual(expect.objectContaining({ MainIndex: 'mt0001' }))
+
+  await broker({ step: 1, stepStatus: 4 })
+  await expect(header(page)).toHaveText('王建国正在前来接您...')
+  await expect(card(page).getByTestId('trip-help')).toHaveCount(0)
+
+  // the poll goes on while another page covers the buy home, and is taken up again when it shows
+  await broker({ step: 8, stepStatus: 1 })
+  await expect(header(page)).toHaveText('王建国正在送你')
+  await broker({ step: 9, stepStatus: 1 })
+  await expect(header(page)).toHaveText('看房结束')
+  await expect(card(page).getByTestId('trip-line')).toHaveText('解放碑·国际金融中心 重庆市渝中区民族路188号')
+  for (const shown of ['trip-rate', 'trip-again', 'trip-contract', 'trip-help']) await expect(card(page).getByTestId(shown)).toBeVisible()
+  await expect(card(page).getByTestId('trip-call')).toHaveCount(0)
+
+  // the rating without stars sends five
+  await card(page).getByTestId('trip-rate').click()
+  await page.getByTestId('rating-comment').locator('textarea').fill('讲解很全面')
+  await page.getByTestId('rating-send').click()
+  await expect(toast(page)).toHaveText('感谢您的评价')
+  expect(await bodies('BusinessEvaluate')).toEqual([expect.objectContaining({ bID: 9001, beLevel: 5, beContent: '讲解很全面', taskID: 'mt0001' })])
+
+  // the purchase shortcut: the favourite and both stubs at once
+  await standIn.clearCalls()
+  await card(page).getByTestId('trip-contract').click()
+  await expect.poll(async () => [(await bodies('UserFavorite')).length, (await bodies('Subscription')).length, (await bodies('CreateResidenceContract')).length]).toEqual([1, 1, 1])
+  expect((await bodies('UserFavorite'))[0]).toMatchObject({ hindex: 2001, rindex: 2001, ufSalesType: 1, ufHouseType: 2, ufBuildHouseType: 1 })
+  expect((await bodies('Subscription'))[0]).toMatchObject({ rtIndex: 'mt0001', Floorage: 1, TotalPrice: 1, SubscribeAmount: 1 })
+
+  // step 10 under way, then the failure row: the toast, the card keeps its texts and the poll ends
+  await broker({ step: 10, stepStatus: 4 })
+  await expect(header(page)).toHaveText('王建国正在送你')
+  await broker({ fail: true })
+  await expect(toast(page)).toHaveText('任务失败')
+  const asked = (await bodies('SelectSubtask')).length
+  await page.waitForTimeout(3500)
+  expect((await bodies('SelectSubtask')).length).toBe(asked)
+  await expect(header(page)).toHaveText('王建国正在送你')
+})
+
+test('the poll is taken up when the buy home shows the office type again, and a refused cancel restores the card', async ({ page }) => {
+  await orderOfficeTrip(page)
+  await broker({ status: 5 })
+  // another type: no card, no poll
+  await topPage(page).getByTestId('type-1').click()
+  await expect(card(page)).toHaveCount(0)
+  await standIn.clearCalls()
+  await page.waitForTimeout(3500)
+  expect(await bodies('SelectSubtask')).toEqual([])
+  await topPage(page).getByTestId('type-4').click()
+  await expect(header(page)).toHaveText('正在等待经纪人接单...')
+  await expect.poll(async () => (await bodies('SelectSubtask')).length, { timeout: 5000 }).toBeGreaterThan(0)
+
+  await standIn.fault({ path: 'MainTaskCancel', kind: 'code', code: '0001', msg: '司机已出发，无法取消', once: true })
+  await card(page).getByTestId('trip-cancel').click()
+  await expect(toast(page)).toHaveText('司机已出发，无法取消')
+  await expect(header(page)).toHaveText('正在等待经纪人接单...')
+
+  await card(page).getByTestId('trip-cancel').click()
+  await expect(toast(page)).toHaveText('取消成功')
+  await expect(card(page)).toHaveCount(0)
+  expect((await bodies('MainTaskCancel')).at(-1)).toMatchObject({ ctIndex: 'mt0001' })
+  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+})
+
+test('under a delay fault the poll keeps one progress request in flight', async ({ page }) => {
+  await orderOfficeTrip(page)
+  await standIn.fault({ path: 'SelectSubtask', kind: 'delay', ms: 8000 })
+  await standIn.clearCalls()
+  await page.waitForTimeout(10_000)
+  // ticks every 3 s; a request held 8 s lets the ticks meanwhile pass
+  expect((await bodies('SelectSubtask')).length).toBeLessThanOrEqual(2)
+})
+
+test('the destination page: projects of the type around the user, the tapped project sent by "确定", back on a buy home that polls', async ({ page }) => {
+  await orderOfficeTrip(page)
+  await broker({ step: 0, stepStatus: 1, status: 4 })
+  await expect(header(page)).toHaveText('已接单')
+  await standIn.clearCalls()
+  await card(page).getByTestId('trip-destination').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/viewHouse')
+  await expect(topPage(page).getByTestId('previous')).toHaveText('重庆市渝中区民族路188号')
+  await expect.poll(async () => (await bodies('QueryNewHouseInfo')).length).toBeGreaterThan(0)
+  // the store's own numbering goes out unchanged, which the server reads as its type 4
+  expect((await bodies('QueryNewHouseInfo'))[0]).toMatchObject({ HouseType: 4 })
+  const target = topPage(page).locator('.map-marker', { hasText: '大坪·时光公寓' })
+  await expect(target).toBeVisible()
+  // the label is centred by its name's seven characters: −15 × 7 × 0.5 from the middle of the 40 px icon
+  expect(await target.locator('.map-marker-label').evaluate((el) => (el as HTMLElement).style.left)).toBe(`${20 - 52.5}px`)
+
+  // the project lies beyond the edge of the small map: the tap goes to its icon directly
+  await target.locator('img').dispatchEvent('click')
+  await expect(topPage(page).getByTestId('new-name')).toHaveValue('大坪·时光公寓')
+  await expect(topPage(page).locator('path.leaflet-interactive[stroke="#aa00ff"]')).toHaveCount(1)
+  await topPage(page).getByTestId('confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  const [sent] = await bodies('UpdateAllMainTask')
+  expect(sent).toMatchObject({ hIndex: 4001, tIndex: 'mt0001', Longitude: expect.any(Number), Latitude: expect.any(Number) })
+  const asked = (await bodies('SelectSubtask')).length
+  await expect.poll(async () => (await bodies('SelectSubtask')).length, { timeout: 5000 }).toBeGreaterThan(asked)
+  await expect(header(page)).toHaveText('已接单')
+})
