@@ -51,7 +51,7 @@ describe('new-home searches of the stand-in', () => {
   })
 })
 
-describe('comments, likes, bookings and adverts', () => {
+describe('comments, likes and adverts', () => {
   it('posts a comment only with the captcha of the caller session, and checks text and picture', async () => {
     const captcha = await call('MakeCaptcha')
     const code = stand.state.sessions.get(/SessionId=([^;]+)/.exec(captcha.cookie)![1])!.lastCaptcha!
@@ -72,13 +72,6 @@ describe('comments, likes, bookings and adverts', () => {
     expect(await call('DeleteUserThumbUp', { ucIndex: 'nuc1' })).toMatchObject({ rCode: '0000' })
     expect(await call('QueryUserThumbUpNum', { ucIndex: 'nuc1' })).toMatchObject({ Num: 1 })
     expect(await call('AddUserThumbUp', { ucIndex: 'nuc99' })).toMatchObject({ rMsg: '评论不存在' })
-  })
-
-  it('books a trip of the project type with a position, and answers the index at the top level', async () => {
-    const trip = { nhIndex: 2001, riIndex: '', nomtUserName: '张伟', nomtUserTel: '', nomtUserAddress: '解放碑', nomtLongitude: 106.5, nomtLatitude: 29.5 }
-    expect(await call('CreateNewOfficeMainTask', { newOffice: trip })).toMatchObject({ rCode: '0000', nomtIndex: expect.stringMatching(/^nomt/) })
-    expect(await call('CreateNewOfficeMainTask', { newOffice: { ...trip, nomtLatitude: 0 } })).toMatchObject({ rCode: '0001' })
-    expect(await call('CreateNewResidenceMainTask', { newResidence: { ...trip } })).toMatchObject({ rMsg: '楼盘不存在或已下架' })
   })
 
   it('answers a house type with its siblings, and the adverts of one level', async () => {

@@ -108,45 +108,6 @@ function searches(): OperationTable {
   )
 }
 
-/** Booking wrappers and field prefixes, by server word. */
-const BOOKINGS: Record<(typeof HOUSE_WORDS)[number], { wrapper: string; prefix: string }> = {
-  Residence: { wrapper: 'newResidence', prefix: 'nrmt' },
-  Shop: { wrapper: 'newShop', prefix: 'nsmt' },
-  Apartment: { wrapper: 'newApartment', prefix: 'namt' },
-  Office: { wrapper: 'newOffice', prefix: 'nomt' },
-  Factory: { wrapper: 'newFactory', prefix: 'nfmt' },
-  Carbarn: { wrapper: 'newCarbarn', prefix: 'ncmt' },
-  ResortviewRoom: { wrapper: 'newResortviewRoom', prefix: 'nrrmt' },
-}
-
-function bookings(): OperationTable {
-  return Object.fromEntries(
-    HOUSE_WORDS.map((word) => {
-      const { wrapper, prefix } = BOOKINGS[word]
-      const operation = `CreateNew${word}MainTask`
-      return [
-        `api/user/${operation}`,
-        {
-          needsToken: true,
-          handle: ({ body, user, state }: OperationContext) => {
-            const record = body[wrapper]
-            if (!isRecord(record)) return fail('看房信息有误')
-            const store = newHomeStore(state)
-            const project = findProject(store, text(record, 'nhIndex'))
-            if (!project || subRecordOf(project).type.serverWord !== word) return fail('楼盘不存在或已下架')
-            const latitude = Number(text(record, `${prefix}Latitude`))
-            const longitude = Number(text(record, `${prefix}Longitude`))
-            if (!latitude || !longitude || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return fail('位置信息有误，无法派车')
-            const index = `${prefix}${store.nextIndex++}`
-            store.bookings.push({ index, operation, uID: user!.record.uID, record })
-            return ok({}, '预约成功', { [`${prefix}Index`]: index })
-          },
-        },
-      ]
-    }),
-  )
-}
-
 const likedBy = (store: NewHomeStore, uID: number) => {
   const set = store.likes.get(uID) ?? new Set<string>()
   store.likes.set(uID, set)
@@ -157,7 +118,6 @@ const commentOf = (store: NewHomeStore, ucIndex: string) => store.comments.find(
 
 export const newHomes: OperationTable = {
   ...searches(),
-  ...bookings(),
 
   'api/user/QueryNewHouseDetail': {
     needsToken: true,
