@@ -21,6 +21,7 @@ import { rentals } from './rentals'
 import { newHomes } from './newHomes'
 import { myListings } from './myListings'
 import { developer } from './developer'
+import { signing } from './signing'
 import type { OperationTable } from './types'
 
 /** Joins the families into one table; a path claimed twice is a mistake, caught at start. */
@@ -38,5 +39,5 @@ export function joinTables(...tables: OperationTable[]): OperationTable {
 // A new family is one more module here.
 export const operations: OperationTable = joinTables(
   account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches, roomLists,
-  payments, listingForms, messaging, promotion, homes, errands, contracts, rentals, newHomes, myListings, developer,
+  payments, listingForms, messaging, promotion, homes, errands, contracts, rentals, newHomes, myListings, developer, signing,
 )
