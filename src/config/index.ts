@@ -52,6 +52,10 @@ export const settings = {
   webAddress: env.VITE_WEB_ADDRESS || 'www.julanfang.com',
   /** The operator's web host (contract-management page); the stand-in serves it behind the dev proxy. */
   webHost: (env.VITE_WEB_HOST || origin()).replace(/\/+$/, ''),
+  /** Electronic-signing account values the platform server passes on; the defaults are the stand-in's. */
+  signingCreator: env.VITE_SIGNING_CREATOR || 'STANDINCREATR1',
+  signingEnterpriseId: env.VITE_SIGNING_ENTERPRISE_ID || 'STANDINENTRPR1',
+  signingPassword: env.VITE_SIGNING_PASSWORD || 'standin1',
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,
