@@ -6,6 +6,8 @@ export const CAPTURE_FAILURES = {
   save: '保存图片失败',
 } as const
 
+const IMAGE_WAIT_MS = 2000
+
 /** A shot that failed, and at which stage. */
 export class CaptureError extends Error {
   constructor(readonly stage: keyof typeof CAPTURE_FAILURES) {
@@ -25,11 +27,12 @@ export async function afterPaint(): Promise<void> {
  */
 export async function captureElement(element: HTMLElement): Promise<string> {
   let canvas: HTMLCanvasElement
-  // a picture still loading would come out blank
-  await Promise.all([...element.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)))
+  // a picture still loading would come out blank; one that never loads (lazy, off screen) is not waited for
+  const loading = [...element.querySelectorAll('img')].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined))
+  await Promise.race([Promise.all(loading), new Promise((resolve) => setTimeout(resolve, IMAGE_WAIT_MS))])
   try {
-    const { domToCanvas } = await import('modern-screenshot')
-    canvas = await domToCanvas(element, { backgroundColor: '#ffffff', scale: 1 })
+    const { default: html2canvas } = await import('html2canvas')
+    canvas = await html2canvas(element, { backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false })
   } catch {
     throw new CaptureError('draw')
   }

@@ -118,8 +118,9 @@ export function useSigningSequence(signingKind: SigningKind) {
   }
 
   /** Shoots the view once it shows what was set last; a failed shot is reported and gives nothing. */
-  async function shoot(element: HTMLElement | undefined): Promise<string | undefined> {
+  async function shoot(target: () => HTMLElement | undefined): Promise<string | undefined> {
     await afterPaint()
+    const element = target()
     if (left || !element) return undefined
     try {
       return await captureElement(element)
@@ -155,7 +156,7 @@ export function useSigningSequence(signingKind: SigningKind) {
       const step = next++
       editor.current.value = steps[step]
       drawing = true
-      const shot = shoot(view.value).finally(() => (drawing = false))
+      const shot = shoot(() => view.value).finally(() => (drawing = false))
       uploads.push(
         shot.then(async (path) => {
           if (!path || left) return
@@ -178,7 +179,7 @@ export function useSigningSequence(signingKind: SigningKind) {
     }
     srcimg.value = shots as string[]
     composite.value = true
-    const path = await shoot(compositeView.value)
+    const path = await shoot(() => compositeView.value)
     const pdfUrl = path && !left ? await uploadPicture(api, path) : undefined
     if (!pdfUrl || left) return
     void api
