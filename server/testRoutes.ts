@@ -1,3 +1,4 @@
+import { signingStore } from './signingService'
 import { Hono } from 'hono'
 import { newHomeTestRoutes } from './newHomes'
 import { viewingTripRoutes } from './viewingTripRoutes'
@@ -120,6 +121,12 @@ export function testRoutes(state: ServerState): Hono {
     }
     state.face = body
     return c.json({ ok: true })
+  })
+
+  // What the electronic-signing stand-in holds: its signer accounts (without ID numbers) and its documents.
+  t.get('/signing', (c) => {
+    const { accounts, documents } = signingStore(state)
+    return c.json({ accounts: accounts.map(({ idCardNum: _id, ...a }) => a), documents })
   })
 
   // `{ riIndex, fields }`: writes fields into a stored second-hand sale listing (a planted picture address …).

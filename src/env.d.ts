@@ -8,9 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_MAP_SERVICE_URL?: string
   readonly VITE_MAP_KEY?: string
-  readonly VITE_SERVICE_HOTLINE?: string
   readonly VITE_TILE_URL?: string
   readonly VITE_UPLOAD_TOKEN?: string
+  readonly VITE_SIGNING_CREATOR?: string
+  readonly VITE_SIGNING_ENTERPRISE_ID?: string
+  readonly VITE_SIGNING_PASSWORD?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_PRODUCT_NAME?: string
   readonly VITE_SERVICE_PHONE?: string

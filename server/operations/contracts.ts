@@ -201,6 +201,32 @@ export const contracts: OperationTable = {
     },
   },
 
+  // One side's signature, signing date and page shots; only that side's own party of a confirmed,
+  // paid contract may send them, and every path must be a stored file.
+  'api/user/ConfirmContract': {
+    needsToken: true,
+    handle(ctx) {
+      const c = findContract(ctx, text(ctx.body, 'cIndex'))
+      if (!c) return fail('合同不存在')
+      if (c.buyConfirm !== 1 || c.sellConfirm !== 1) return fail('双方还没有确定合同')
+      if (c.paid !== 1) return fail('买方未支付')
+      const side = text(ctx.body, 'isBuySell')
+      const uID = ctx.user!.record.uID
+      const buyer = side === String(BUYER_SIDE) && c.buyUid === uID
+      if (!buyer && !(side === '2' && c.sellUid === uID)) return fail('您不是该方当事人，不能签约')
+      const sign = text(ctx.body, 'ConfirmSign')
+      const pages = text(ctx.body, 'cUrl').split(';').filter((p) => p !== '')
+      const signTime = text(ctx.body, 'SignTime')
+      if (!ctx.state.files.has(sign)) return fail('签名图片不存在')
+      if (pages.some((p) => !ctx.state.files.has(p))) return fail('合同页面图片不存在')
+      if (!/^\d{4};\d{1,2};\d{1,2}$/.test(signTime)) return fail('签约日期有误')
+      if (buyer) Object.assign(c, { buySign: sign, buySignTime: signTime })
+      else Object.assign(c, { sellSign: sign, sellSignTime: signTime })
+      c.pages = pages
+      return ok({}, '签约成功')
+    },
+  },
+
   'api/user/DeleteMyContract': { needsToken: true, handle: (ctx) => deleteOwn(ctx, 'cIndex', false) },
 
   'api/user/DeleteMyDepositContract': { needsToken: true, handle: (ctx) => deleteOwn(ctx, 'dcIndex', true) },

@@ -22,6 +22,7 @@ import { newHomes } from './newHomes'
 import { myListings } from './myListings'
 import { developer } from './developer'
 import { developerOperations } from './developerOperations'
+import { signing } from './signing'
 import type { OperationTable } from './types'
 
 /** Joins the families into one table; a path claimed twice is a mistake, caught at start. */
@@ -40,5 +41,5 @@ export function joinTables(...tables: OperationTable[]): OperationTable {
 export const operations: OperationTable = joinTables(
   account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches, roomLists,
   payments, listingForms, messaging, promotion, homes, errands, contracts, rentals, newHomes, myListings, developer,
-  developerOperations,
+  developerOperations, signing,
 )

@@ -46,7 +46,7 @@ export const settings = {
   uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
   companyName: env.VITE_COMPANY_NAME || '居澜',
   productName: env.VITE_PRODUCT_NAME || '居澜',
-  /** The operator's contacts as the agreement texts state them. */
+  /** The operator's contacts as the agreement texts and the service page state them. */
   servicePhone: env.VITE_SERVICE_PHONE || '400-860-5191',
   serviceEmail: env.VITE_SERVICE_EMAIL || 'kefu@julanfang.com',
   webAddress: env.VITE_WEB_ADDRESS || 'www.julanfang.com',
@@ -54,11 +54,13 @@ export const settings = {
   webHost: (env.VITE_WEB_HOST || origin()).replace(/\/+$/, ''),
   /** The app's identifier on the phone platform, handed to the share panel. */
   appId: env.VITE_APP_ID || 'stand-in-app',
+  /** Electronic-signing account values the platform server passes on; the defaults are the stand-in's. */
+  signingCreator: env.VITE_SIGNING_CREATOR || 'STANDINCREATR1',
+  signingEnterpriseId: env.VITE_SIGNING_ENTERPRISE_ID || 'STANDINENTRPR1',
+  signingPassword: env.VITE_SIGNING_PASSWORD || 'standin1',
   /** The browser reports no status bar; a phone shell sets its height in px. */
   statusBarHeight: Number(env.VITE_STATUS_BAR_HEIGHT ?? 20),
   requestTimeoutMs: 60000,
-  /** The operator's customer-service hot-line, shown on the service page. */
-  serviceHotline: env.VITE_SERVICE_HOTLINE || '400-023-6688',
 }
 
 /** The operator's contract-management web page, shown by the contract web index page. */

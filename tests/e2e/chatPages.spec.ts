@@ -55,7 +55,7 @@ test('the chat list: three tabs, the unread dot, polling while shown, rows openi
 
 test('the service page leads to the customer-service chat; a text goes out with its payload, an equal count does not rebuild', async ({ page }) => {
   await open(page, 'pages/userBar/JLservice/index')
-  await expect(topPage(page).getByTestId('hotline')).toHaveText('拨打客服热线400-023-6688')
+  await expect(topPage(page).getByTestId('hotline')).toHaveText('拨打客服热线400-860-5191')
   await topPage(page).getByTestId('online-service').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-service')
   await expectRows(page, 2)

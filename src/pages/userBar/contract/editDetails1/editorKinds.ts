@@ -5,6 +5,7 @@
  */
 import type { ContractKind, Fields } from '@/common/contracts'
 import type { ChoiceGroup, ContractForm, FieldSpec } from '@/common/contractDetails/recordEngine'
+import { saleSteps, type SigningKind } from '../signing/useSigningSequence'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
 export interface PictureList {
@@ -37,6 +38,8 @@ export interface EditorKind {
   /** `tasktype` of the contract card. */
   tasktype: number
   document: () => Promise<unknown>
+  /** How a run of the signing sequence shoots and names this kind's document. */
+  signing: SigningKind
 }
 
 /** The property type a listing prefix names. */
@@ -81,6 +84,7 @@ export const EDITOR_KINDS = {
     },
     tasktype: 1,
     document: () => import('./SalesDocument.vue'),
+    signing: { documentName: '买卖合同', steps: saleSteps },
   },
 } as const satisfies Partial<Record<ContractKind, EditorKind>>
 

@@ -1,0 +1,234 @@
+/**
+ * The signing sequence of a contract editor, one piece for every contract kind: the signature boxes
+ * (party check, face enrolment question, face check and pad), the upload of the own signature, the
+ * capture run that shoots every document page, the composite shot, its conversion into a PDF, the
+ * electronic signing for both parties and the side's own `ConfirmContract`. What differs per kind
+ * (the document's name, the steps of the run) comes in as `SigningKind`.
+ */
+import { ref, shallowRef, type InjectionKey } from 'vue'
+import { uploadPicture } from '@/app/uploadPicture'
+import { usePage } from '@/app/usePage'
+import { settings } from '@/config'
+import type { Fields } from '@/common/contracts'
+import { textOf } from '@/common/contractDetails/recordEngine'
+import { afterPaint, captureElement, CaptureError } from '@/platform/capture'
+import { feedback } from '@/platform/feedback'
+import { onHide, onLoad, onUnload } from '@/platform/lifecycle'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import { pageUrl } from '@/platform/query'
+import type { ContractEditor } from '../editDetails1/useContractEditor'
+
+export const SIGNING_MESSAGES = {
+  notSeller: '您不是甲方',
+  notBuyer: '您不是乙方',
+  unsigned: '尚未签字',
+  shotsMissing: '合同页面截图不完整，请重新签约',
+} as const
+export const FACE_QUESTION = { title: '当前未录入人脸信息', content: '是否录入人脸信息签字', confirmText: '确定', confirmColor: '#33CCCC' } as const
+export const FACE_CHECK_PAGE = '/pages/camera/idphoto/idphoto'
+export const FACE_ENROL_PAGE = '/pages/camera/idphoto/addidphoto'
+export const STEP_MS = 1000
+const TOAST_MS = 2000
+
+/** The control the signing keyword places and the seal fills. */
+const SIGN_CONTROL = { id: 100033, type: 'autograph', pageNum: '0', keyword: '盖章', offsetX: 0.03, offsetY: 0.5 } as const
+const SIGN_FOOT = { controlsId: SIGN_CONTROL.id, fontType: 1, fontSize: 8.5, fontColor: '#56600F', alignment: 1 } as const
+
+export interface SigningKind {
+  /** `name` of the signing document ("买卖合同"). */
+  documentName: string
+  /** The `current` values the capture run shows, one shot each, in order. */
+  steps(editor: ContractEditor): number[]
+}
+
+/** The date of signing as the contract records keep it: year;month;day without leading zeros. */
+export function signTimeOf(now: Date): string {
+  return `${now.getFullYear()};${now.getMonth() + 1};${now.getDate()}`
+}
+
+export function useSigningSequence(signingKind: SigningKind) {
+  const { api } = usePage()
+  const srcimg = ref<string[]>([])
+  const composite = ref(false)
+  const running = ref(false)
+  const parties = shallowRef<{ sellUser: Fields; buyUser: Fields }>({ sellUser: {}, buyUser: {} })
+  /** The editor's view (page shots) and the composite form (its shot), set by the editor page. */
+  const view = shallowRef<HTMLElement>()
+  const compositeView = shallowRef<HTMLElement>()
+  let timer: ReturnType<typeof setInterval> | undefined
+  /** Set when the page is left: nothing of a run goes on after that. */
+  let left = false
+  let stopRun: (() => void) | undefined
+
+  onLoad((q) => {
+    const read = (uID: string, side: 'sellUser' | 'buyUser') =>
+      api.QueryUserInfo<Fields>({ uID }).then((answer) => (parties.value = { ...parties.value, [side]: answer.rData }), () => undefined)
+    void read(q.SellUid ?? '', 'sellUser')
+    void read(q.BuyUid ?? '', 'buyUser')
+  })
+
+  function leave(): void {
+    left = true
+    clearInterval(timer)
+    timer = undefined
+    stopRun?.()
+  }
+  onHide(() => running.value && leave())
+  onUnload(leave)
+
+  /** A tap on the seller's (1) or the buyer's (2) signature box. */
+  async function signature(box: 1 | 2, editor: ContractEditor): Promise<void> {
+    if (!editor.isParty.value || editor.locked.value || running.value) return
+    let own: Fields
+    try {
+      own = (await api.UserInfo<Fields>()).rData
+    } catch {
+      return
+    }
+    const sellerBox = box === 1
+    if (sellerBox !== editor.jurisdiction.value) {
+      feedback.toast(sellerBox ? SIGNING_MESSAGES.notSeller : SIGNING_MESSAGES.notBuyer, { duration: TOAST_MS })
+      return
+    }
+    if (textOf(own.uLifephoto) === '') {
+      if (await feedback.modal({ ...FACE_QUESTION })) void navigateTo(FACE_ENROL_PAGE)
+      return
+    }
+    void navigateTo(pageUrl(FACE_CHECK_PAGE, { how: sellerBox ? '卖家' : '买家' }))
+  }
+
+  /** The signing action of the editor's button. */
+  async function run(editor: ContractEditor): Promise<void> {
+    if (running.value) return
+    const seller = editor.jurisdiction.value
+    const own = seller ? editor.signatures.src : editor.signatures.src1
+    if (!own) return feedback.toast(SIGNING_MESSAGES.unsigned, { duration: TOAST_MS })
+    running.value = true
+    left = false
+    feedback.showLoading('')
+    const url = await uploadPicture(api, own)
+    feedback.hideLoading()
+    if (!url || left) {
+      running.value = false
+      return
+    }
+    if (seller) editor.signatures.src = url
+    else editor.signatures.src1 = url
+    captureRun(editor, seller, url)
+  }
+
+  /** Shoots the view once it shows what was set last; a failed shot is reported and gives nothing. */
+  async function shoot(target: () => HTMLElement | undefined): Promise<string | undefined> {
+    await afterPaint()
+    const element = target()
+    if (left || !element) return undefined
+    try {
+      return await captureElement(element)
+    } catch (error) {
+      if (error instanceof CaptureError) feedback.toast(error.message, { duration: TOAST_MS })
+      return undefined
+    }
+  }
+
+  function captureRun(editor: ContractEditor, seller: boolean, ownSign: string): void {
+    const steps = signingKind.steps(editor)
+    // every run starts from an empty list; each shot keeps its step's place
+    const shots: (string | undefined)[] = steps.map(() => undefined)
+    const uploads: Promise<void>[] = []
+    srcimg.value = []
+    composite.value = false
+    editor.setCapturing(true)
+    let next = 0
+    let drawing = false
+    stopRun = () => {
+      editor.setCapturing(false)
+      running.value = false
+    }
+    timer = setInterval(() => {
+      // a tick never moves the page while the last one is still being drawn
+      if (drawing) return
+      if (next === steps.length) {
+        clearInterval(timer)
+        timer = undefined
+        void Promise.all(uploads).then(() => completion(editor, seller, ownSign, shots))
+        return
+      }
+      const step = next++
+      editor.current.value = steps[step]
+      drawing = true
+      const shot = shoot(() => view.value).finally(() => (drawing = false))
+      uploads.push(
+        shot.then(async (path) => {
+          if (!path || left) return
+          const url = await uploadPicture(api, path)
+          if (url) shots[step] = url
+        }),
+      )
+    }, STEP_MS)
+  }
+
+  async function completion(editor: ContractEditor, seller: boolean, ownSign: string, shots: (string | undefined)[]): Promise<void> {
+    if (left) return
+    editor.setCapturing(false)
+    stopRun = undefined
+    if (shots.some((s) => s === undefined)) {
+      // nothing is confirmed or signed without every page
+      feedback.toast(SIGNING_MESSAGES.shotsMissing, { duration: TOAST_MS })
+      running.value = false
+      return
+    }
+    srcimg.value = shots as string[]
+    composite.value = true
+    const path = await shoot(() => compositeView.value)
+    const pdfUrl = path && !left ? await uploadPicture(api, path) : undefined
+    if (!pdfUrl || left) return
+    void api
+      .ConfirmContract({ cIndex: editor.query.masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: srcimg.value.join(';') })
+      .catch(() => undefined)
+    try {
+      const pdf = await api.TopdfDowload<unknown, { Url: string }>({ ImageUrl: pdfUrl })
+      const doc = await api.createByFile<unknown, { contractId: string; docId: string }>({
+        creator: settings.signingCreator, enterpriseId: settings.signingEnterpriseId, signCount: 2, docName: '签字确认文档',
+        name: signingKind.documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
+      })
+      const { contractId, docId } = doc
+      void signFor(parties.value.buyUser, contractId, docId).then(() => void navigateBack(), () => undefined)
+      void signFor(parties.value.sellUser, contractId, docId).catch(() => undefined)
+    } catch {
+      // the request layer has shown why; the composite form stays and the user goes back
+    }
+  }
+
+  /** One party's signing chain; each request waits for the one before. */
+  async function signFor(user: Fields, contractId: string, docId: string): Promise<void> {
+    const password = settings.signingPassword
+    const created = await api.createUser<unknown, { Result: string }>({
+      phone: textOf(user.uAcount), type: 1, passwd: password, authentication: true, displayName: textOf(user.uName), idCardNum: textOf(user.uCardNo), idCardType: '0',
+    })
+    const userId = (JSON.parse(created.Result) as { data: { userId: string } }).data.userId
+    await api.resetPassword({ userId, verifySource: 1, verifyWay: 1, signPassword: password })
+    const added = await api.addSignerByFile<unknown, { SignerIds: string[] }>({
+      contractId,
+      signers: [{ userId, signerType: 1, sequence: 8, sendMsg: false, setting: true, signFiles: [{ docId, keywordSignControls: [{ ...SIGN_CONTROL }] }] }],
+    })
+    const stamps = await api.stampList<unknown, { response: { data: { list: { id: string }[] } } }>({ userId })
+    const sealId = stamps.response.data.list[0].id
+    await api.signByFile({
+      contractId,
+      signer: {
+        signerId: added.SignerIds[0], isUserWishes: true, userWishesWay: 2, signPassword: password,
+        signFiles: [{ docId, signControl: { [SIGN_CONTROL.id]: `sealId:${sealId}` }, foots: [{ ...SIGN_FOOT }] }],
+      },
+    })
+  }
+
+  return { srcimg, composite, running, parties, view, compositeView, signature, run }
+}
+
+export type SigningSequence = ReturnType<typeof useSigningSequence>
+export const SIGNING_KEY: InjectionKey<SigningSequence> = Symbol('signing sequence')
+
+/** The run of a sale contract: a bare house shows page 1 and 10 to 16, a furnished one every tab. */
+export function saleSteps(editor: ContractEditor): number[] {
+  return editor.bare.value ? [0, 10, 11, 12, 13, 14, 15, 16] : editor.tabs.value.items.map((_, k) => k)
+}

@@ -1,0 +1,107 @@
+import { test, expect, type Page } from '@playwright/test'
+import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+
+const HARNESS = '/tests/e2e/harness/index.html'
+const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
+const PAD = 'pages/userBar/contract/public/signature'
+const { owner, developer } = DEMO_ACCOUNTS
+// paid and confirmed sale contracts: 王建国 (10003) sells to 李娜 (10002); in srrc1 the buyer has signed
+const SRRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }
+const SCC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sci202404080001', masterNumber: 'scc1' }
+
+test.use({ launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS), permissions: ['camera'] })
+test.setTimeout(90_000)
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+async function openEditor(page: Page, query: Record<string, string>, account: DemoAccount) {
+  await page.clock.setFixedTime(new Date('2025-03-05T10:00:00+08:00'))
+  await openSignedIn(page, account, HARNESS, { uID: account.uID, uName: account.name, uPaymentStatus: 1 })
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await topPage(page).getByTestId('target').fill(`/${EDITOR}?${new URLSearchParams(query)}`)
+  await topPage(page).getByTestId('push').click()
+  await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
+}
+
+const tabs = (page: Page) => topPage(page).getByTestId('tabs').locator('.tab')
+const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
+
+/** Face check with the fake camera, then a stroke on the pad; back on the editor. */
+async function signOnPad(page: Page, box: 'seller-sign' | 'buyer-sign') {
+  await standIn.face({ outcome: 'match' })
+  await topPage(page).getByTestId(box).click()
+  await expect(topPage(page).getByTestId('camera-preview')).toHaveAttribute('data-capturing', 'true')
+  await topPage(page).getByTestId('camera-shutter').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', PAD)
+  const area = (await topPage(page).getByTestId('signature-canvas').boundingBox())!
+  await page.mouse.move(area.x + 40, area.y + 60)
+  await page.mouse.down()
+  for (let step = 1; step <= 10; step++) await page.mouse.move(area.x + 40 + step * 20, area.y + 60 + (step % 3) * 15)
+  await page.mouse.up()
+  await topPage(page).getByRole('button', { name: '生成签名' }).click()
+  await topPage(page).getByRole('button', { name: '提交' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  await expect(topPage(page).getByTestId(box).locator('img')).toHaveAttribute('src', /^blob:/)
+}
+
+test('party checks and 尚未签字', async ({ page }) => {
+  await openEditor(page, { ...SCC1, button: '确定签约' }, owner)
+  await topPage(page).getByTestId('seller-sign').click()
+  await expect(toast(page)).toHaveText('您不是甲方')
+  await topPage(page).getByTestId('action').click()
+  await expect(toast(page)).toHaveText('尚未签字')
+  expect(await standIn.calls('uUploadFile')).toHaveLength(0)
+})
+
+for (const [name, query, account, box, shots, side] of [
+  ['the seller of a furnished house', SRRC1, developer, 'seller-sign', 9, 2],
+  ['the buyer of a bare house', SCC1, owner, 'buyer-sign', 8, 1],
+] as const) {
+  test(`${name} signs: every page shot, converted, signed for both and confirmed`, async ({ page }) => {
+    const messages: string[] = []
+    page.on('console', (m) => messages.push(m.text()))
+    await openEditor(page, { ...query, button: '确定签约' }, account)
+    if (shots === 8) {
+      await tabs(page).first().click()
+      await topPage(page).locator('[data-choice="modify2"] [data-option="1"] .box').first().click()
+      await expect(tabs(page)).toHaveCount(7)
+      await tabs(page).last().click()
+    }
+    await signOnPad(page, box)
+    await standIn.clearCalls()
+    await topPage(page).getByTestId('action').click()
+    // the run: no header and no button, the document locked
+    await expect(topPage(page).getByTestId('editor-header')).toBeHidden()
+    await expect(topPage(page).getByTestId('action')).toBeHidden()
+    await expect(topPage(page).locator('.document.locked')).toBeAttached()
+    await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 })
+
+    const uploads = await standIn.calls('uUploadFile')
+    expect(uploads).toHaveLength(1 + shots + 1)
+    const [confirm] = await bodies('ConfirmContract')
+    const signed = await standIn.calls('ConfirmContract')
+    expect(signed).toHaveLength(1)
+    expect(confirm).toMatchObject({ cIndex: query.masterNumber, isBuySell: side, SignTime: '2025;3;5' })
+    expect(String(confirm.ConfirmSign)).toMatch(/^\/Files\//)
+    expect(String(confirm.cUrl).split(';')).toHaveLength(shots)
+
+    const order = (await standIn.calls()).map((c) => c.path.replace(/^.*\//, '')).filter((p) => ['ToPDF', 'createByFile', 'createUser', 'resetPassword', 'addSignerByFile', 'stampList', 'signByFile'].includes(p))
+    expect(order.slice(0, 2)).toEqual(['ToPDF', 'createByFile'])
+    expect(order.filter((p) => p === 'signByFile')).toHaveLength(2)
+    const [created] = await bodies('createByFile')
+    expect(created).toMatchObject({ signCount: 2, docName: '签字确认文档', name: '买卖合同', pathType: 2, signValidDays: 90, waterMarkOff: false })
+    const users = (await bodies('createUser')).map((b) => b.phone).sort()
+    expect(users).toEqual(['13600001111', '13987654321'])
+
+    type Service = { documents: { signedFor: { phone: string }[] }[] }
+    await expect.poll(async () => ((await (await fetch(`${STAND_IN}/__test/signing`)).json()) as Service).documents[0].signedFor.length).toBe(2)
+
+    const list = (await standIn.operation(account, 'QueryContract', { cIndex: query.masterNumber })) as unknown as { rData: Record<string, Record<string, unknown>[]> }
+    const record = Object.values(list.rData).find(Array.isArray)![0]
+    expect(Object.entries(record).find(([k]) => k.endsWith(side === 2 ? 'SellSignTime' : 'BuySignTime'))?.[1]).toBe('2025;3;5')
+    expect(messages.join('\n')).not.toMatch(/standin1|passwd|signPassword|idCardNum|uCardNo|310104|330106/)
+  })
+}
