@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type ConsoleMessage, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type RecordedCall } from './support/standIn'
 
@@ -20,8 +20,24 @@ async function choose(page: Page, testId: string, query: string) {
   await expect.poll(async () => (await standIn.calls(query)).length).toBeGreaterThan(0)
 }
 
-function refusal(page: Page, part: string) {
-  return page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes(part))
+/**
+ * Taps and checks where the move went: the page opens (it is then closed again), or, where it is
+ * not built yet, the stack refuses it by its path.
+ */
+async function tapLeadsTo(page: Page, tap: () => Promise<void>, path: string) {
+  const refusals: string[] = []
+  const listen = (m: ConsoleMessage) => {
+    if (m.type() === 'warning' && m.text().includes(path)) refusals.push(m.text())
+  }
+  page.on('console', listen)
+  const depth = (await pageStack(page)).length
+  await tap()
+  await expect.poll(async () => refusals.length > 0 || (await topPage(page).getAttribute('data-page')) === path).toBe(true)
+  page.off('console', listen)
+  if ((await pageStack(page)).length > depth) {
+    await page.goBack()
+    await expect.poll(async () => (await pageStack(page)).length).toBe(depth)
+  }
 }
 
 test('the sell home for second-hand shops: marker queries in the store numbering, bold names, the two buttons and the card', async ({ page }) => {
@@ -36,22 +52,16 @@ test('the sell home for second-hand shops: marker queries in the store numbering
   await expect(labels(page).first()).toBeVisible()
   await expect(topPage(page).getByTestId('home-jump')).toContainText('去卖二手商铺')
 
-  let refused = refusal(page, 'shopsInfoIndex')
-  await topPage(page).getByTestId('home-jump').click()
-  expect((await refused).text()).toContain('pages/sell/sechouse/store/shopsInfoIndex"')
-  refused = refusal(page, 'findClient')
-  await topPage(page).getByTestId('home-goCilent').click()
-  expect((await refused).text()).toContain('pages/sell/public/goClient/store/findClient')
+  await tapLeadsTo(page, () => topPage(page).getByTestId('home-jump').click(), 'pages/sell/sechouse/store/shopsInfoIndex')
+  await tapLeadsTo(page, () => topPage(page).getByTestId('home-goCilent').click(), 'pages/sell/public/goClient/store/findClient')
 
   await standIn.clearCalls()
   await topPage(page).locator('.map-marker', { hasText: '七星岗·通远苑' }).locator('img').click()
   await expect.poll(() => bodies('QueryHouseDetail')).toEqual([expect.objectContaining({ hIndex: 102 })])
   const card = topPage(page).getByTestId('place-card')
   await expect(card.getByTestId('card-action')).toContainText('去卖商铺')
-  refused = refusal(page, 'shopsInfoIndex')
-  await card.getByTestId('card-action').click()
-  // the stack names only the path of a page not built yet; the query is checked by the unit tests
-  expect((await refused).text()).toContain('pages/sell/sechouse/store/shopsInfoIndex"')
+  // the query is checked by the unit tests
+  await tapLeadsTo(page, () => card.getByTestId('card-action').click(), 'pages/sell/sechouse/store/shopsInfoIndex')
 })
 
 test('the sell home reloads the estates after a move with plain labels', async ({ page }) => {
@@ -83,18 +93,12 @@ test('the rent home: the four roles with their queries, labels, cards and target
   await expect(labels(page).first()).not.toHaveText(/套$/)
   await topPage(page).locator('.map-marker').first().locator('img').click()
   await expect(topPage(page).getByTestId('card-action')).toContainText('去出租住宅')
-  let refused = refusal(page, 'rentHousingInfo')
-  await topPage(page).getByTestId('card-action').click()
-  expect((await refused).text()).toContain('pages/rent/rentOut/housing/rentHousingInfo"')
+  await tapLeadsTo(page, () => topPage(page).getByTestId('card-action').click(), 'pages/rent/rentOut/housing/rentHousingInfo')
 
   await choose(page, 'lease-3', 'QueryHouseInfo')
   expect((await bodies('QueryHouseInfo'))[0]).toMatchObject({ SalesType: 3, HouseType: 1, PageIndex: 1 })
-  refused = refusal(page, 'trusteeIndex')
-  await topPage(page).getByTestId('home-jump').click()
-  await refused
-  refused = refusal(page, 'findClient')
-  await topPage(page).getByTestId('home-goCilent').click()
-  expect((await refused).text()).toContain('pages/sell/public/goClient/housing/findClient')
+  await tapLeadsTo(page, () => topPage(page).getByTestId('home-jump').click(), 'pages/rent/trustee/trusteeIndex')
+  await tapLeadsTo(page, () => topPage(page).getByTestId('home-goCilent').click(), 'pages/sell/public/goClient/housing/findClient')
 
   await choose(page, 'lease-4', 'QueryBuyHouseInfo')
   expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ SalesType: 3, HouseType: 1 })
