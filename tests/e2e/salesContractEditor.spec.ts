@@ -129,7 +129,8 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
     sscdPartyA: '王建国', sscdSellLeCertificate: '身份证', sscdPartyB: '李娜', sscdPropertyType: '商铺', sscdOwnerShip: '商品房', sscdDecorate: '简装',
     sscdContractAmount: null, sscdApplyforLoanTime: ';;', sscdLeadTime: '', sscdHOUrl: '', sscdRangeHood: '',
   })
-  await page.waitForTimeout(1500)
+  // still on the editor well before its 2000 ms return
+  await page.waitForTimeout(800)
   await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
   await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 2000 })
 
