@@ -1,0 +1,29 @@
+/**
+ * Promotion orders and the promotions they place: screening tops of rooms (`SearchRoomAdvertisingSpace`)
+ * and of projects (`SearchHouseAdvertisingSpace`), boosts (`UserProductAdvert`) and listing tops
+ * (`HousesAdvert`). Orders are created unpaid by their owner; only paid orders whose time has come
+ * are shown by the search slot and the home carousel.
+ */
+import { defineArea } from './areaStores'
+
+export type PromotionRecord = Record<string, unknown>
+
+export interface PromotionStore {
+  /** Room screening tops, prefix `sras`, keyed by `srasIndex`. */
+  searchRoomAdverts: PromotionRecord[]
+  /** Project screening tops, prefix `shas`. */
+  searchHouseAdverts: PromotionRecord[]
+  /** Boosts of level 1 to 3, prefix `upa`, keyed by `upaIndex`. */
+  userProductAdverts: PromotionRecord[]
+  /** Listing tops, prefix `ha`, keyed by `haIndex`. */
+  housesAdverts: PromotionRecord[]
+  nextIndex: number
+}
+
+export const promotionStore = defineArea<PromotionStore>('promotions', () => ({
+  searchRoomAdverts: [],
+  searchHouseAdverts: [],
+  userProductAdverts: [],
+  housesAdverts: [],
+  nextIndex: 1,
+}))
