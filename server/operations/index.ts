@@ -23,6 +23,8 @@ import { myListings } from './myListings'
 import { developer } from './developer'
 import { developerOperations } from './developerOperations'
 import { signing } from './signing'
+import { promotionQueries } from './promotionQueries'
+import { newHomeEntry } from './newHomeEntry'
 import type { OperationTable } from './types'
 
 /** Joins the families into one table; a path claimed twice is a mistake, caught at start. */
@@ -41,5 +43,5 @@ export function joinTables(...tables: OperationTable[]): OperationTable {
 export const operations: OperationTable = joinTables(
   account, chat, files, mapHomes, safety, tools, salesTargets, saleListings, profile, accountSettings, searches, roomLists,
   payments, listingForms, messaging, promotion, homes, errands, contracts, rentals, newHomes, myListings, developer,
-  developerOperations, signing,
+  developerOperations, signing, promotionQueries, newHomeEntry,
 )

@@ -12,6 +12,8 @@ import { rentalsPages } from './built/rentals'
 import { newHomesPages } from './built/newHomes'
 import { myListingsPages } from './built/myListings'
 import { developerPages } from './built/developer'
+import { secondHandSearchPages } from './built/secondHandSearch'
+import { newHomeEntryPages } from './built/newHomeEntry'
 
 export const ENTRY_PAGE = 'pages/login/userLog'
 
@@ -178,7 +180,7 @@ const QUITS: readonly string[] = [ENTRY_PAGE]
 //   'pages/login/userLog': { load: () => import('../login/userLog.vue') },
 // and a family member names the shared component and its type:
 //   'pages/buy/sechouse/store/secStoreDetails': { load: () => import('../buy/sechouse/ListingDetails.vue'), props: { houseType: 2 } },
-const areas: readonly Record<string, BuiltPage>[] = [landedPages, paymentsPages, saleListingPages, messagingPages, promotionPages, homesPages, errandsPages, contractsPages, rentalsPages, newHomesPages, myListingsPages, developerPages]
+const areas: readonly Record<string, BuiltPage>[] = [landedPages, paymentsPages, saleListingPages, messagingPages, promotionPages, homesPages, errandsPages, contractsPages, rentalsPages, newHomesPages, myListingsPages, developerPages, secondHandSearchPages, newHomeEntryPages]
 
 /** Joins the areas; a page registered by two areas is a mistake, caught at start. */
 function joinAreas(list: readonly Record<string, BuiltPage>[]): Record<string, BuiltPage> {
