@@ -26,14 +26,21 @@ function closeStartScreen(): void {
 }
 
 /**
- * Starts the app: the store, the page stack over the given table and the first page of the table,
+ * Starts the app: the store, the page stack over the given table (or its loader) and the first page,
  * opened alone without a query; after a reload, the pages that were open instead. The start screen
  * stays until the first page has rendered.
  */
 export function startApp(options: PageStackOptions & { el: string | Element }): PageStack {
   document.title = settings.productName
   quietTransportFailures()
-  const stack = createPageStack({ ...options, onFirstReady: closeStartScreen })
+  // the table loads once the first page has drawn, so it never holds up the first screen
+  const stack: PageStack = createPageStack({
+    ...options,
+    onFirstReady: () => {
+      closeStartScreen()
+      void stack.loadTable().catch(() => undefined)
+    },
+  })
   installPageStack(stack)
   const app = createApp(App, { stack })
   app.use(createPinia())
@@ -42,7 +49,7 @@ export function startApp(options: PageStackOptions & { el: string | Element }): 
   connectAppSwitching(stack)
   const kept = keptStack()
   keepStack(stack)
-  const entry = options.table[0]
+  const entry = stack.firstPage
   const openEntry = () => {
     if (entry) void stack.reLaunch(`/${entry.path}`)
   }

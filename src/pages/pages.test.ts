@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PageOptions } from '@/platform/pageTypes'
 import { ENTRY_PAGE, builtPages, findPage, makePageTable, pageTable } from '@/pages/pages'
+import { entryPage } from '@/pages/entryPage'
 
 const paths = pageTable.map((page) => page.path)
 const withFlag = (flag: keyof PageOptions) => pageTable.filter((page) => page[flag]).map((page) => page.path)
@@ -24,6 +25,11 @@ describe('page list', () => {
     ['pages/agency', 1],
   ])('%s holds %i pages', (folder, count) => {
     expect(paths.filter((path) => path.startsWith(`${folder}/`))).toHaveLength(count)
+  })
+
+  it('opens with the same entry page that the app knows before the table loads', () => {
+    expect(pageTable[0]).toEqual(entryPage)
+    expect(pageTable[0].load).toBe(entryPage.load)
   })
 
   it('keeps the list order after the entry page', () => {

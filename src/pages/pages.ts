@@ -15,7 +15,9 @@ import { developerPages } from './built/developer'
 import { secondHandSearchPages } from './built/secondHandSearch'
 import { newHomeEntryPages } from './built/newHomeEntry'
 
-export const ENTRY_PAGE = 'pages/login/userLog'
+import { ENTRY_PAGE } from './entryPage'
+
+export { ENTRY_PAGE }
 
 export type { BuiltPage }
 

@@ -37,6 +37,43 @@ describe('the page stack', () => {
   })
 })
 
+describe('a page table that loads after the first page', () => {
+  it('opens the first page at once, holds later moves for the table and keeps their order', async () => {
+    let release!: () => void
+    let loads = 0
+    const table = [page('a/index'), page('a/result'), page('a/details')]
+    const stack = createPageStack({
+      firstPage: table[0],
+      table: () => {
+        loads++
+        return new Promise((done) => (release = () => done(table)))
+      },
+    })
+    expect(await stack.reLaunch('/a/index')).toBe(true)
+    expect(loads).toBe(0)
+    const pushed = stack.navigateTo('result')
+    const refused = stack.navigateTo('/b/gone')
+    const replaced = stack.redirectTo('details')
+    await Promise.resolve()
+    expect(paths(stack)).toEqual(['a/index'])
+    release()
+    expect(await Promise.all([pushed, refused, replaced])).toEqual([true, false, true])
+    expect(paths(stack)).toEqual(['a/index', 'a/details'])
+    expect(loads).toBe(1)
+  })
+
+  it('refuses a move while the table cannot be loaded and tries again on the next', async () => {
+    const table = [page('a/index'), page('a/result')]
+    let fail = true
+    const stack = createPageStack({ firstPage: table[0], table: () => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(table)) })
+    await stack.reLaunch('/a/index')
+    expect(await stack.navigateTo('result')).toBe(false)
+    fail = false
+    expect(await stack.navigateTo('result')).toBe(true)
+    expect(paths(stack)).toEqual(['a/index', 'a/result'])
+  })
+})
+
 describe('what the back key closes first', () => {
   it('closes the overlay opened last, one a press, and says when none is open', () => {
     const closed: string[] = []

@@ -30,7 +30,13 @@ export interface PageInstance {
 }
 
 export interface PageStackOptions {
-  table: PageTable
+  /**
+   * The page table, or a loader of it. With a loader, the first page opens at once and every other
+   * move waits for the table; `loadTable()` starts loading it earlier.
+   */
+  table: PageTable | (() => Promise<PageTable>)
+  /** The page opened at start, known before a loaded table arrives; defaults to the table's first. */
+  firstPage?: PageEntry
   /** Makes the server access of a page: called once per native page, once for all others together. */
   createServices?: (entry: PageEntry) => unknown
   /** Called once, when the first page has rendered (closes the start screen). */
@@ -49,7 +55,37 @@ let nextId = 1
  * the order they were asked for, each resolved against the page on top at the moment of the call.
  */
 export function createPageStack(options: PageStackOptions) {
-  const find = findIn(options.table)
+  const given = options.table
+  let find: ((path: string) => PageEntry | undefined) | undefined = typeof given === 'function' ? undefined : findIn(given)
+  const firstPage = options.firstPage ?? (typeof given === 'function' ? undefined : given[0])
+  let tableLoading: Promise<void> | undefined
+
+  /** Loads the table once; a failed load is tried again by the next move. */
+  function loadTable(): Promise<void> {
+    if (find || typeof given !== 'function') return Promise.resolve()
+    tableLoading ??= given().then(
+      (table) => {
+        find = findIn(table)
+      },
+      (error: unknown) => {
+        tableLoading = undefined
+        throw error
+      },
+    )
+    return tableLoading
+  }
+
+  /** The entry of a path; waits for the table unless it is the first page. */
+  async function lookUp(path: string): Promise<PageEntry | undefined> {
+    if (!find && path === firstPage?.path) return firstPage
+    try {
+      await loadTable()
+    } catch (error) {
+      console.error('the page table could not be loaded', error)
+      return undefined
+    }
+    return find?.(path)
+  }
   const pages = shallowReactive<PageInstance[]>([])
   let sharedServices: unknown
   let sharedMade = false
@@ -78,11 +114,9 @@ export function createPageStack(options: PageStackOptions) {
     }
   }
 
-  /** Resolves and checks a target; gives undefined (with a warning) when it cannot be opened. */
-  function target(url: string): { entry: PageEntry; query: PageQuery; queryText: string } | undefined {
-    const from = top()?.path
-    const path = resolvePath(url, from)
-    const entry = path === undefined ? undefined : find(path)
+  /** Checks a resolved target; gives undefined (with a warning) when it cannot be opened. */
+  async function target(url: string, path: string | undefined): Promise<{ entry: PageEntry; query: PageQuery; queryText: string } | undefined> {
+    const entry = path === undefined ? undefined : await lookUp(path)
     if (!entry) {
       console.warn(`navigation refused: "${url}" is not a page of the table`)
       return undefined
@@ -141,12 +175,14 @@ export function createPageStack(options: PageStackOptions) {
 
   /** Loads the target's page, then applies the move that puts it on the stack. */
   function open(url: string, opening: PageInstance['opening'], place: (page: PageInstance) => void): Promise<boolean> {
-    const t = target(url)
-    if (!t) return Promise.resolve(false)
-    const key = `${opening} ${top()?.id ?? 0} ${t.entry.path}?${t.queryText}`
+    // resolved against the page asking, not the one on top when the move is applied
+    const path = resolvePath(url, top()?.path)
+    const key = `${opening} ${top()?.id ?? 0} ${path}?${splitUrl(url).queryText}`
     const same = pending.get(key)
     if (same) return same
     const move = schedule(async () => {
+      const t = await target(url, path)
+      if (!t) return false
       const page = await instantiate(t, opening)
       if (!page) return false
       place(page)
@@ -219,10 +255,13 @@ export function createPageStack(options: PageStackOptions) {
    */
   function prefetch(url: string): void {
     const path = resolvePath(url, top()?.path)
-    const load = path === undefined ? undefined : find(path)?.load
-    if (!load) return
+    if (path === undefined) return
     const whenIdle = typeof requestIdleCallback === 'function' ? requestIdleCallback : (run: () => void) => setTimeout(run, 50)
-    whenIdle(() => void load().catch(() => undefined))
+    whenIdle(() => {
+      void loadTable()
+        .then(() => find?.(path)?.load?.())
+        .catch(() => undefined)
+    })
   }
 
   /** The app went to the background (another app, another tab): the page on top is hidden. */
@@ -251,6 +290,8 @@ export function createPageStack(options: PageStackOptions) {
     navigateBack,
     getCurrentPages,
     prefetch,
+    loadTable,
+    firstPage,
     pageMounted,
     pageRendered,
     appHidden,

@@ -1,4 +1,5 @@
 import type { BuiltPage } from './builtPage'
+import { loadEntryPage } from '../entryPage'
 
 /** The sign-in, settings, safety, tools, buy-home and second-hand search pages. */
 export const landedPages: Record<string, BuiltPage> = {
@@ -6,7 +7,7 @@ export const landedPages: Record<string, BuiltPage> = {
   'pages/camera/idphoto/idphoto': { load: () => import('../camera/idphoto/FaceCamera.vue'), props: { mode: 'compare' } },
   'pages/camera/idphoto/addidphoto': { load: () => import('../camera/idphoto/FaceCamera.vue'), props: { mode: 'enrol' } },
   'pages/userBar/contract/public/signature': { load: () => import('../userBar/contract/public/signature.vue') },
-  'pages/login/userLog': { load: () => import('../login/userLog.vue') },
+  'pages/login/userLog': { load: loadEntryPage },
   'pages/login/userReg': { load: () => import('../login/userReg.vue') },
   'pages/login/forgetPass': { load: () => import('../login/forgetPass.vue') },
   'pages/buy/sechouse/housing/secHouseDetails': { load: () => import('../buy/sechouse/ListingDetails.vue'), props: { houseType: 1 } },
