@@ -3,7 +3,7 @@ import { defineComponent } from 'vue'
 import { createPageStack } from './navigation'
 import type { PageEntry } from './pageTypes'
 import { closeTopOverlay, openOverlays, whileOpen } from './backClose'
-import { restoreStack } from './stackMemory'
+import { addressesToKeep, restoreStack } from './stackMemory'
 
 const options = { zoomOut: false, noBounce: false, keyboardResize: false, pullDownRefresh: true, emptyNativeTitle: false, native: false, drawer: false, isQuit: false }
 const page = (path: string, built = true): PageEntry => ({
@@ -87,5 +87,13 @@ describe('what the back key closes first', () => {
     expect(closeTopOverlay()).toBe(false)
     expect(closed).toEqual(['dialog', 'picker'])
     expect(openOverlays.value).toBe(0)
+  })
+})
+
+describe('the kept addresses', () => {
+  it('stop below the first page whose address would pass the limit', () => {
+    expect(addressesToKeep(['/a', '/b?x=1', '/c'], 100)).toEqual(['/a', '/b?x=1', '/c'])
+    expect(addressesToKeep(['/a', `/b?rows=${'x'.repeat(100)}`, '/c'], 100)).toEqual(['/a'])
+    expect(addressesToKeep([`/a?${'x'.repeat(100)}`], 100)).toEqual([])
   })
 })

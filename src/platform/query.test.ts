@@ -48,6 +48,17 @@ describe('page addresses round-trip their values', () => {
     expect(query).toEqual({ value, other: '1' })
   })
 
+  it('hands back a long value unchanged, also when another address was built in between or the text was altered', () => {
+    const long = JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ title: `第${i}套 90平&三房=近#地铁%`, i })))
+    const first = pageUrl('p', { data: long })
+    const other = pageUrl('q', { data: `${long}!` })
+    expect(parseQuery(first.slice(2)).data).toBe(long)
+    expect(parseQuery(other.slice(2)).data).toBe(`${long}!`)
+    expect(parseQuery(other.slice(2)).data).toBe(`${long}!`)
+    const altered = other.slice(2).replace('%E7%AC%AC0', '%E7%AC%AC1')
+    expect(parseQuery(altered).data).toBe(`${long}!`.replace('第0', '第1'))
+  })
+
   it('leaves out undefined values and writes null as empty', () => {
     expect(pageUrl('p', { a: undefined, b: null, c: true })).toBe('p?b=&c=true')
     expect(pageUrl('p')).toBe('p')

@@ -10,12 +10,29 @@ export type PageQuery = Record<string, string>
 export function pageUrl(path: string, values: Record<string, QueryValue> = {}): string {
   const pairs = Object.entries(values)
     .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeValue(v === null ? '' : String(v))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+// A result list handed to the next page travels as megabytes of query text. The last such value
+// encoded here is remembered once, so that the stack's decoding of the same text hands back the
+// original instead of decoding it again (decoding an encoding always gives the original back).
+const LONG_VALUE_CHARS = 64 * 1024
+let lastLong: { encoded: string; text: string } | undefined
+
+function encodeValue(text: string): string {
+  const encoded = encodeURIComponent(text)
+  if (text.length >= LONG_VALUE_CHARS) lastLong = { encoded, text }
+  return encoded
 }
 
 /** Decodes one value; a malformed escape leaves the raw text instead of throwing. */
 function decodeValue(raw: string): string {
+  if (lastLong && raw.length === lastLong.encoded.length && raw === lastLong.encoded) {
+    const { text } = lastLong
+    lastLong = undefined
+    return text
+  }
   try {
     return decodeURIComponent(raw)
   } catch {

@@ -41,13 +41,52 @@ export function keptStack(): string[] {
   }
 }
 
-/** Keeps the stack's addresses in session storage whenever the stack changes. */
+/**
+ * Addresses kept in all, in characters. A page opened with a very long query (a result list handed
+ * over in full) is not kept, nor any page above it: a reload then ends below it, as it does below a
+ * page that cannot be opened, instead of failing on the storage quota.
+ */
+export const MAX_KEPT_CHARS = 256 * 1024
+
+/** The addresses that fit, bottom first, up to the first that would pass the limit. */
+export function addressesToKeep(urls: readonly string[], limit = MAX_KEPT_CHARS): string[] {
+  const kept: string[] = []
+  let total = 0
+  for (const url of urls) {
+    total += url.length
+    if (total > limit) break
+    kept.push(url)
+  }
+  return kept
+}
+
+/**
+ * Keeps the stack's addresses in session storage whenever the stack changes. The write waits until
+ * the browser is idle (or the document is about to go), so it never holds up drawing the new page.
+ */
 export function keepStack(stack: PageStack): void {
   const store = session()
   if (!store) return
+  let pending: readonly string[] | undefined
+  const write = () => {
+    if (!pending) return
+    const urls = addressesToKeep(pending)
+    pending = undefined
+    try {
+      store.setItem(key(), JSON.stringify(urls))
+    } catch {
+      // storage full: a stale list would reopen the wrong pages, so keep none
+      store.removeItem(key())
+    }
+  }
+  const whenIdle = typeof requestIdleCallback === 'function' ? (run: () => void) => requestIdleCallback(run, { timeout: 1000 }) : (run: () => void) => setTimeout(run, 50)
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', write)
   watch(
     () => stack.pages.map((page) => (page.queryText ? `/${page.path}?${page.queryText}` : `/${page.path}`)),
-    (urls) => store.setItem(key(), JSON.stringify(urls)),
+    (urls) => {
+      if (!pending) whenIdle(write)
+      pending = urls
+    },
   )
 }
 
