@@ -101,6 +101,13 @@ test('criterion texts: chips out of display order, typed ranges with open sides,
   ])
   const top = new URLSearchParams((await pageStack(page)).at(-1)!.split('?')[1])
   expect(top.get('hIndex')).toBe('n0001')
+  // a project has no owner conversation: both actions say so and send nothing
+  await expect(topPage(page).getByTestId('client-name')).toHaveText(['李娜', '张伟'])
+  for (const action of ['contact', 'send-out']) {
+    await topPage(page).getByTestId(action).first().click()
+    await expect(toast(page)).toHaveText('新房楼盘没有业主会话，无法联系客户或发送房源')
+  }
+  expect(await bodies('QueryUserInfo')).toEqual([])
 
   // a typed side that is no plain number sends nothing
   await page.goBack()

@@ -114,7 +114,7 @@ test('a screening top for a rent listing: locked wheels, the kept picture upload
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/recording')
   await expect(topPage(page).getByTestId('record-row').first()).toContainText('筛选加速')
   const created = topPage(page).getByTestId('record-row').filter({ hasText: '出租-二手住房' })
-  await expect(created.locator('td')).toHaveText(['筛选加速', '观音桥·锦绣华庭', '2期3栋1单元 门牌号:602', '出租-二手住房', '/', '未支付'])
+  await expect(created.locator('.cell')).toHaveText(['筛选加速', '观音桥·锦绣华庭', '2期3栋1单元 门牌号:602', '出租-二手住房', '/', '未支付'])
 })
 
 test('a listing top sends one order per confirmation, then the payment page; a level-3 boost sends its level', async ({ page }) => {
@@ -148,7 +148,7 @@ test('the records page: kinds, positions, house numbers and states on a fixed cl
     await page.clock.setFixedTime(at)
     await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/userBar/myHousing/recording')
     await expect(topPage(page).getByTestId('record-row')).toHaveCount(6)
-    return topPage(page).getByTestId('record-row').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent)))
+    return topPage(page).getByTestId('record-row').evaluateAll((rows) => rows.map((r) => [...r.querySelectorAll('.cell')].map((td) => td.textContent)))
   }
   const rows = await shown(midnight.getTime())
   expect(rows.map(([kindCell, hName, number, position, , state]) => [kindCell, hName, number, position, state])).toEqual([
@@ -160,8 +160,8 @@ test('the records page: kinds, positions, house numbers and states on a fixed cl
     ['房源置顶', '南坪·翠园小区', '期;7栋;3单元;门牌号:902', '卖-二手住房', '未支付'],
   ])
   expect(rows[1]![4]).toMatch(/^\d{4}-\d{2}-\d{2}\/\d{4}-\d{2}-\d{2}$/)
-  await expect(topPage(page).locator('td.running')).toHaveText(['加速中'])
-  await expect(topPage(page).locator('td.finished')).toHaveText(['加速完成', '加速完成'])
+  await expect(topPage(page).locator('.cell.running')).toHaveText(['加速中'])
+  await expect(topPage(page).locator('.cell.finished')).toHaveText(['加速完成', '加速完成'])
 
   // one second either side of midnight moves the two orders that start or end then
   const before = await shown(midnight.getTime() - 1000)
