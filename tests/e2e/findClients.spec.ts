@@ -29,6 +29,7 @@ async function choose(page: Page, name?: string): Promise<void> {
 }
 
 const chooserQuery = async (page: Page) => {
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/sell/public/goClient/selectHouse')
   const top = (await pageStack(page)).at(-1)!
   const query = new URLSearchParams(top.split('?')[1])
   return { house: JSON.parse(query.get('house') ?? '[]') as Record<string, unknown>[], newOrOld: query.get('newOrOld') }
