@@ -17,7 +17,11 @@ const today = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
-const topQuery = async (page: Page) => (await pageStack(page)).at(-1)!
+/** The top page's path and query, once the payment page is on top. */
+const paymentQuery = async (page: Page) => {
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/securityDeposit')
+  return (await pageStack(page)).at(-1)!
+}
 
 /** Opens the wheel and confirms the entry it opens on (the second one until a choice is made). */
 async function takeWheel(page: Page, index: number): Promise<void> {
@@ -70,8 +74,7 @@ test('a boost: nothing before a kind, the checks in order, the order and its tot
     },
   })
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/securityDeposit')
-  expect(await topQuery(page)).toMatch(/^pages\/userBar\/myHousing\/securityDeposit\?payType=3&Price=10&id=upa\d{12}$/)
+  expect(await paymentQuery(page)).toMatch(/^pages\/userBar\/myHousing\/securityDeposit\?payType=3&Price=10&id=upa\d{12}$/)
   await expect(topPage(page)).toContainText('支付加速金额')
 })
 
@@ -131,7 +134,7 @@ test('a listing top sends one order per confirmation, then the payment page; a l
     { HousesAdvert: { HouseNumber: LISTING.RoomNumber, hIndex: '203', riIndex: LISTING.riIndex, haAdvertPrice: 0, haPosition: '121111', haDueTime: '', haStartTime: '' } },
   ])
   await dialog(page).getByRole('button', { name: '确定' }).click()
-  expect(await topQuery(page)).toMatch(/^pages\/userBar\/myHousing\/securityDeposit\?payType=4&Price=10&id=ha\d{12}$/)
+  expect(await paymentQuery(page)).toMatch(/^pages\/userBar\/myHousing\/securityDeposit\?payType=4&Price=10&id=ha\d{12}$/)
 
   await page.goBack()
   await kind(page, '3级加速').click()
