@@ -22,6 +22,9 @@ export interface FeeOrder {
   uID: number
   amount: number
   paid: boolean
+  /** The stored order record that shows the payment, and its field set to 1 once paid. */
+  record?: Record<string, unknown>
+  paidField?: string
 }
 
 export type PaymentKindWord = 'deposit' | 'listingFee' | 'contract' | FeeOrderKind
@@ -199,6 +202,7 @@ export function approvePayment(state: ServerState, link: PaymentLink): void {
     const order = store.feeOrders.get(link.target)
     if (!order || order.paid) return
     order.paid = true
+    if (order.record && order.paidField) order.record[order.paidField] = 1
     store.trades.push({ ...row, Ttype: TRADE_TYPE[link.kind] })
   }
 }

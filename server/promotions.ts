@@ -5,6 +5,7 @@
  * are shown by the search slot and the home carousel.
  */
 import { defineArea } from './areaStores'
+import { seedOrders } from './promotionOrders'
 
 export type PromotionRecord = Record<string, unknown>
 
@@ -20,10 +21,8 @@ export interface PromotionStore {
   nextIndex: number
 }
 
-export const promotionStore = defineArea<PromotionStore>('promotions', () => ({
-  searchRoomAdverts: [],
-  searchHouseAdverts: [],
-  userProductAdverts: [],
-  housesAdverts: [],
-  nextIndex: 1,
-}))
+export const promotionStore = defineArea<PromotionStore>('promotions', (state) => {
+  const store: PromotionStore = { searchRoomAdverts: [], searchHouseAdverts: [], userProductAdverts: [], housesAdverts: [], nextIndex: 1 }
+  seedOrders(state, store)
+  return store
+})

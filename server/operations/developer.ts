@@ -1,6 +1,7 @@
 import { HOUSE_WORDS } from '../../src/api/operations'
 import { LISTING_FIELDS, stageFields, type SaveOperation } from '../../src/common/roomRows'
 import { developerStore, ownProject, ownRoom, projectsOf, statisticsOf, visitRanking, type Room } from '../developerProjects'
+import { typeBy } from '../../src/common/propertyTypes'
 import { fail, ok, text, type Operation, type OperationContext, type OperationTable } from './types'
 
 const NOT_YOURS = '无权查看该楼盘'
@@ -68,7 +69,12 @@ export const developer: OperationTable = {
     needsToken: true,
     handle(ctx) {
       const projects = ctx.user ? projectsOf(ctx.state, ctx.user.record.uID) : []
-      const allNewHI = projects.map(({ nhIndex, nhName, nhCreateTime, nhBuildingType, nhMainUrl }) => ({ nhIndex, nhName, nhCreateTime, nhBuildingType, nhMainUrl }))
+      const allNewHI = projects.map(({ nhIndex, nhName, nhCreateTime, nhBuildingType, nhMainUrl, ...more }) => ({
+        nhIndex, nhName, nhCreateTime, nhBuildingType, nhMainUrl,
+        // the find-clients chooser offers the projects on sale, of every type
+        nhSaleStatus: (more as { nhSaleStatus?: number }).nhSaleStatus ?? 1,
+        nhPropertyType: typeBy('mode', nhBuildingType)?.word ?? '',
+      }))
       return ok({ allNewHI })
     },
   },

@@ -39,3 +39,11 @@ export async function changeOwnRecord(api: Api, change: UserChange, base?: UserR
 export function pictureAddress(sitePath: unknown, fallback: string): string {
   return pictureUrl(sitePath, fallback)
 }
+
+/** The signed-in user's id: from the cached record, or read with `UserInfo` when none is cached. */
+export async function ownUserId(api: Api): Promise<number | undefined> {
+  const cached = get_user()?.uID
+  if (cached !== undefined && cached !== null) return Number(cached)
+  const read = await readOwnRecord(api)
+  return read?.uID === undefined ? undefined : Number(read.uID)
+}
