@@ -5,6 +5,7 @@
  * are shown by the search slot and the home carousel.
  */
 import { defineArea } from './areaStores'
+import { showcaseSeed } from './promotionShowcase'
 
 export type PromotionRecord = Record<string, unknown>
 
@@ -20,10 +21,8 @@ export interface PromotionStore {
   nextIndex: number
 }
 
-export const promotionStore = defineArea<PromotionStore>('promotions', () => ({
-  searchRoomAdverts: [],
-  searchHouseAdverts: [],
-  userProductAdverts: [],
+export const promotionStore = defineArea<PromotionStore>('promotions', (state) => ({
+  ...showcaseSeed(state),
   housesAdverts: [],
   nextIndex: 1,
 }))
