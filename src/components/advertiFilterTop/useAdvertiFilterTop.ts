@@ -1,8 +1,8 @@
 /** Data and actions of the promotion slot: the mode snapshot, its position and case, the one entry and its tap. */
 import { computed, ref, watch } from 'vue'
-import { onSuccess } from '@/app/onSuccess'
-import { useAlive } from '@/app/useAlive'
-import { usePage } from '@/app/usePage'
+import { onSuccess } from '@/api/onSuccess'
+import { useAlive } from '@/platform/useAlive'
+import { usePage } from '@/platform/usePage'
 import { positionOfMode, tradeOfMode } from '@/common/positionCode'
 import { isRecord, promotedPage, slotCase, slotListing, slotProject, type Fields, type ListingKind, type SlotEntry } from '@/common/promotions'
 import { typeBy } from '@/common/propertyTypes'

@@ -1,8 +1,8 @@
 /** Data and actions of the promoted-listings carousel: its position, the two levels of adverts, their cards and the tap. */
 import { computed, onMounted, ref } from 'vue'
-import { onSuccess } from '@/app/onSuccess'
-import { useAlive } from '@/app/useAlive'
-import { usePage } from '@/app/usePage'
+import { onSuccess } from '@/api/onSuccess'
+import { useAlive } from '@/platform/useAlive'
+import { usePage } from '@/platform/usePage'
 import { rawText } from '@/common/listingFacts'
 import { positionOfMode } from '@/common/positionCode'
 import {
