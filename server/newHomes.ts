@@ -5,6 +5,8 @@ import { createImage, encodePng, fillRect, type Rgb } from './png'
 import type { Project } from './mapHomes'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'
+import { PROJECT_BOOST_POSITION, setBoosts } from './operations/promotionQueries'
+import type { PromotionRecord } from './promotions'
 import { PROPERTY_TYPES, typeBy, type PropertyType } from '../src/common/propertyTypes'
 
 /** A buyer's comment on a project; the author's name and avatar are joined when answered. */
@@ -26,16 +28,10 @@ export interface ProjectBooking {
   record: Record<string, unknown>
 }
 
-export interface ProductAdvert {
-  hIndex: string | number
-  upaAdvertPicture: string
-  upaRemark: string
-}
-
 /**
  * The new-home projects: the home map's own records (one array, so a marker, a search row and the
  * details page show the same project), completed into whole `NewHouseInfo` records, with comments,
- * each user's likes, bookings and the product adverts of the two levels.
+ * each user's likes and bookings.
  */
 export interface NewHomeStore {
   projects: Project[]
@@ -43,7 +39,6 @@ export interface NewHomeStore {
   /** Liked comment indexes by uID. */
   likes: Map<number, Set<string>>
   bookings: ProjectBooking[]
-  adverts: Record<1 | 2, ProductAdvert[]>
   nextIndex: number
 }
 
@@ -55,7 +50,6 @@ interface SeedComment extends Omit<ProjectComment, 'nucIndex' | 'nucCreateTime'>
 interface Seed {
   projects: Record<string, Record<string, unknown> & { openingInMonths: number }>
   comments: SeedComment[]
-  adverts: Record<'1' | '2', ProductAdvert[]>
 }
 
 /** The sub-record of a project's type, its member name and field prefix. */
@@ -107,19 +101,18 @@ function seedStore(state: ServerState): NewHomeStore {
     for (const uID of likedBy) likes.set(uID, (likes.get(uID) ?? new Set()).add(nucIndex))
     return { ...comment, nucIndex, nucCreateTime: timeText(now - ageMinutes * 60_000) }
   })
-  storePictures(state, projects, comments, data.adverts)
-  return { projects, comments, likes, bookings: [], adverts: { 1: data.adverts['1'], 2: data.adverts['2'] }, nextIndex: comments.length + 1 }
+  storePictures(state, projects, comments)
+  return { projects, comments, likes, bookings: [], nextIndex: comments.length + 1 }
 }
 
 /** Draws a picture for every seeded path the records name that the map has not drawn already. */
-function storePictures(state: ServerState, projects: Project[], comments: ProjectComment[], adverts: Seed['adverts']): void {
+function storePictures(state: ServerState, projects: Project[], comments: ProjectComment[]): void {
   const paths = [
     ...projects.flatMap((p) => (Array.isArray(p.NewHouseImages) ? (p.NewHouseImages as { nhiUrl: string }[]).map((i) => i.nhiUrl) : [])),
     ...projects.flatMap((p) =>
       Array.isArray(p.NewRoomTypeInfo) ? (p.NewRoomTypeInfo as { NewRoomTypeImage: { nrtUrl: string }[] }[]).flatMap((t) => t.NewRoomTypeImage.map((i) => i.nrtUrl)) : [],
     ),
     ...comments.map((c) => c.nucImg),
-    ...[...adverts['1'], ...adverts['2']].map((a) => a.upaAdvertPicture),
   ]
   paths.forEach((url, n) => {
     if (!url.startsWith('/Files/') || state.files.has(url)) return
@@ -130,13 +123,13 @@ function storePictures(state: ServerState, projects: Project[], comments: Projec
 
 export const newHomeStore = defineArea('newHomes', seedStore)
 
-/** Routes for tests: set the adverts of one level. */
+/** Routes for tests: set the project boosts of one level that the details page's strip reads. */
 export function newHomeTestRoutes(state: ServerState): Hono {
   const t = new Hono()
   t.post('/adverts', async (c) => {
     const body = (await c.req.json()) as { level?: unknown; adverts?: unknown }
     if ((body.level !== 1 && body.level !== 2) || !Array.isArray(body.adverts)) return c.json({ error: 'level 1 or 2 and a list of adverts' }, 400)
-    newHomeStore(state).adverts[body.level] = body.adverts as ProductAdvert[]
+    setBoosts(state, PROJECT_BOOST_POSITION, body.level, body.adverts as PromotionRecord[])
     return c.json({ ok: true })
   })
   return t

@@ -6,6 +6,7 @@
  */
 import { defineArea } from './areaStores'
 import { seedOrders } from './promotionOrders'
+import { showcaseSeed } from './promotionShowcase'
 
 export type PromotionRecord = Record<string, unknown>
 
@@ -21,8 +22,9 @@ export interface PromotionStore {
   nextIndex: number
 }
 
+// the showcase comes first: the slot and the carousel show the first running promotion of a position
 export const promotionStore = defineArea<PromotionStore>('promotions', (state) => {
-  const store: PromotionStore = { searchRoomAdverts: [], searchHouseAdverts: [], userProductAdverts: [], housesAdverts: [], nextIndex: 1 }
+  const store: PromotionStore = { ...showcaseSeed(state), housesAdverts: [], nextIndex: 1 }
   seedOrders(state, store)
   return store
 })

@@ -10,16 +10,9 @@ export interface RoomListing {
   record: Record<string, unknown>
 }
 
-/** A listing promoted at a search position (`shasPosition`) of the rental result lists. */
-export interface PromotedListing {
-  shasPosition: string
-  riIndex: string
-}
-
 interface Seed {
   rent: RoomListing[]
   trusteeship: RoomListing[]
-  promoted: PromotedListing[]
 }
 
 const ESTATE_INDEXES = new Set(['hIndex', 'thIndex'])
@@ -63,7 +56,6 @@ function letRoomPicture(n: number): Buffer {
 export class RoomListStore {
   rent: RoomListing[] = []
   trusteeship: RoomListing[] = []
-  promoted: PromotedListing[] = []
 
   /** The rent or trusteeship listing with this index. */
   find(riIndex: string): RoomListing | undefined {
@@ -75,7 +67,6 @@ export class RoomListStore {
     const data = structuredClone(seed) as Seed
     this.rent = data.rent
     this.trusteeship = data.trusteeship
-    this.promoted = data.promoted
     let n = 0
     for (const { record } of [...this.rent, ...this.trusteeship]) {
       for (const url of picturePaths(record)) {

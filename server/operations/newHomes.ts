@@ -22,7 +22,8 @@ function wholeRecord(state: ServerState, store: NewHomeStore, project: Fields): 
   return { ...structuredClone(project), NewUserComment: comments }
 }
 
-const findProject = (store: NewHomeStore, nhIndex: string) => store.projects.find((p) => String(p.nhIndex) === nhIndex)
+// promotions mark a project's index with "nh", which tells it from a listing's
+const findProject = (store: NewHomeStore, nhIndex: string) => store.projects.find((p) => String(p.nhIndex) === nhIndex || `nh${p.nhIndex}` === nhIndex)
 
 /** The pieces "[min,max]" of a range criterion; an open side or one that is not a number is null. */
 function pieces(criterion: string): [number | null, number | null][] {
@@ -204,15 +205,6 @@ export const newHomes: OperationTable = {
         nucCreateTime: timeText(ctx.state.now()),
       })
       return ok({}, '评论成功')
-    },
-  },
-
-  'api/user/QueryUserProductAdvert': {
-    needsToken: true,
-    handle({ body, state }) {
-      const level = Number(text(body, 'upaLevel'))
-      if (level !== 1 && level !== 2) return fail('广告级别有误')
-      return ok({ userProductAdverts: structuredClone(newHomeStore(state).adverts[level]) })
     },
   },
 }

@@ -75,3 +75,18 @@ export function sharedDayRentText(text: unknown): string {
   const high = Math.max(...rents)
   return low === high ? day(low) : `${day(low)}-${day(high)}元/日`
 }
+
+/**
+ * The rents of a shared let as the search slot reads them: every room whose second field holds
+ * "元/月", without that text, as a number. Unlike `vacantRents` it looks at no room state, so a
+ * room marked let but written with a rent counts.
+ */
+export function slotRents(text: unknown): number[] {
+  return cotenancyEntries(text)
+    .map((fields) => fields[1] ?? '')
+    .filter((rent) => rent.includes('元/月'))
+    .map((rent) => rent.replace('元/月', '').trim())
+    .filter((rent) => rent !== '')
+    .map(Number)
+    .filter(Number.isFinite)
+}

@@ -1,4 +1,6 @@
 /** How listing facts read: "-" for what is missing, dates by their day, prices in 万, floor bands. */
+import { shiftDecimal } from '@/common/decimal'
+import { numberText } from '@/common/rangeText'
 
 export const DASH = '-'
 
@@ -58,4 +60,11 @@ export function priceInWan(price: unknown, roundDown: boolean): number {
   if (!isPresent(price)) return 0
   const wan = Number(price) / 10000
   return finiteOrZero(roundDown ? Math.floor(wan) : wan)
+}
+
+/** Price in 元 as 万, unrounded, moved on the decimal text (125000 gives "12.5", 1299999 gives "129.9999"); "0" when absent. */
+export function exactWanText(price: unknown): string {
+  const n = Number(price)
+  if (!isPresent(price) || !Number.isFinite(n)) return '0'
+  return numberText(shiftDecimal(numberText(n), -4) ?? 0)
 }

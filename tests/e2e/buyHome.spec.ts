@@ -76,10 +76,9 @@ test('second-hand and a property type replace the page and send the marker query
   await choose(page, 'type-4')
   expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ HouseType: 2 })
 
-  // the filter button opens the second-hand criteria of the type (not built yet: the stack refuses it)
-  const refused = page.waitForEvent('console', (m) => m.type() === 'warning' && m.text().includes('screenList'))
+  // the filter button opens the second-hand criteria of the type
   await topPage(page).getByTestId('filter').click()
-  expect((await refused).text()).toContain('pages/buy/sechouse/office/screenList')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/sechouse/office/screenList')
 })
 
 test('tapping an estate loads it, requests the driving route and shows the travel time; closing clears it', async ({ page }) => {

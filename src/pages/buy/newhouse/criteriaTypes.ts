@@ -5,8 +5,8 @@
  */
 import { typeBy, type ModeType } from '@/common/propertyTypes'
 import type { CriteriaGroup, EntryKind, FlagGroup, RangeGroup, TypedEntries } from '@/common/searchCriteria'
-import { AREA, DECORATION, ORIENTATION, ROOMS, rangeGroup, ranges, wordGroup, words } from '@/common/criteriaChips'
-import { PRICE_A, typed, type CriteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
+import { AREA, DECORATION, HEIGHT as FLOOR_HEIGHT, ORIENTATION, PLANT_AREA, PRICE_A, PRICE_B as PRICE_LARGE, PRICE_PARKING, ROOMS, rangeGroup, ranges, wordGroup, words } from '@/common/criteriaChips'
+import { typed, type CriteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
 
 const UNIT_PRICE = ranges([
   ['0-5000元/㎡', [0, 5000]],
@@ -16,44 +16,6 @@ const UNIT_PRICE = ranges([
   ['20000-30000元/㎡', [20000, 30000]],
   ['30000-50000元/㎡', [30000, 50000]],
   ['50000元/㎡以上', [50000, null]],
-])
-
-const PRICE_LARGE = ranges([
-  ['0-50万', [0, 500000]],
-  ['50-100万', [500000, 1000000]],
-  ['100-150万', [1000000, 1500000]],
-  ['150-200万', [1500000, 2000000]],
-  ['200-300万', [2000000, 3000000]],
-  ['300-500万', [3000000, 5000000]],
-  ['500-1000万', [5000000, 10000000]],
-  ['1000万以上', [10000000, null]],
-])
-
-const PRICE_PARKING = ranges([
-  ['0-5万', [0, 50000]],
-  ['5-8万', [50000, 80000]],
-  ['8-12万', [80000, 120000]],
-  ['12-15万', [120000, 150000]],
-  ['15-20万', [150000, 200000]],
-  ['20万以上', [200000, null]],
-])
-
-const PLANT_AREA = ranges([
-  ['0-30㎡', [0, 30]],
-  ['30-50㎡', [30, 50]],
-  ['50-80㎡', [50, 80]],
-  ['80-120㎡', [80, 120]],
-  ['120-150㎡', [120, 150]],
-  ['150-200㎡', [150, 200]],
-  ['200㎡以上', [200, null]],
-])
-
-const FLOOR_HEIGHT = ranges([
-  ['3m内', [null, 3]],
-  ['3-3.6m', [3, 3.6]],
-  ['3.6-4.5m', [3.6, 4.5]],
-  ['4.5-5.1m', [4.5, 5.1]],
-  ['5.1m以上', [5.1, null]],
 ])
 
 // months from now, as consecutive bands

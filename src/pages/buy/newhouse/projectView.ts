@@ -4,8 +4,7 @@
  * no figure ever shows Infinity or NaN.
  */
 import { pictureUrl as sitePictureUrl } from '@/config'
-import { shiftDecimal } from '@/common/decimal'
-import { isPresent, priceInWan, rawText } from '@/common/listingFacts'
+import { exactWanText, isPresent, priceInWan, rawText } from '@/common/listingFacts'
 import { PROPERTY_TYPES } from '@/common/propertyTypes'
 import { numberText } from '@/common/rangeText'
 import type { RowView } from '@/components/select-result/resultRows'
@@ -26,13 +25,6 @@ function orZero(value: unknown): string {
 
 /** 元 as whole 万, rounded down; a missing bound counts as 0. */
 const wholeWan = (value: unknown) => numberText(priceInWan(value, true))
-
-/** 元 as 万 unrounded, worked on the decimal text (125000 gives 12.5); 0 when missing. */
-function exactWan(value: unknown): string {
-  const n = Number(value)
-  if (!isPresent(value) || !Number.isFinite(n)) return '0'
-  return numberText(shiftDecimal(numberText(n), -4) ?? 0)
-}
 
 /** The project's sub-record of the type, when it has one. */
 export function subRecord(kind: ProjectType, project: Fields): Fields | undefined {
@@ -81,7 +73,7 @@ export function projectFacts(kind: ProjectType, project: Fields | undefined): Fa
   const field = (name: string) => sub[kind.prefix + name]
   const total = (read: (v: unknown) => string) => ({ label: '总价区间:', value: `${read(field('TotalPriceMin'))}-${read(field('TotalPriceMax'))}万` })
   if (kind.facts === 'parking') {
-    return [{ label: '建面区间:', value: `${rawText(field('AreaMin'))}-${rawText(field('AreaMax'))}㎡` }, total(exactWan)]
+    return [{ label: '建面区间:', value: `${rawText(field('AreaMin'))}-${rawText(field('AreaMax'))}㎡` }, total(exactWanText)]
   }
   const bounds = (name: string, unit: string) => {
     const [min, max] = [field(`${name}Min`), field(`${name}Max`)]

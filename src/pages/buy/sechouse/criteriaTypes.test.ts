@@ -79,3 +79,76 @@ describe('second-hand homes criteria', () => {
     expect(HOUSING.answerKey).toBe('sellResidenceRoomInfo')
   })
 })
+
+describe('second-hand criteria of the other types', () => {
+  /** The payload after tapping `taps` and typing entries by group title, with the keys that differ from nothing chosen. */
+  function sent(houseType: number, taps: readonly string[], typedByTitle: Record<string, [string, string]> = {}) {
+    const page = criteriaPage(houseType)
+    const selected = taps.reduce<string[]>((chosen, text) => toggleChip(chosen, text), [])
+    const typed = Object.fromEntries(Object.entries(typedByTitle).map(([title, [min, max]]) => [page.groups.find((g) => g.name === title)!.id, { min, max }]))
+    const encoded = encodeCriteria(page.groups, { selected, typed })
+    if (!encoded.ok) throw new Error(`unreadable ${encoded.group.name}`)
+    const all = searchPayload(page, encoded.values, '')
+    const nothing = (() => {
+      const none = encodeCriteria(page.groups, { selected: [], typed: {} })
+      return none.ok ? searchPayload(page, none.values, '') : {}
+    })()
+    return { keys: Object.keys(all), changed: Object.fromEntries(Object.entries(all).filter(([k, v]) => nothing[k] !== v)), nothing }
+  }
+
+  it.each<[number, string[]]>([
+    [2, ['hName', 'hage', 'ssiFixedPrice', 'ssiFloorage', 'ssiFloor', 'ssiStandardFloor', 'ssiLease', 'ssiDecorate', 'ssiBuildingType', 'ssiSupport']],
+    [3, ['hName', 'hage', 'hLift', 'saiFixedPrice', 'saiFloorage', 'saiFloor', 'saiDecorate', 'saiBuildingType']],
+    [4, ['hName', 'hage', 'soiPrice', 'soiFixedPrice', 'soiFloorage', 'soiStandardFloor', 'soiFloor', 'soiDecorate', 'soiBuildingType', 'soiSupport']],
+    [5, ['hName', 'hage', 'sfiFixedPrice', 'sfiStandardFloor', 'sfiFloorage', 'sfiFloor', 'sfiDecorate', 'sfiSupport', 'sfiBuildingType']],
+    [6, ['hName', 'sciFixedPrice', 'sciBuildingType']],
+    [7, ['hName', 'hage', 'srriFixedPrice', 'srriLayout', 'srriFloorage', 'srriFloor', 'srriDecorate', 'srriOrientation', 'srriBuildingType']],
+  ])('type %i sends its keys in order, with null only where the page says', (houseType, keys) => {
+    const { keys: order, nothing } = sent(houseType, [])
+    expect(order).toEqual(keys)
+    const nulls = Object.keys(nothing).filter((k) => nothing[k] === null)
+    expect(nulls).toEqual({ 2: ['ssiLease'], 3: ['hLift'] }[houseType] ?? [])
+  })
+
+  it.each<[string, number, string[], Record<string, [string, string]>, Record<string, string | number | null>]>([
+    ['shop totals and floors', 2, ['50-100万', '1层', '负3-负1层'], {}, { ssiFixedPrice: '[500000,1000000]', ssiFloor: '[-3,-1][1,]' }],
+    ['shop typed sides other than the total go as typed', 2, [], { '面积(㎡)': ['08', '12'], 层高: ['1.50', '3'], 总价: ['1.13', '2'] }, {
+      ssiFloorage: '[08,12]', ssiStandardFloor: '[1.50,3]', ssiFixedPrice: '[11300,20000]',
+    }],
+    ['shop lease chosen and typed reaches nothing', 2, ['近1个月到期'], { 租赁情况: ['1', '3'] }, {}],
+    ['shop heights in selection order', 2, ['5.1m以上', '3m内'], {}, { ssiStandardFloor: '[5.1,][,3]' }],
+    ['shop facilities keep 380v', 2, ['网络', '380v'], {}, { ssiSupport: '380v,网络,' }],
+    ['apartment lift stays null; facilities send nothing', 3, ['设施齐全', 'LOFT公寓', 'SOHO公寓'], {}, { saiBuildingType: 'SOHO公寓,LOFT公寓,' }],
+    ['office floors and fixed facility order with 380v', 4, ['低楼层10层以下', '网络', '380V', '3m内'], {}, {
+      soiFloor: '[,10]', soiSupport: '380v,网络,', soiStandardFloor: '[,3]',
+    }],
+    ['office typed floors as typed', 4, [], { 楼层: ['03', '12'] }, { soiFloor: '[03,12]' }],
+    ['plant types in fixed order; large areas', 5, ['多层厂房', '仓库厂房', '200㎡以上', '380V'], {}, {
+      sfiBuildingType: '仓库厂房,多层厂房,', sfiFloorage: '[200,]', sfiSupport: '380v,',
+    }],
+    ['plant storey heights typed', 5, [], { 单层层高: ['4.5', '9'] }, { sfiStandardFloor: '[4.5,9]' }],
+    ['parking totals scaled, types as words', 6, ['12-15万', '子母车位'], { 总价: ['2', '3'] }, { sciFixedPrice: '[120000,150000][20000,30000]', sciBuildingType: '子母车位,' }],
+    ['holiday rooms, lift, surroundings and typed ranges send nothing', 7, ['三室', '有电梯', '医院'], { 总价: ['1', '2'], 楼层: ['1', '3'] }, {}],
+    ['holiday orientation in selection order', 7, ['东南', '北'], {}, { srriOrientation: '东南,北,' }],
+    ['holiday totals, floors and types', 7, ['300万以上', '0-30万', '叠墅', '高楼层21层以上', '2年以内'], {}, {
+      srriFixedPrice: '[3000000,][0,300000]', srriBuildingType: '叠墅,', srriFloor: '[21,]', hage: '[,2]',
+    }],
+  ])('%s', (_, houseType, taps, typed, changed) => {
+    expect(sent(houseType, taps, typed).changed).toEqual(changed)
+  })
+
+  it('a typed side that is not a plain number is refused with its group', () => {
+    const page = criteriaPage(4)
+    const encoded = encodeCriteria(page.groups, { selected: [], typed: { [page.groups.find((g) => g.name === '层高')!.id]: { min: '3]', max: '4' } } })
+    expect(encoded.ok === false && encoded.group.name).toBe('层高')
+  })
+
+  it.each([2, 3, 4, 5, 6, 7])('type %i: unique chips, every sending group in the payload, results in its folder', (houseType) => {
+    const page = criteriaPage(houseType)
+    const texts = page.groups.flatMap((g) => g.chips.map((c) => c.text))
+    expect(new Set(texts).size).toBe(texts.length)
+    for (const g of page.groups) if (g.field) expect(page.payload).toContain(g.field)
+    expect(page.placeReadonly).toBe(true)
+    expect(page.result.path).toBe(`/pages/buy/sechouse/${page.type.folder}/selectResult`)
+  })
+})

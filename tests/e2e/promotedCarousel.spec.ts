@@ -1,0 +1,108 @@
+import { test, expect, type Page } from '@playwright/test'
+import { gcj02ToWgs84 } from '../../src/platform/location'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type DemoAccount } from './support/standIn'
+
+const HOMES = '/tests/e2e/harness/homes.html'
+test.use({ geolocation: gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }), permissions: ['geolocation'] })
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
+const row = (page: Page, level: 1 | 2) => topPage(page).getByTestId(`carousel-row-${level}`).getByTestId('carousel-card')
+const cardTexts = (page: Page, level: 1 | 2) => row(page, level).evaluateAll((cards) => cards.map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent ?? '')))
+
+async function openBuyHome(page: Page, account: DemoAccount = DEMO_ACCOUNTS.owner) {
+  await openSignedIn(page, account, HOMES)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+}
+
+/** Taps a card and checks the page it asks for, then comes back to the home. */
+async function tapOpens(page: Page, level: 1 | 2, text: string, path: string, query: string) {
+  await row(page, level).filter({ hasText: text }).first().click()
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+  await expect(topPage(page)).toHaveAttribute('data-query', query)
+  await page.goBack()
+  await expect.poll(() => pageStack(page)).toEqual(['pages/index/buyIndex'])
+}
+
+test('new homes on the buy home: level 2 asked only after level 1 answered; a position with level 2 only fills the second row', async ({ page }) => {
+  await standIn.fault({ path: 'api/user/QueryUserProductAdvert', kind: 'delay', ms: 1500, once: true })
+  await openBuyHome(page)
+  await expect.poll(async () => (await bodies('QueryUserProductAdvert')).length).toBe(1)
+  await page.waitForTimeout(800)
+  expect(await bodies('QueryUserProductAdvert')).toHaveLength(1)
+  await expect(topPage(page).getByTestId('carousel')).toBeVisible()
+  expect(await bodies('QueryUserProductAdvert')).toEqual([
+    { upaLatitude: null, upaLongitude: null, upaLevel: 1, upaPosition: '111211' },
+    { upaLatitude: null, upaLongitude: null, upaLevel: 2, upaPosition: '111211' },
+  ])
+  await expect(topPage(page).locator('.carousel-title')).toHaveText('推荐楼盘')
+  await expect(row(page, 1)).toHaveCount(0)
+  await expect(row(page, 2)).toHaveCount(1)
+  expect((await cardTexts(page, 2))[0][0]).toBe('江岸悦府')
+  await tapOpens(page, 2, '江岸悦府', 'pages/buy/newhouse/housing/secHouseDetails', 'nhIndex=1001')
+})
+
+test('second-hand homes on the buy home: both rows with their cards, pictures first, and taps by type word or index letters', async ({ page }) => {
+  await openBuyHome(page)
+  await expect(row(page, 2)).toHaveCount(1)
+  await standIn.clearCalls()
+  await topPage(page).getByTestId('second-hand').click()
+  await expect(row(page, 1)).toHaveCount(4)
+  await expect(row(page, 2)).toHaveCount(3)
+  expect((await bodies('QueryUserProductAdvert')).map((b) => [b.upaLevel, b.upaPosition])).toEqual([[1, '121211'], [2, '121211']])
+  // projects of known words are fetched; pictures and the word outside the table are not
+  expect((await bodies('QueryNewHouseDetail')).map((b) => b.nhIndex)).toEqual(['nh1002'])
+  expect((await bodies('QueryRoomDetail')).map((b) => b.riIndex).sort()).toEqual(['rrri202404280002', 'sai202404150001', 'sri202403120001'])
+
+  const first = await cardTexts(page, 1)
+  // the advert's picture before the fetched project, then the rooms
+  expect(first[0]).toEqual([])
+  expect(first[1][0]).toBe('山城印象·云栖苑')
+  expect(first[1][1]).toMatch(/^总价区间:\d+(\.\d+)?-\d+(\.\d+)?万元$/)
+  const sale = first.find((lines) => lines.includes('总价:165万'))!
+  expect(sale).toEqual(['嘉滨花园 南北通透三房 满五唯一', '总价:165万', `建面单价:${1650000 / 89.5}元/㎡`, '建筑面积:89.5㎡', '户型:3室2厅1卫', expect.any(String)])
+  // a shared let has no rent of its own: nothing after 总价, and a rent room shows no unit price
+  const holiday = first.find((lines) => (lines[0] ?? '').includes('合租度假'))!
+  expect(holiday.slice(1, 3)).toEqual(['总价:', '建面单价:'])
+  await expect(row(page, 1).filter({ hasText: '合租度假' }).locator('img')).toHaveAttribute('src', /\/Files\/promotions\/holiday-boost\.png$/)
+
+  const second = await cardTexts(page, 2)
+  expect(second.slice(0, 2)).toEqual([[], []])
+  // the second row shows the unit price whole: 612000 元 over 45 ㎡
+  expect(second[2].slice(1, 3)).toEqual(['总价:61.2万', '建面单价:13600元/㎡'])
+
+  await tapOpens(page, 1, '山城印象·云栖苑', 'pages/buy/newhouse/housing/secHouseDetails', 'nhIndex=1002')
+  await tapOpens(page, 1, '总价:165万', 'pages/buy/sechouse/housing/secHouseDetails', 'rData=sri202403120001')
+  await tapOpens(page, 1, '合租度假', 'pages/rent/lessee/houseInfoIndex', `houseId=rrri202404280002&hType=${encodeURIComponent('度假房')}`)
+  await tapOpens(page, 2, '61.2万', 'pages/buy/sechouse/apartment/secApartmentDetails', 'rData=sai202404150001')
+  // the trusteeship picture opens by its index; the project picture of an unknown word opens nothing
+  await row(page, 2).nth(1).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rent/trust/houseInfoIndex')
+  await page.goBack()
+  await expect.poll(() => pageStack(page)).toEqual(['pages/index/buyIndex'])
+  await row(page, 2).nth(0).click()
+  await page.waitForTimeout(300)
+  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+})
+
+test('the sell home carries the carousel of its own position; with the switch off nothing is asked or shown', async ({ page }) => {
+  await openBuyHome(page)
+  await topPage(page).getByTestId('second-hand').click()
+  await expect(row(page, 1)).toHaveCount(4)
+  await standIn.clearCalls()
+  await topPage(page).getByTestId('mode-2').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/sellIndex')
+  await expect(row(page, 1)).toHaveCount(1)
+  expect((await bodies('QueryUserProductAdvert')).map((b) => b.upaPosition)).toEqual(['121111', '121111'])
+  await expect(row(page, 1)).toContainText('学府雅苑 90平三房')
+
+  await standIn.reset()
+  await openBuyHome(page, DEMO_ACCOUNTS.newcomer)
+  await expect.poll(async () => (await bodies('QueryIsShow')).length).toBe(1)
+  await page.waitForTimeout(800)
+  expect(await bodies('QueryUserProductAdvert')).toEqual([])
+  await expect(topPage(page).getByTestId('carousel')).toHaveCount(0)
+})
