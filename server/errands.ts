@@ -177,7 +177,7 @@ export const ERRAND_BROKER_ID = BROKER.bID
 
 /**
  * `/errand`: sets an errand at once and holds it there. Body: `Mainindex` (the newest errand when
- * left out), `step` with `stepStatus` (a progress entry added now), `status` (the task status);
+ * left out), `paid: true` (its fee paid), `step` with `stepStatus` (a progress entry added now), `status` (the task status);
  * `release: true` lets the schedule move it again. `GET /errand` answers the store.
  */
 export function errandTestRoutes(state: ServerState): Hono {
@@ -194,6 +194,11 @@ export function errandTestRoutes(state: ServerState): Hono {
       return c.json({ ok: true, errand })
     }
     errand.held = true
+    if (body.paid === true) {
+      const order = money(state).feeOrders.get(errand.Mainindex)
+      if (order) order.paid = true
+      else errand.seededPaid = true
+    }
     if (body.step !== undefined) errand.steps.push({ step: Number(body.step), stepStatus: Number(body.stepStatus ?? 1), at: state.now() })
     if (body.status !== undefined) errand.Status = Number(body.status)
     return c.json({ ok: true, errand })

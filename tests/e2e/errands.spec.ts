@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test'
+import { gcj02ToWgs84 } from '../../src/platform/location'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { answerTestPayment } from './support/payments'
+
+const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
+const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
+
+test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
+const top = (page: Page) => topPage(page)
+const card = (page: Page) => top(page).getByTestId('agency-card')
+const header = (page: Page) => card(page).getByTestId('agency-header')
+const picker = (page: Page) => page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') })
+/** Sets the newest errand at once through the stand-in's broker. */
+const broker = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
+
+async function pick(page: Page, row: string, word?: string): Promise<void> {
+  await top(page).getByTestId(row).click()
+  if (word) {
+    await picker(page).locator('.van-picker-column__item', { hasText: word }).first().click()
+    await page.waitForTimeout(400)
+  }
+  await picker(page).locator('.van-picker__confirm').click()
+  await expect(picker(page)).toHaveCount(0)
+}
+
+async function submitSays(page: Page, message: string): Promise<void> {
+  await top(page).getByTestId('submit').click()
+  await expect(toast(page)).toHaveText(message)
+  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+}
+
+/** From the errand home to the order form, and an estate picked by typing part of its name. */
+/** The cached user record of the buyer, as the sign-in leaves it. */
+const BUYER = { uID: 10001, uName: '张伟', uAlipay: '13812345678', uAvatar: '' }
+
+async function openFormWithEstate(page: Page) {
+  await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
+  await top(page).getByTestId('home-jump').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/agency/index')
+  await expect(top(page).getByTestId('info-block')).toContainText('产权代办流程')
+}
+
+async function pickEstate(page: Page, typed: string, name: string) {
+  await top(page).getByTestId('row-estate').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/search')
+  await top(page).getByTestId('estate-name').pressSequentially(typed)
+  await top(page).getByTestId('estate-row').filter({ hasText: name }).click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/agency/index')
+}
+
+test('the order form: the check order, the errandOrder code, the seventeen fields, then the fee paid and the errand home waiting for a broker', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openFormWithEstate(page)
+  expect(await bodies('GetBankName')).toHaveLength(1)
+  await submitSays(page, '请选择楼盘')
+
+  await standIn.clearCalls()
+  await pickEstate(page, '嘉滨', '临江门·嘉滨花园')
+  // one request per typed character, each with the whole text
+  expect((await bodies('SelecthName')).map((b) => b.hName)).toEqual(['嘉', '嘉滨'])
+  await expect(top(page).getByTestId('row-estate')).toContainText('临江门·嘉滨花园')
+  await expect(top(page).getByTestId('row-address')).not.toContainText('请选择')
+
+  await submitSays(page, '请输入门牌号')
+  await top(page).getByTestId('house-number').fill('3-2-1')
+  await submitSays(page, '请选择物业类型')
+  await pick(page, 'row-property', '公寓')
+  await expect(top(page).getByTestId('row-property')).toContainText('公寓')
+  await submitSays(page, '请选择代办交代所')
+  await pick(page, 'row-office', '江北区代办房交所')
+  await submitSays(page, '请选择时间')
+  // the day picker's years run from 1990 to 2199
+  await top(page).getByTestId('row-day').click()
+  const years = picker(page).locator('.van-picker-column').first().locator('.van-picker-column__item')
+  await expect(years.first()).toHaveText('1990')
+  await expect(years.last()).toHaveText('2199')
+  await picker(page).locator('.van-picker__confirm').click()
+  await submitSays(page, '请选择是否通知买家/卖家')
+  await pick(page, 'row-inform', '是')
+  await top(page).getByTestId('remark').fill('请带上房产证')
+
+  await standIn.clearCalls()
+  await top(page).getByTestId('submit').dblclick()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
+  const sent = await bodies('CreateAgencyTask')
+  expect(sent).toHaveLength(1)
+  const task = sent[0].agencyTask as Record<string, unknown>
+  expect(Object.keys(task)).toEqual([
+    'atUserName', 'atUserTel', 'atLongitude', 'atLatitude', 'atUserLongitude', 'atUserLatitude', 'atSelectionMatters', 'hIndex', 'hName',
+    'hAddress', 'hNumber', 'hPropertyType', 'atAgencyAccountOffice', 'atAgencyTime', 'atIsInform', 'atAgenctContent', 'atBankName',
+  ])
+  expect(task).toMatchObject({
+    atUserName: '张伟', atUserTel: '13812345678', atSelectionMatters: '产权代办', hIndex: '101', hName: '临江门·嘉滨花园', hNumber: '3-2-1', hPropertyType: '2',
+    atAgencyAccountOffice: '江北区代办房交所', atIsInform: 1, atAgenctContent: '请带上房产证', atBankName: '',
+    atUserLongitude: expect.closeTo(106.5775, 4), atUserLatitude: expect.closeTo(29.5576, 4),
+  })
+  expect(typeof task.atLongitude).toBe('number')
+  expect(task.atAgencyTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  // the payment page takes the server's fee and index
+  const answer = (await standIn.calls('CreateAgencyTask'))[0]
+  const stack = await pageStack(page)
+  const paymentQuery = new URLSearchParams(stack.at(-1)!.split('?')[1])
+  const errands = (await (await fetch(`${STAND_IN}/__test/errand`)).json()) as { errands: { Mainindex: string; fee: number }[] }
+  const made = errands.errands.at(-1)!
+  expect(answer).toBeTruthy()
+  expect(Object.fromEntries(paymentQuery)).toEqual({ total: String(made.fee), orderNum: made.Mainindex, sell: '2' })
+
+  // paid: the payment page gives way to the errand home, whose card waits for a broker
+  await top(page).getByRole('button', { name: /确定支付/ }).click()
+  await answerTestPayment(page, true)
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/index/agencyIndex')
+  await expect(header(page)).toHaveText('正在等待经纪人接单...')
+  await expect(card(page).getByTestId('agency-waiting')).toHaveText('临江门·嘉滨花园预计等待时间不超过5分钟')
+
+  // cancel: the card hides at once after the toast; the poll ends when it reads the cancel
+  await standIn.clearCalls()
+  await card(page).getByTestId('agency-cancel').click()
+  await expect(toast(page)).toHaveText('取消成功')
+  await expect(card(page)).toHaveCount(0)
+  expect(await bodies('MainTaskCancel')).toMatchObject([{ ctIndex: made.Mainindex }])
+  await expect.poll(async () => (await bodies('QueryAgencyDetailsTask')).length, { timeout: 5000 }).toBeGreaterThan(0)
+  const polled = (await bodies('QueryAgencyDetailsTask')).length
+  await page.waitForTimeout(3500)
+  expect((await bodies('QueryAgencyDetailsTask')).length).toBe(polled)
+})
