@@ -118,6 +118,12 @@ export function agencyTask(form: ErrandForm, user: Fields | undefined): Fields {
 
 /* The errand card of the errand home. */
 
+/** What the errand card shows: `data` from the task list, `ProgressDetail` the newest progress record. */
+export interface ErrandCardData {
+  data: Fields
+  ProgressDetail: Fields
+}
+
 /** What the newest progress record does to the card: its new state (undefined: unchanged), whether the poll ends. */
 export function errandOutcome(record: Fields): { state?: number; stop: boolean } {
   const status = Number(record.atStatus)

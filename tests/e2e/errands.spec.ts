@@ -2,14 +2,31 @@ import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { answerTestPayment } from './support/payments'
+import { navigate } from './support/appPages'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await standIn.reset()
+  // numbers handed to the dialer, which the browser would hand on to the system
+  await page.addInitScript(() => {
+    const dialled: string[] = []
+    Object.assign(window, { dialled })
+    window.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]')
+        if (!link) return
+        dialled.push(link.getAttribute('href') ?? '')
+        event.preventDefault()
+      },
+      true,
+    )
+  })
 })
+const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
 
 const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
 const top = (page: Page) => topPage(page)
@@ -129,4 +146,84 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   const polled = (await bodies('QueryAgencyDetailsTask')).length
   await page.waitForTimeout(3500)
   expect((await bodies('QueryAgencyDetailsTask')).length).toBe(polled)
+})
+
+const SEEDED = 'at202406180001'
+const polls = async () => (await bodies('QueryAgencyDetailsTask')).length
+
+test('the errand home: unpaid shows nothing; paid, the card follows the broker to the end, stops polling and rates with five stars', async ({ page }) => {
+  test.setTimeout(60_000)
+  await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
+  await expect.poll(async () => (await bodies('SelectallMaintask')).length).toBe(1)
+  await page.waitForTimeout(3500)
+  await expect(card(page)).toHaveCount(0)
+  expect(await polls()).toBe(0)
+
+  await broker({ Mainindex: SEEDED, paid: true })
+  await page.reload()
+  await expect(header(page)).toHaveText('正在等待经纪人接单...')
+  await expect(card(page).getByTestId('agency-cancel')).toBeVisible()
+
+  await broker({ step: 0, stepStatus: 1, status: 4 })
+  await expect(header(page)).toHaveText('赵子龙已接单')
+  await expect(card(page).getByTestId('agency-content')).toHaveText('银色-本田雅阁-渝A·5D318')
+  await expect(card(page).getByTestId('agency-cancel')).toHaveCount(0)
+  expect((await bodies('QueryAgencyDetailsTask')).at(-1)).toMatchObject({ atIndex: SEEDED })
+
+  await broker({ step: 1, stepStatus: 4 })
+  await expect(header(page)).toHaveText('赵子龙正在前来接您...')
+  await expect(card(page).getByTestId('agency-other')).toHaveText('银色-本田雅阁-渝A·5D318')
+  await broker({ step: 2, stepStatus: 4 })
+  await expect(header(page)).toHaveText('赵子龙带您前往办理')
+  await expect(card(page).getByTestId('agency-content')).toHaveText('已上车')
+  await expect(card(page).getByTestId('agency-help')).toBeVisible()
+  // step 4 under way changes nothing
+  await broker({ step: 4, stepStatus: 4 })
+  const before = await polls()
+  await expect.poll(polls).toBeGreaterThan(before)
+  await expect(header(page)).toHaveText('赵子龙带您前往办理')
+
+  // the phone button calls the broker
+  await card(page).getByTestId('agency-call').click()
+  await expect.poll(() => dialled(page)).toEqual(['tel:13700003333'])
+
+  await broker({ status: 1 })
+  await expect(header(page)).toHaveText('办理结束')
+  await expect(card(page).getByTestId('agency-other')).toHaveText('江北区代办房交所')
+  await expect(card(page).getByTestId('agency-rate')).toBeVisible()
+  await expect(card(page).getByTestId('agency-call')).toHaveCount(0)
+  const ended = await polls()
+  await page.waitForTimeout(3500)
+  expect(await polls()).toBe(ended)
+
+  await card(page).getByTestId('agency-rate').click()
+  await expect(page.getByTestId('agency-rating')).toContainText('楼盘:观音桥·锦绣华庭')
+  await page.getByTestId('agency-remark').locator('textarea').fill('很熟悉流程')
+  await page.getByTestId('agency-send').dblclick()
+  await expect(toast(page)).toHaveText('感谢您的评价')
+  expect(await bodies('BusinessEvaluate')).toMatchObject([{ bID: 9101, beLevel: 5, beContent: '很熟悉流程', taskID: SEEDED }])
+})
+
+test('the errand home: closing the card keeps the poll; under a delay one request is in flight; no poll after the page closes', async ({ page }) => {
+  test.setTimeout(60_000)
+  await broker({ Mainindex: SEEDED, paid: true, step: 0, stepStatus: 1, status: 4 })
+  await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
+  await expect(header(page)).toHaveText('赵子龙已接单')
+  await card(page).getByTestId('agency-close').click()
+  await expect(card(page)).toHaveCount(0)
+  const closed = await polls()
+  await expect.poll(polls, { timeout: 5000 }).toBeGreaterThan(closed)
+
+  await standIn.fault({ path: 'QueryAgencyDetailsTask', kind: 'delay', ms: 8000 })
+  await page.waitForTimeout(3500)
+  await standIn.clearCalls()
+  await page.waitForTimeout(7000)
+  expect(await polls()).toBeLessThanOrEqual(1)
+  await standIn.clearFaults()
+
+  await navigate(page, 'reLaunch', '/pages/index/buyIndex')
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  await standIn.clearCalls()
+  await page.waitForTimeout(4000)
+  expect(await polls()).toBe(0)
 })

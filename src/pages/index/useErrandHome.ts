@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { Api } from '@/api'
-import { errandOutcome } from '@/common/errands'
+import { errandOutcome, type ErrandCardData } from '@/common/errands'
 import { readTaskDetail } from '@/common/taskProgress'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/lifecycle'
@@ -9,12 +9,6 @@ import { POLL_MS, TRIP_MESSAGES } from './useViewingTrip'
 type Fields = Record<string, unknown>
 const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 const CANCELLED_MS = 2000
-
-/** What the errand card shows: `data` from the task list, `ProgressDetail` the newest progress record. */
-export interface ErrandCardData {
-  data: Fields
-  ProgressDetail: Fields
-}
 
 /**
  * The errand home's card: at load the user's newest errand decides whether it shows and is
