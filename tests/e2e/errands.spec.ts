@@ -227,3 +227,57 @@ test('the errand home: closing the card keeps the poll; under a delay one reques
   await page.waitForTimeout(4000)
   expect(await polls()).toBe(0)
 })
+
+test('the order form: "取消" keeps the picked estate, a typed name empties it, and a kind-5 order goes with only an estate and a day', async ({ page }) => {
+  await openFormWithEstate(page)
+  await pickEstate(page, '锦绣', '观音桥·锦绣华庭')
+  await top(page).getByTestId('row-estate').click()
+  await top(page).getByTestId('estate-name').fill('某')
+  await top(page).getByTestId('cancel').click()
+  await expect(top(page).getByTestId('row-estate')).toContainText('观音桥·锦绣华庭')
+
+  // kinds 1 to 4 ask neither for the office nor for 是/否
+  await top(page).getByTestId('kind-4').click()
+  await expect(top(page).getByTestId('row-bank')).toBeVisible()
+  await expect(top(page).getByTestId('row-office')).toHaveCount(0)
+  await top(page).getByTestId('house-number').fill('8-1')
+  await pick(page, 'row-property', '商铺')
+  await pick(page, 'row-bank', '中国建设银行')
+
+  // a typed name only, after an estate was picked: no estate
+  await top(page).getByTestId('row-estate').click()
+  await top(page).getByTestId('estate-name').fill('自建小院')
+  await top(page).getByTestId('confirm').click()
+  await expect(top(page).getByTestId('row-estate')).toContainText('请选择')
+  await expect(top(page).getByTestId('row-address')).toContainText('请选择')
+  await submitSays(page, '请选择楼盘')
+
+  await pickEstate(page, '锦绣', '观音桥·锦绣华庭')
+  await top(page).getByTestId('kind-5').click()
+  await expect(top(page).getByTestId('house-number')).toHaveCount(0)
+  await expect(top(page).getByTestId('info-block')).toHaveCount(0)
+  await submitSays(page, '请选择时间')
+  await pick(page, 'row-day')
+  await standIn.clearCalls()
+  await top(page).getByTestId('submit').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
+  const [{ agencyTask: task }] = (await bodies('CreateAgencyTask')) as { agencyTask: Record<string, unknown> }[]
+  // values chosen under another kind go as the page holds them
+  expect(task).toMatchObject({ atSelectionMatters: '其他代办', hNumber: '8-1', hPropertyType: '3', atBankName: '中国建设银行', atIsInform: 2, atAgencyAccountOffice: '' })
+  await expect(top(page).getByText(/确定支付¥ 0\.1/)).toBeVisible()
+})
+
+test.describe('without a position', () => {
+  test.use({ permissions: [] })
+  test('the order form says so and sends empty user coordinates', async ({ page }) => {
+  await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
+  await top(page).getByTestId('home-jump').click()
+  await expect(toast(page)).toHaveText('位置信息获取失败！')
+  await pickEstate(page, '锦绣', '观音桥·锦绣华庭')
+  await top(page).getByTestId('kind-5').click()
+  await pick(page, 'row-day')
+  await top(page).getByTestId('submit').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
+  expect((await bodies('CreateAgencyTask'))[0].agencyTask).toMatchObject({ atUserLongitude: '', atUserLatitude: '' })
+  })
+})
