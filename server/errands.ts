@@ -198,6 +198,7 @@ export function errandTestRoutes(state: ServerState): Hono {
       const order = money(state).feeOrders.get(errand.Mainindex)
       if (order) order.paid = true
       else errand.seededPaid = true
+      errand.paidAt = state.now()
     }
     if (body.step !== undefined) errand.steps.push({ step: Number(body.step), stepStatus: Number(body.stepStatus ?? 1), at: state.now() })
     if (body.status !== undefined) errand.Status = Number(body.status)
