@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { dialled, watchDialler } from './support/dialler'
 import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
 
@@ -10,23 +11,8 @@ const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
 test.beforeEach(async ({ page }) => {
   await standIn.reset()
-  // numbers handed to the dialer, which the browser would hand on to the system
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { dialled })
-    window.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]')
-        if (!link) return
-        dialled.push(link.getAttribute('href') ?? '')
-        event.preventDefault()
-      },
-      true,
-    )
-  })
+  await watchDialler(page)
 })
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
 
 const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
 const top = (page: Page) => topPage(page)
@@ -186,6 +172,12 @@ test('the errand home: unpaid shows nothing; paid, the card follows the broker t
   // the phone button calls the broker
   await card(page).getByTestId('agency-call').click()
   await expect.poll(() => dialled(page)).toEqual(['tel:13700003333'])
+  // the message opens the chat with the broker about the estate, without his name
+  await card(page).getByTestId('agency-message').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/chat/chat-agent')
+  expect((await pageStack(page)).at(-1)).toBe('pages/chat/chat-agent?uID=10001&bID=9101&nhIndex=107')
+  await page.goBack()
+  await expect(header(page)).toHaveText('赵子龙带您前往办理')
 
   await broker({ status: 1 })
   await expect(header(page)).toHaveText('办理结束')
@@ -197,9 +189,9 @@ test('the errand home: unpaid shows nothing; paid, the card follows the broker t
   expect(await polls()).toBe(ended)
 
   await card(page).getByTestId('agency-rate').click()
-  await expect(page.getByTestId('agency-rating')).toContainText('楼盘:观音桥·锦绣华庭')
-  await page.getByTestId('agency-remark').locator('textarea').fill('很熟悉流程')
-  await page.getByTestId('agency-send').dblclick()
+  await expect(page.getByTestId('rating')).toContainText('楼盘:观音桥·锦绣华庭')
+  await page.getByTestId('rating-comment').locator('textarea').fill('很熟悉流程')
+  await page.getByTestId('rating-send').dblclick()
   await expect(toast(page)).toHaveText('感谢您的评价')
   expect(await bodies('BusinessEvaluate')).toMatchObject([{ bID: 9101, beLevel: 5, beContent: '很熟悉流程', taskID: SEEDED }])
 })
