@@ -1,5 +1,6 @@
 import { PROPERTY_TYPES } from '../../src/common/propertyTypes'
 import { tripNames } from '../../src/common/viewingTrips'
+import { cancelErrand, errandRows, errandStore, ownErrand, taskFilter } from '../errands'
 import { advance, newTrip, tripProgress, tripRow, tripStore, type ViewingTrip } from '../viewingTrips'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
 
@@ -51,13 +52,16 @@ const createTrips: OperationTable = Object.fromEntries(
 export const homes: OperationTable = {
   ...createTrips,
 
-  // The caller's trips, newest first; errands are listed by their own family.
+  // The caller's trips and errands, newest first, within `Datetime` days and of the broker `bName`.
   'api/user/SelectallMaintask': {
     needsToken: true,
     handle(ctx) {
-      const mine = tripStore(ctx.state).trips.filter((t) => t.uID === ctx.user!.record.uID)
+      const uID = ctx.user!.record.uID
+      const mine = tripStore(ctx.state).trips.filter((t) => t.uID === uID)
       for (const trip of mine) advance(trip, ctx.state.now())
-      return ok({ SellMaintasks: [...mine].reverse().map((t) => tripRow(ctx.state, t)), AgencyTask: [] })
+      const keep = taskFilter(ctx.body, ctx.state.now())
+      const trips = [...mine].reverse().filter((t) => keep({ createdAt: t.createdAt, bName: String(tripRow(ctx.state, t).bName) }))
+      return ok({ SellMaintasks: trips.map((t) => tripRow(ctx.state, t)), AgencyTask: errandRows(ctx.state, uID, ctx.body) })
     },
   },
 
@@ -73,7 +77,11 @@ export const homes: OperationTable = {
     needsToken: true,
     handle(ctx) {
       const trip = ownTrip(ctx, text(ctx.body, 'ctIndex'))
-      if (!trip) return fail('任务不存在')
+      if (!trip) {
+        const errand = ownErrand(ctx.state, ctx.user!.record.uID, text(ctx.body, 'ctIndex'))
+        if (!errand) return fail('任务不存在')
+        return cancelErrand(ctx.state, errand) ? ok({}, '取消成功') : fail('任务已结束，无法取消')
+      }
       if (trip.Status !== 5 && trip.Status !== 4) return fail('任务已结束，无法取消')
       trip.Status = 3
       return ok({}, '取消成功')
@@ -99,12 +107,14 @@ export const homes: OperationTable = {
     needsToken: true,
     handle(ctx) {
       const trip = ownTrip(ctx, text(ctx.body, 'taskID'))
-      if (!trip) return fail('任务不存在')
+      const errand = trip ? undefined : ownErrand(ctx.state, ctx.user!.record.uID, text(ctx.body, 'taskID'))
+      if (!trip && !errand) return fail('任务不存在')
       const beLevel = Number(text(ctx.body, 'beLevel'))
       if (!Number.isInteger(beLevel) || beLevel < 1 || beLevel > 5) return fail('评分应为1到5星')
       const beContent = text(ctx.body, 'beContent')
       if (beContent.length > 100) return fail('评价内容不能超过100字')
-      tripStore(ctx.state).evaluations.push({ uID: ctx.user!.record.uID, bID: ctx.body.bID, beLevel, beContent, taskID: trip.Mainindex })
+      const evaluation = { uID: ctx.user!.record.uID, bID: ctx.body.bID, beLevel, beContent, taskID: text(ctx.body, 'taskID') }
+      ;(trip ? tripStore(ctx.state) : errandStore(ctx.state)).evaluations.push(evaluation)
       return ok({}, '评价成功')
     },
   },

@@ -160,8 +160,8 @@ describe('findPage', () => {
   })
 
   it('looks up in the table it is given', () => {
-    const table = makePageTable({ 'pages/agency/index': { load: () => Promise.resolve({ default: {} }) } })
-    expect(findPage(table, 'pages/agency/index')?.load).toBeDefined()
-    expect(findPage(pageTable, 'pages/agency/index')?.load).toBeUndefined()
+    const table = makePageTable({ 'pages/userBar/robHouse/index': { load: () => Promise.resolve({ default: {} }) } })
+    expect(findPage(table, 'pages/userBar/robHouse/index')?.load).toBeDefined()
+    expect(findPage(pageTable, 'pages/userBar/robHouse/index')?.load).toBeUndefined()
   })
 })

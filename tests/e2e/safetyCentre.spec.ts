@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { findChromium } from './support/chromium'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { dialled, watchDialler } from './support/dialler'
 import { openPage, pageErrors, swipeLeft } from './support/realPage'
 
 // A fake microphone that grants itself, and playback without a gesture of its own.
@@ -14,21 +15,7 @@ test.use({
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset()
-  // numbers handed to the dialer, which the browser would hand on to the system
-  await page.addInitScript(() => {
-    const dialled: string[] = []
-    Object.assign(window, { dialled })
-    window.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href^="tel:"]')
-        if (!link) return
-        dialled.push(link.getAttribute('href') ?? '')
-        event.preventDefault()
-      },
-      true,
-    )
-  })
+  await watchDialler(page)
 })
 
 test.afterEach(({ page }) => {
@@ -36,7 +23,6 @@ test.afterEach(({ page }) => {
 })
 
 const rows = (page: Page) => topPage(page).getByTestId('contact-row')
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 test('contacts: the menu leads to the list; add one, pin one, delete one by its key', async ({ page }) => {

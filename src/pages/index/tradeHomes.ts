@@ -34,13 +34,14 @@ export interface HomeButton {
 }
 
 export interface TradeHomeConfig {
-  markers: MarkerQuery
+  /** None on the errand home: its map shows only the user. */
+  markers?: MarkerQuery
   /** The estates reload around the map's centre after every move (the sell home's second-hand mode). */
   refreshOnMove: boolean
   /** The detail a tap asks for. */
   detail: 'project' | 'estate'
-  /** The card a tap opens: the project card (with its trade word `saleMe`) or the estate rooms card. */
-  card: 'project' | 'rooms'
+  /** The card a tap opens: the project card (with its trade word `saleMe`) or the estate rooms card; the errand card follows the user's errand. */
+  card: 'project' | 'rooms' | 'agency'
   saleMe: number
   buttons: HomeButton[]
   jump: Target
@@ -49,6 +50,10 @@ export interface TradeHomeConfig {
   /** A room row of the estate rooms card: a rental details page, with `houseId` and `hType`. */
   room?: string
   goCilent?: Target
+  /** Height the header takes above the map, rpx; the frame's own when not given. */
+  headerRpx?: number
+  /** Whether the home asks if the promoted-listings carousel shows. */
+  carousel: boolean
 }
 
 /** Second line of every home button. */
@@ -83,6 +88,7 @@ export function sellHome(mode: Mode): TradeHomeConfig {
     jump: { path: form },
     toSell: { path: form, carries: 'parameter' },
     goCilent: { path: pages.findClient },
+    carousel: true,
   }
 }
 
@@ -108,6 +114,7 @@ export function rentHome(mode: Mode): TradeHomeConfig {
       buttons: [{ title, action: 'jump' }],
       jump: { path: lease === 1 ? pages.lesseeCriteria : pages.trustCriteria, carries: 'centre' },
       room: lease === 1 ? pages.lesseeDetails : pages.trustDetails,
+      carousel: true,
     }
   }
   const form = lease === 2 ? pages.rentOut : pages.trustee
@@ -125,8 +132,23 @@ export function rentHome(mode: Mode): TradeHomeConfig {
     toSell: { path: form, carries: 'parameter' },
     // rental listings have no find-client page of their own: the sale page of the type serves
     goCilent: { path: pages.findClient },
+    carousel: true,
   }
 }
 
-export const TRADE_HOMES = { sell: sellHome, rent: rentHome } as const
+/** The errand home: no markers and no carousel; its one button orders an errand, its card follows it. */
+export function agencyHome(): TradeHomeConfig {
+  return {
+    refreshOnMove: false,
+    detail: 'estate',
+    card: 'agency',
+    saleMe: 0,
+    buttons: [{ title: '筛选代办事项', action: 'jump' }],
+    jump: { path: '/pages/agency/index' },
+    headerRpx: 360,
+    carousel: false,
+  }
+}
+
+export const TRADE_HOMES = { sell: sellHome, rent: rentHome, agency: agencyHome } as const
 export type TradeHomeName = keyof typeof TRADE_HOMES

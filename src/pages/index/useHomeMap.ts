@@ -60,7 +60,8 @@ export interface HomeMapState {
  * The frame of the home maps: location fix and address, map size, route and travel time, locate
  * button, avatar and side drawer. Each home page adds its own markers, taps and cards on top.
  */
-export function useHomeMap() {
+export function useHomeMap(options: { headerRpx?: number } = {}) {
+  const headerRpx = options.headerRpx ?? HEADER_RPX
   const page = usePage()
   const api = page.api
   const state = reactive<HomeMapState>({
@@ -93,7 +94,7 @@ export function useHomeMap() {
 
   async function locate(): Promise<void> {
     const { windowHeight, windowWidth } = getSystemInfo()
-    state.mapHeight = Math.max(0, Math.round(windowHeight * (750 / windowWidth) - HEADER_RPX))
+    state.mapHeight = Math.max(0, Math.round(windowHeight * (750 / windowWidth) - headerRpx))
     let fix: LatLng
     try {
       fix = await getLocation({ type: 'gcj02' })

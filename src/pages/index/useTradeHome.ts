@@ -36,11 +36,11 @@ export function nearEstates(rows: readonly Fields[], centre: LatLng): Fields[] {
 
 /** The sell and rent homes: one frame, the differences read from the row of the stored mode. */
 export function useTradeHome(name: TradeHomeName) {
-  const home = useHomeMap()
-  const { api, state } = home
   // the page reads the mode once: every mode switch replaces it
   const mode = { ...useModeStore().$state }
   const config = TRADE_HOMES[name](mode)
+  const home = useHomeMap({ headerRpx: config.headerRpx })
+  const { api, state } = home
   const type = houseTypeRow(mode.houseType)
 
   const trade = reactive({
@@ -51,7 +51,7 @@ export function useTradeHome(name: TradeHomeName) {
   })
 
   onLoad(() => {
-    void api.QueryIsShow<unknown, { uIsShow?: unknown }>().then((answer) => (trade.uIsShow = answer.uIsShow))
+    if (config.carousel) void api.QueryIsShow<unknown, { uIsShow?: unknown }>().then((answer) => (trade.uIsShow = answer.uIsShow))
     state.userImg = pictureUrl(get_user()?.uAvatar, HOME_ICONS.avatar)
   })
 
@@ -62,9 +62,11 @@ export function useTradeHome(name: TradeHomeName) {
 
   function ask(payload: Fields, draw: (rows: Fields[]) => void): void {
     const turn = ++markerTurn
-    void send(config.markers.operation, payload).then((answer) => {
+    const { markers } = config
+    if (!markers) return
+    void send(markers.operation, payload).then((answer) => {
       if (turn !== markerTurn) return
-      const rows = recordList(isRecord(answer.rData) ? answer.rData[config.markers.list] : undefined)
+      const rows = recordList(isRecord(answer.rData) ? answer.rData[markers.list] : undefined)
       if (!rows) return feedback.toast(MESSAGES.badList)
       draw(rows)
     })
@@ -72,6 +74,7 @@ export function useTradeHome(name: TradeHomeName) {
 
   function loadMarkers(): void {
     const { markers } = config
+    if (!markers) return
     const at = markers.around === 'user' ? { latitude: state.ulatitude, longitude: state.ulongitude } : { latitude: state.latitude, longitude: state.longitude }
     ask({ Longitude: at.longitude, Latitude: at.latitude, ...markers.fields }, (rows) => (state.covers = toMarkers(rows, markers.kind, markers.label)))
   }

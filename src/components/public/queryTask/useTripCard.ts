@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive } from 'vue'
 import { mapService } from '@/api/mapService'
 import { get_user } from '@/store/loginState'
 import { usePage } from '@/platform/usePage'
@@ -16,11 +16,8 @@ import { useModeStore } from '@/store/modeStore'
 export const CHAT_AGENT_PAGE = '/pages/chat/chat-agent'
 export const HELP_PAGE = '/pages/userBar/security/seekHelp'
 export const CARD_MESSAGES = { favourite: '收藏成功', contract: '加购成功', rated: '感谢您的评价' } as const
-const RATED_MS = 2000
-const DEFAULT_STARS = 5
-export const COMMENT_LIMIT = 100
 
-/** The progress card's own doings: its texts, the broker's calls, help, rating, the shortcut and "再次看房". */
+/** The progress card's own doings: its texts, the broker's calls, help, the shortcut and "再次看房". */
 export function useTripCard(props: { dataInfo: TripCardData; state: number }) {
   const { api } = usePage()
   const store = useModeStore()
@@ -74,19 +71,5 @@ export function useTripCard(props: { dataInfo: TripCardData; state: number }) {
     void Promise.all([favourite.settled, subscription.settled, contract.settled]).then(() => (contracting = false))
   }
 
-  const rating = reactive({ open: false, stars: 0, comment: '' })
-  const sending = ref(false)
-  function sendRating(): void {
-    if (sending.value) return
-    sending.value = true
-    const call = api.BusinessEvaluate({ bID: broker().bID, beLevel: rating.stars || DEFAULT_STARS, beContent: rating.comment.slice(0, COMMENT_LIMIT), taskID: tripIndex() })
-    void call.settled.then(() => (sending.value = false))
-    void call.then(() => {
-      feedback.toast(CARD_MESSAGES.rated, { icon: 'success', duration: RATED_MS })
-      rating.stars = 0
-      rating.open = false
-    })
-  }
-
-  return { texts, car, has, call, message, help, again, addContract, rating, sending, sendRating }
+  return { texts, car, has, call, message, help, again, addContract }
 }
