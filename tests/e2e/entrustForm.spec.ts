@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { navigate } from './support/appPages'
-import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage } from './support/standIn'
+import type * as ModeStoreModule from '../../src/store/modeStore'
+import { DEMO_ACCOUNTS, openSignedIn, standIn, topPage } from './support/standIn'
 import {
   bodiesOf, cancelBar, chooseAddress, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, submitShows, typeEstateName,
 } from './support/listingForm'
@@ -23,7 +24,7 @@ async function openEntrust(page: Page, houseType: number, query: Record<string, 
   await expect(top(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   await page.evaluate(async (type) => {
     const path = '/src/store/modeStore.ts'
-    const store = (await import(/* @vite-ignore */ path)) as typeof import('../../src/store/modeStore')
+    const store = (await import(/* @vite-ignore */ path)) as typeof ModeStoreModule
     store.useModeStore().setHouseType(type)
   }, houseType)
   await beforeOpen?.()
@@ -250,8 +251,9 @@ for (const road of ROADS) {
       // a new visit reads the user record again
       await cancelBar(page)
       await openEntrust(page, road.houseType)
-      await typeEstateName(page, road.estate.typed)
-      await chooseAddress(page, (road.estate as { place: string }).place)
+      const typed = road.estate as { typed: string; place: string }
+      await typeEstateName(page, typed.typed)
+      await chooseAddress(page, typed.place)
       await fillHouseNumber(page, ['2', '5', '1', '302'])
       await addCertificate(page, road.isPublic)
     }
