@@ -78,6 +78,19 @@ const houseInfoOf = (record: Json): Json | undefined => (isRecord(record.HouseIn
 /** The rent records' wrapper in the add operation's body; the factory building's is spelled so. */
 export const rentWrapper = (serverWord: string) => (serverWord === 'Factory' ? 'RentFactorytRoomInfo' : `Rent${serverWord}Info`)
 
+/** A created listing starts unlet and unpaid, its pictures stored files, one of them a property certificate. */
+function stateOrPicturesRefusal(record: Json, prefix: string): string | undefined {
+  if (record[`${prefix}PaymentStatus`] !== 3 || record[`${prefix}RentState`] !== 2) return '房源状态有误'
+  const picturePrefix = `${prefix.slice(0, -1)}im`
+  const pictures = record.RoomImage
+  if (!Array.isArray(pictures)) return '房源图片有误'
+  for (const p of pictures) {
+    if (!isRecord(p) || typeof p[`${picturePrefix}Url`] !== 'string' || !String(p[`${picturePrefix}Url`]).startsWith('/Files/')) return '房源图片有误'
+  }
+  if (!pictures.some((p) => (p as Json)[`${picturePrefix}Type`] === '房产证')) return '请添加房产证明图片'
+  return undefined
+}
+
 /** Why a rent record cannot be kept, or undefined when it can. */
 function refusal(state: ServerState, record: Json, prefix: string, carport: boolean, uID: number): string | undefined {
   if (record.uID !== uID) return '房源所有人与登录用户不符'
@@ -88,15 +101,7 @@ function refusal(state: ServerState, record: Json, prefix: string, carport: bool
   if (typeof number !== 'string' || number === '') return carport ? '车位号不能为空' : '门牌号不能为空'
   const rent = record[`${prefix}Expenses`]
   if (typeof rent !== 'number' || !Number.isFinite(rent) || rent < 0) return '租金有误'
-  if (record[`${prefix}PaymentStatus`] !== 3 || record[`${prefix}RentState`] !== 2) return '房源状态有误'
-  const picturePrefix = `${prefix.slice(0, -1)}im`
-  const pictures = record.RoomImage
-  if (!Array.isArray(pictures)) return '房源图片有误'
-  for (const p of pictures) {
-    if (!isRecord(p) || typeof p[`${picturePrefix}Url`] !== 'string' || !String(p[`${picturePrefix}Url`]).startsWith('/Files/')) return '房源图片有误'
-  }
-  if (!pictures.some((p) => (p as Json)[`${picturePrefix}Type`] === '房产证')) return '请添加房产证明图片'
-  return undefined
+  return stateOrPicturesRefusal(record, prefix)
 }
 
 /** `AddRent<Type>Info`: keeps the listing, its fee unpaid until the payment is approved, and answers the fee and index. */
@@ -140,15 +145,7 @@ function trusteeshipRefusal(state: ServerState, record: Json, prefix: string, uI
   const typed = listingFormStore(state).typedEstates.get(String(record.thIndex))
   if (!typed || typed.uID !== uID) return '楼盘信息有误'
   if ('HouseInfo' in record || 'uID' in record) return '房源信息有误'
-  if (record[`${prefix}PaymentStatus`] !== 3 || record[`${prefix}RentState`] !== 2) return '房源状态有误'
-  const picturePrefix = `${prefix.slice(0, -1)}im`
-  const pictures = record.RoomImage
-  if (!Array.isArray(pictures)) return '房源图片有误'
-  for (const p of pictures) {
-    if (!isRecord(p) || typeof p[`${picturePrefix}Url`] !== 'string' || !String(p[`${picturePrefix}Url`]).startsWith('/Files/')) return '房源图片有误'
-  }
-  if (!pictures.some((p) => (p as Json)[`${picturePrefix}Type`] === '房产证')) return '请添加房产证明图片'
-  return undefined
+  return stateOrPicturesRefusal(record, prefix)
 }
 
 /** `AddTrusteeship<Type>Info`: keeps the entrusted listing, owned by the caller, and answers its fee and index. */

@@ -4,7 +4,7 @@ import { navigate } from './support/appPages'
 import type * as ModeStoreModule from '../../src/store/modeStore'
 import { DEMO_ACCOUNTS, openSignedIn, standIn, topPage } from './support/standIn'
 import {
-  bodiesOf, cancelBar, chooseAddress, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, submitShows, typeEstateName,
+  basicHandedBack, bodiesOf, cancelBar, chooseAddress, chooseMulti, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows, typeEstateName,
 } from './support/listingForm'
 
 test.use({ geolocation: { latitude: 29.5576, longitude: 106.5775 }, permissions: ['geolocation'] })
@@ -32,11 +32,6 @@ async function openEntrust(page: Page, houseType: number, query: Record<string, 
   await onPage(page, FORM)
 }
 
-async function chooseMulti(page: Page, words: string[]) {
-  await top(page).getByTestId('multi-select').click()
-  for (const word of words) await top(page).locator('.multi-select-option', { hasText: word }).click()
-  await top(page).locator('.multi-select-done').click()
-}
 
 async function addCertificate(page: Page, isPublic: boolean) {
   await formRow(page, '房产证明').click()
@@ -47,17 +42,7 @@ async function addCertificate(page: Page, isPublic: boolean) {
   await confirmBar(page)
 }
 
-/** The record the basic-information page handed back, read from the next opening's query. */
-async function basicHandedBack(page: Page): Promise<unknown> {
-  await formRow(page, '基本信息').click()
-  await expect(top(page)).toHaveAttribute('data-page', /trustee\/\w+\/basicInformation$/)
-  const query = new URLSearchParams((await top(page).getAttribute('data-query')) ?? '')
-  return JSON.parse(query.get('basic') ?? 'null')
-}
 
-/** Type word, open flag and whether the path ends in the stored name, for each picture sent. */
-const pictureRows = (list: unknown, prefix: string) =>
-  (list as Record<string, unknown>[]).map((p) => [p[`${prefix}Type`], p[`${prefix}OpenOrNot`], String(p[`${prefix}Url`]).endsWith(String(p[`${prefix}Name`]))])
 
 const paymentQuery = async (page: Page) => Object.fromEntries(new URLSearchParams((await top(page).getAttribute('data-query')) ?? ''))
 
