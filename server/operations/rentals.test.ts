@@ -110,3 +110,58 @@ describe('rent listings from the rent-out forms', () => {
     expect([answer.rCode, answer.rMsg]).toEqual(['0001', message])
   })
 })
+
+describe('trustee searches and entrusted listings', () => {
+  const trustHomes = (body: Record<string, unknown>) => found('SelectTrusteeshipResidenceInfo', 'trusteeshipResidenceRoomInfo', 'tri', body)
+  const certificate = { trimName: 'c.png', trimType: '房产证', trimUrl: '/Files/c.png', trimOpenOrNot: 2 }
+  async function typedEstate(): Promise<string> {
+    const answer = await call('AddTmpHouseInfo', { TmpHouseInfo: { thName: '托管花园', thBuildAddress: '托管路8号', thCity: '重庆市', thLatitude: 29.56, thLongitude: 106.57 } })
+    return answer.rData.thIndex as string
+  }
+  const entrusted = (thIndex: string, more: Record<string, unknown> = {}) => ({
+    TrusteeshipResidenceInfo: {
+      triTitle: '', triRoomNumber: '1期;2栋;3单元;门牌号:401', triExpenses: 6100, triLayout: '3室-2厅-1卫', triRoom: 3, triHall: 2, triToilet: 1,
+      triDecorate: '精装', RoomImage: [certificate], thIndex, triRentState: 2, triPaymentStatus: 3, ...more,
+    },
+  })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['rooms from the layout', { triRoomCount: '[3,3]' }, ['tri202405080001']],
+    ['area pieces as alternatives with the decoration', { triFloorage: '[100,110][70,72]', triDecorate: '精装,' }, ['tri202405080001', 'tri202406010004']],
+    ['nothing chosen finds every entrusted home', { hName: '', triRoomCount: '', hLift: null }, ['tri202405080001', 'tri202405130002', 'tri202405190003', 'tri202406010004', 'tri202406090005']],
+  ])('housing: %s', async (_, body, expected) => {
+    expect(await trustHomes(body)).toEqual(expected)
+  })
+
+  it('other types answer under their own list', async () => {
+    expect(await found('SelectTrusteeshipCarbarnInfo', 'trusteeshipCarbarnRoomInfo', 'tci', { tciExpenses: '[400,600]' })).toEqual(['tci202404120001'])
+    expect(await found('SelectTrusteeshipShopInfo', 'trusteeshipShopRoomInfo', 'tsi', { tsiExpenses: '[,2000]' })).toEqual([])
+  })
+
+  it('keeps an entrusted listing of the caller with its typed estate, found by the search and by its index', async () => {
+    const answer = await call('AddTrusteeshipResidenceInfo', entrusted(await typedEstate()))
+    expect(answer.rCode).toBe('0000')
+    const index = answer.rData.triIndex as string
+    expect([answer.rData.BondAmount, index]).toEqual([500, expect.stringMatching(/^tri\d{12}$/)])
+    expect(await trustHomes({ triExpenses: '[6000,6200]' })).toEqual([index])
+    const record = (await call('QueryRoomDetail', { riIndex: index })).rData.trusteeshipResidenceRoomInfo as Record<string, unknown>
+    expect(record).toMatchObject({ uID: DEMO_ACCOUNTS.buyer.uID, HouseInfo: { hName: '托管花园', hBuildAddress: '托管路8号', hLatitude: 29.56 } })
+  })
+
+  it.each<[string, (th: string) => Record<string, unknown>, string]>([
+    ['a missing wrapper', () => ({ TrusteeshipResidence: {} }), '房源信息有误'],
+    ['an owner in the record', (th) => entrusted(th, { uID: 1 }), '房源信息有误'],
+    ['an unknown typed estate', () => entrusted('th000'), '楼盘信息有误'],
+    ['no certificate picture', (th) => entrusted(th, { RoomImage: [] }), '请添加房产证明图片'],
+  ])('refuses %s', async (_, body, message) => {
+    const answer = await call('AddTrusteeshipResidenceInfo', body(await typedEstate()))
+    expect([answer.rCode, answer.rMsg]).toEqual(['0001', message])
+  })
+
+  it('the factory building comes under its own spelling of the wrapper', async () => {
+    const thIndex = await typedEstate()
+    const body = { TrusteeshipFactorytRoomInfo: { tfiExpenses: 9000, RoomImage: [{ tfimName: 'c.png', tfimType: '房产证', tfimUrl: '/Files/c.png', tfimOpenOrNot: 1 }], thIndex, tfiRentState: 2, tfiPaymentStatus: 3 } }
+    const answer = await call('AddTrusteeshipFactoryInfo', body)
+    expect([answer.rCode, answer.rData.tfiIndex]).toEqual(['0000', expect.stringMatching(/^tfi\d{12}$/)])
+  })
+})

@@ -14,6 +14,7 @@ import { estateOf } from './saleListings'
 import { fail, ok, type Operation, type OperationTable } from './types'
 
 type Json = Record<string, unknown>
+type RentalTrade = 'rent' | 'trusteeship'
 const isRecord = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** Building types that the chip "其他" leaves out, by the type's server word: the other chips of its group. */
@@ -35,8 +36,8 @@ function monthlyRents(listing: Record<string, unknown>, prefix: string): number[
   return vacantRents(listing[`${prefix}CotenancyInfo`])
 }
 
-function rentalCriteria(type: PropertyType): Record<string, Criterion> {
-  const names = listingNames('rent', type)
+function rentalCriteria(trade: RentalTrade, type: PropertyType): Record<string, Criterion> {
+  const names = listingNames(trade, type)
   const p = names.prefix
   const field = (name: string) => (c: Candidate) => c.listing[`${p}${name}`]
   const words = (name: string) => (c: Candidate) =>
@@ -77,6 +78,19 @@ const houseInfoOf = (record: Json): Json | undefined => (isRecord(record.HouseIn
 /** The rent records' wrapper in the add operation's body; the factory building's is spelled so. */
 export const rentWrapper = (serverWord: string) => (serverWord === 'Factory' ? 'RentFactorytRoomInfo' : `Rent${serverWord}Info`)
 
+/** A created listing starts unlet and unpaid, its pictures stored files, one of them a property certificate. */
+function stateOrPicturesRefusal(record: Json, prefix: string): string | undefined {
+  if (record[`${prefix}PaymentStatus`] !== 3 || record[`${prefix}RentState`] !== 2) return '房源状态有误'
+  const picturePrefix = `${prefix.slice(0, -1)}im`
+  const pictures = record.RoomImage
+  if (!Array.isArray(pictures)) return '房源图片有误'
+  for (const p of pictures) {
+    if (!isRecord(p) || typeof p[`${picturePrefix}Url`] !== 'string' || !String(p[`${picturePrefix}Url`]).startsWith('/Files/')) return '房源图片有误'
+  }
+  if (!pictures.some((p) => (p as Json)[`${picturePrefix}Type`] === '房产证')) return '请添加房产证明图片'
+  return undefined
+}
+
 /** Why a rent record cannot be kept, or undefined when it can. */
 function refusal(state: ServerState, record: Json, prefix: string, carport: boolean, uID: number): string | undefined {
   if (record.uID !== uID) return '房源所有人与登录用户不符'
@@ -87,15 +101,7 @@ function refusal(state: ServerState, record: Json, prefix: string, carport: bool
   if (typeof number !== 'string' || number === '') return carport ? '车位号不能为空' : '门牌号不能为空'
   const rent = record[`${prefix}Expenses`]
   if (typeof rent !== 'number' || !Number.isFinite(rent) || rent < 0) return '租金有误'
-  if (record[`${prefix}PaymentStatus`] !== 3 || record[`${prefix}RentState`] !== 2) return '房源状态有误'
-  const picturePrefix = `${prefix.slice(0, -1)}im`
-  const pictures = record.RoomImage
-  if (!Array.isArray(pictures)) return '房源图片有误'
-  for (const p of pictures) {
-    if (!isRecord(p) || typeof p[`${picturePrefix}Url`] !== 'string' || !String(p[`${picturePrefix}Url`]).startsWith('/Files/')) return '房源图片有误'
-  }
-  if (!pictures.some((p) => (p as Json)[`${picturePrefix}Type`] === '房产证')) return '请添加房产证明图片'
-  return undefined
+  return stateOrPicturesRefusal(record, prefix)
 }
 
 /** `AddRent<Type>Info`: keeps the listing, its fee unpaid until the payment is approved, and answers the fee and index. */
@@ -124,17 +130,62 @@ function addRent(type: PropertyType): [string, Operation] {
   ]
 }
 
-/** `SelectRent<Type>Info`: the seeded rent listings of the type that meet the criteria, each with its estate. */
-function rentSearch(type: PropertyType): [string, Operation] {
-  const names = listingNames('rent', type)
-  const criteria = rentalCriteria(type)
+/** The typed estate a created listing names, under the h-names the detail page reads. */
+function typedEstateOf(state: ServerState, record: Json): Json | undefined {
+  const typed = listingFormStore(state).typedEstates.get(String(record.thIndex ?? ''))
+  if (!typed) return undefined
+  return Object.fromEntries(Object.entries(typed.record).filter(([key]) => key.startsWith('th') && key !== 'thIndex').map(([key, value]) => [`h${key.slice(2)}`, value]))
+}
+
+/** The entrust records' wrapper in the add operation's body; the factory building's is spelled so. */
+export const trusteeshipWrapper = (serverWord: string) => (serverWord === 'Factory' ? 'TrusteeshipFactorytRoomInfo' : `Trusteeship${serverWord}Info`)
+
+/** Why an entrust record cannot be kept: its typed estate must be the caller's, its states and pictures sound. */
+function trusteeshipRefusal(state: ServerState, record: Json, prefix: string, uID: number): string | undefined {
+  const typed = listingFormStore(state).typedEstates.get(String(record.thIndex))
+  if (!typed || typed.uID !== uID) return '楼盘信息有误'
+  if ('HouseInfo' in record || 'uID' in record) return '房源信息有误'
+  return stateOrPicturesRefusal(record, prefix)
+}
+
+/** `AddTrusteeship<Type>Info`: keeps the entrusted listing, owned by the caller, and answers its fee and index. */
+function addTrusteeship(type: PropertyType): [string, Operation] {
+  const names = listingNames('trusteeship', type)
+  const wrapper = trusteeshipWrapper(type.serverWord)
   return [
-    `api/user/SelectRent${type.serverWord}Info`,
+    `api/user/AddTrusteeship${type.serverWord}Info`,
     {
       needsToken: true,
       handle({ body, user, state }) {
-        const candidates: Candidate[] = state.roomLists.rent
-          .filter((l) => l.recordKey === names.recordKey && !unpaid(state, l.record, l.record[names.indexField]))
+        const record = body[wrapper]
+        if (!isRecord(record)) return fail('房源信息有误')
+        const uID = user!.record.uID
+        const why = trusteeshipRefusal(state, record, names.prefix, uID)
+        if (why) return fail(why)
+        const index = newIndex(state, names.prefix, (i) => state.roomLists.find(i) !== undefined)
+        state.roomLists.trusteeship.push({
+          recordKey: names.recordKey,
+          record: { ...structuredClone(record), uID, HouseInfo: typedEstateOf(state, record), [names.indexField]: index, [`${names.prefix}CreateTime`]: timeText(state.now()) },
+        })
+        const BondAmount = openListingFee(state, index, 'trusteeship')
+        return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')
+      },
+    },
+  ]
+}
+
+/** `SelectRent<Type>Info` and `SelectTrusteeship<Type>Info`: the listings of the trade and type that meet the criteria, each with its estate. */
+function rentalSearch(trade: RentalTrade, type: PropertyType): [string, Operation] {
+  const names = listingNames(trade, type)
+  const criteria = rentalCriteria(trade, type)
+  return [
+    `api/user/Select${trade === 'rent' ? 'Rent' : 'Trusteeship'}${type.serverWord}Info`,
+    {
+      needsToken: true,
+      handle({ body, user, state }) {
+        const candidates: Candidate[] = state.roomLists[trade]
+          // an entrusted listing is found once kept; a rent-out one only once its fee is paid
+          .filter((l) => l.recordKey === names.recordKey && (trade === 'trusteeship' || !unpaid(state, l.record, l.record[names.indexField])))
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex) ?? houseInfoOf(l.record), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)
@@ -145,4 +196,9 @@ function rentSearch(type: PropertyType): [string, Operation] {
   ]
 }
 
-export const rentals: OperationTable = { ...Object.fromEntries(PROPERTY_TYPES.map(rentSearch)), ...Object.fromEntries(PROPERTY_TYPES.map(addRent)) }
+export const rentals: OperationTable = {
+  ...Object.fromEntries(PROPERTY_TYPES.map((type) => rentalSearch('rent', type))),
+  ...Object.fromEntries(PROPERTY_TYPES.map(addRent)),
+  ...Object.fromEntries(PROPERTY_TYPES.map((type) => rentalSearch('trusteeship', type))),
+  ...Object.fromEntries(PROPERTY_TYPES.map(addTrusteeship)),
+}

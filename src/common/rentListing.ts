@@ -216,10 +216,16 @@ function withoutUnheldYear(record: Record<string, unknown>, sources: EstateSourc
   return record
 }
 
-/** The typed estate `TmpHouseInfo` of a rent or entrust listing, its pictures under the listing's own keys. */
+/** The typed estate `TmpHouseInfo` of a rent listing, its pictures under the listing's own keys. */
 export function rentTmpHouseInfo(sources: EstateSources, images: readonly Record<string, unknown>[]): Record<string, unknown> {
   const record = estateFields('th', { ...sources }, ['Name', 'Province', 'City', 'District', 'Street', 'SaleStatus', 'Latitude', 'Longitude', 'BuildAddress', ...PERI_WORDS, ...CELL_WORDS])
   return { ...withoutUnheldYear(record, sources, 'thCompletionYear'), TmpHouseImages: images.map((i) => ({ ...i })) }
+}
+
+/** The typed estate `TmpHouseInfo` of an entrust listing: the rent listing's without its sale state and pictures. */
+export function entrustTmpHouseInfo(sources: EstateSources): Record<string, unknown> {
+  const record = estateFields('th', sources, ['Name', 'Province', 'City', 'District', 'Street', 'Latitude', 'Longitude', 'BuildAddress', ...PERI_WORDS, ...CELL_WORDS])
+  return withoutUnheldYear(record, sources, 'thCompletionYear')
 }
 
 /** The two `HouseInfo` variants: the homes' short one, and the full one of the other types with the landlord's phone. */

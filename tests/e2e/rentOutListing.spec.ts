@@ -3,7 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import { openAppPage } from './support/appPages'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 import {
-  PNG, bodiesOf, cancelBar, chooseAddress, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, submitShows,
+  PNG, basicHandedBack, bodiesOf, cancelBar, chooseMulti, chooseAddress, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows,
   typeEstateName,
 } from './support/listingForm'
 
@@ -18,15 +18,7 @@ const top = (page: Page) => topPage(page)
 const HOUSING = 'pages/rent/rentOut/housing/rentHousingInfo'
 const basicRow = (page: Page, key: string) => top(page).getByTestId(`basic-${key}`)
 
-async function chooseMulti(page: Page, words: string[]) {
-  await top(page).getByTestId('multi-select').click()
-  for (const word of words) await top(page).locator('.multi-select-option', { hasText: word }).click()
-  await top(page).locator('.multi-select-done').click()
-}
 
-/** The picture list sent: type word, open flag, the stored name at the end of the path. */
-const pictureRows = (list: unknown, prefix: string) =>
-  (list as Record<string, unknown>[]).map((p) => [p[`${prefix}Type`], p[`${prefix}OpenOrNot`] ?? '-', String(p[`${prefix}Url`]).endsWith(String(p[`${prefix}Name`]))])
 
 /** Leaves the shared-let rooms page filled: a vacant master bedroom, a let first and a vacant second bedroom with a photo. */
 async function fillRooms(page: Page) {
@@ -344,13 +336,6 @@ test('a double tap sends one chain; a refused estate asks for no listing', async
   expect(await bodiesOf('AddRentCarbarnInfo')).toHaveLength(1)
 })
 
-/** The record a basic-information page handed back, read from the next opening's query. */
-async function basicHandedBack(page: Page): Promise<unknown> {
-  await formRow(page, '基本信息').click()
-  await expect(top(page)).toHaveAttribute('data-page', /basicInformation$/)
-  const query = new URLSearchParams((await top(page).getAttribute('data-query')) ?? '')
-  return JSON.parse(query.get('basic') ?? 'null')
-}
 
 test('basic information: an immediate 确定 hands back only the always-set values; 取消 hands nothing back; values come back', async ({ page }) => {
   for (const [path, expected] of [

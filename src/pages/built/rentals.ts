@@ -5,7 +5,7 @@ const basic = () => import('../rent/rentOut/BasicInformation.vue')
 const facilities = () => import('../sell/sechouse/Facilities.vue')
 const photos = () => import('../sell/public/sechouse/PhotoPage.vue')
 
-const criteria = (houseType: number): BuiltPage => ({ load: () => import('../buy/sechouse/SearchCriteria.vue'), props: { houseType, family: 'lessee' } })
+const criteria = (houseType: number, family: 'lessee' | 'trust' = 'lessee'): BuiltPage => ({ load: () => import('../buy/sechouse/SearchCriteria.vue'), props: { houseType, family } })
 
 /** Rental search, rent-out and trusteeship pages. */
 export const rentalsPages: Record<string, BuiltPage> = {
@@ -16,6 +16,13 @@ export const rentalsPages: Record<string, BuiltPage> = {
   'pages/rent/lessee/plant/screenList': criteria(5),
   'pages/rent/lessee/carport/screenList': criteria(6),
   'pages/rent/lessee/vacationHouse/screenList': criteria(7),
+  'pages/rent/trust/housing/screenList': criteria(1, 'trust'),
+  'pages/rent/trust/store/screenList': criteria(2, 'trust'),
+  'pages/rent/trust/apartment/screenList': criteria(3, 'trust'),
+  'pages/rent/trust/office/screenList': criteria(4, 'trust'),
+  'pages/rent/trust/plant/screenList': criteria(5, 'trust'),
+  'pages/rent/trust/carport/screenList': criteria(6, 'trust'),
+  'pages/rent/trust/vacationHouse/screenList': criteria(7, 'trust'),
   'pages/rent/lessee/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'lessee' } },
   'pages/rent/trust/selectResult': { load: () => import('../rent/RentalResults.vue'), props: { side: 'trust' } },
   'pages/rent/lessee/houseInfoIndex': { load: () => import('../rent/RentalDetails.vue'), props: { side: 'lessee' } },
@@ -40,6 +47,14 @@ export const rentalsPages: Record<string, BuiltPage> = {
   'pages/rent/rentOut/office/officeFac': { load: facilities, props: { list: 'office' } },
   'pages/rent/rentOut/plant/plantFac': { load: facilities, props: { list: 'factory' } },
   'pages/rent/rentOut/vacationHouse/vacationFac': { load: facilities, props: { list: 'home' } },
+  'pages/rent/trustee/trusteeIndex': { load: () => import('../rent/trustee/TrusteeIndex.vue') },
+  'pages/rent/trustee/housing/basicInformation': { load: basic, props: { houseType: 1, family: 'entrust' } },
+  'pages/rent/trustee/store/basicInformation': { load: basic, props: { houseType: 2, family: 'entrust' } },
+  'pages/rent/trustee/apartment/basicInformation': { load: basic, props: { houseType: 3, family: 'entrust' } },
+  'pages/rent/trustee/office/basicInformation': { load: basic, props: { houseType: 4, family: 'entrust' } },
+  'pages/rent/trustee/plant/basicInformation': { load: basic, props: { houseType: 5, family: 'entrust' } },
+  'pages/rent/trustee/carport/basicInformation': { load: basic, props: { houseType: 6, family: 'entrust' } },
+  'pages/rent/trustee/vacationHouse/basicInformation': { load: basic, props: { houseType: 7, family: 'entrust' } },
   'pages/rent/public/uJointRentInfo': { load: () => import('../rent/public/uJointRentInfo.vue') },
   'pages/rent/public/uploadImg': { load: photos, props: { member: 'rentUploadImg' } },
   'pages/rent/public/propertyImg': { load: photos, props: { member: 'rentPropertyImg' } },

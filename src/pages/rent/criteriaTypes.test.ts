@@ -117,3 +117,59 @@ describe('tenant criteria', () => {
     expect(page(7).groups.map((g) => g.name)).toContain('度假养老房类型')
   })
 })
+
+describe('trustee criteria', () => {
+  const trust = (houseType: number) => rentalCriteriaPage('trust', houseType)
+  const sendTrust = (houseType: number, taps: readonly string[], typed: Record<string, [string, string]> = {}) => send(trust(houseType), taps, typed)
+
+  it('housing: chips out of screen order with a typed area range; rooms in chip order; no rent way', () => {
+    const sent = sendTrust(1, ['80-120㎡', '二室', '南', '30-50㎡', '五室以上', '精装', '有电梯'], { 面积: ['200', '300'] })
+    expect(sent).toMatchObject({ triFloorage: '[80,120][30,50][200,300]', triRoomCount: '[2,2][6,]', triOrientation: '南,', triDecorate: '精装,', hLift: 1, hName: '', hage: '' })
+    expect(Object.keys(sent)).toEqual([
+      'hName', 'hage', 'hLift', 'triFloorage', 'triRoomCount', 'triunivalence', 'triExpenses', 'triTenancyterm', 'triRental', 'triDecorate', 'triFloor',
+      'triSupport', 'triBuildingType', 'triPurpose', 'triOrientation', ...Object.keys(PLACES),
+    ])
+    expect(sendTrust(1, ['五室以上', '一室'], { 户型区间: ['2', '3'] })).toMatchObject({ triRoomCount: '[1,1][6,][2,3]' })
+    expect(trust(1)).toMatchObject({ title: '住宅筛选', operation: 'SelectTrusteeshipResidenceInfo', answerKey: 'trusteeshipResidenceRoomInfo', result: { path: '../selectResult', query: { hType: 1 } } })
+  })
+
+  it('select-all on housing', () => {
+    const p = trust(1)
+    expect(send(p, selectAll(p.groups, []))).toMatchObject({
+      triRoomCount: '[1,1][2,2][3,3][4,4][5,5][6,]', hLift: 2, triOrientation: '东,南,西,北,东南,西南,东北,西北,南北,东西,',
+    })
+  })
+
+  it('the holiday home has the housing groups under its own prefix', () => {
+    const strip = (p: SearchPage) => p.groups.map((g) => ({ ...g, field: g.field?.replace(/^trri|^tri/, '') }))
+    expect(strip(trust(7))).toEqual(strip(trust(1)))
+    expect(trust(7)).toMatchObject({ title: '度假养老房筛选', operation: 'SelectTrusteeshipResortviewRoomInfo', answerKey: 'trusteeshipResortviewRoomRoomInfo', result: { query: { hType: 7 } } })
+  })
+
+  it.each<[string, number, string[], Record<string, [string, string]>, Record<string, unknown>]>([
+    ['store: a typed building age', 2, ['2年以内'], { 房龄: ['1', '3'] }, { hage: '[,2][1,3]' }],
+    ['store: "3m" and "1层" open one side', 2, ['3m', '1层'], {}, { tsiStandardFloor: '[,3]', tsiFloor: '[1,]' }],
+    ['office facilities with 电梯 after 电话', 4, ['电梯', '网络', '电话'], {}, { toiSupport: '电话,电梯,网络,' }],
+    ['plant types with 仓库厂房 before 多层厂房', 5, ['多层厂房', '仓库厂房'], {}, { tfiBuildingType: '仓库厂房,多层厂房,' }],
+    ['parking rents with a typed range', 6, ['600元/月以上'], { 租金: ['100', '150'] }, { tciExpenses: '[600,][100,150]' }],
+  ])('%s', (_, houseType, taps, typed, changed) => {
+    expect(sendTrust(houseType, taps, typed)).toEqual({ ...sendTrust(houseType, []), ...changed })
+  })
+
+  it.each<[number, Record<string, unknown>]>([
+    [2, { hName: '', hage: '', hLift: null, tsiFloorage: '', tsiExpenses: '', tsiTenancyterm: '', tsiRental: '', tsiDecorate: '', tsiFloor: '', tsiStandardFloor: '', tsiNowStatus: '', tsiSupport: '', tsiBuildingType: '', tsiPurpose: '', ...PLACES }],
+    [3, { hName: '', hage: '', hLift: null, taiFloorage: '', taiExpenses: '', taiTenancyterm: '', taiRental: '', taiDecorate: '', taiFloor: '', taiSupport: '', taiBuildingType: '', taiPurpose: '', ...PLACES }],
+    [4, { hName: '', hage: '', toiFloorage: '', toiExpenses: '', toiTenancyterm: '', toiRental: '', toiDecorate: '', toiFloor: '', toiSupport: '', toiBuildingType: '', toiPurpose: '', ...PLACES }],
+    [5, { hName: '', hage: '', tfiFloorage: '', tfiExpenses: '', tfiTenancyterm: '', tfiRental: '', tfiDecorate: '', tfiFloor: '', tfiStandardFloor: '', tfiSupport: '', tfiBuildingType: '', tfiPurpose: '', ...PLACES }],
+    [6, { hName: '', tciExpenses: '', tciBuildingType: '' }],
+  ])('type %i with nothing chosen sends exactly its keys in order', (houseType, expected) => {
+    const sent = sendTrust(houseType, [])
+    expect(sent).toEqual(expected)
+    expect(Object.keys(sent)).toEqual(Object.keys(expected))
+  })
+
+  it('the parking rent row shows with a blank unit', () => {
+    expect(trust(6).groups[0]).toMatchObject({ name: '租金', typed: { unit: ' ', minPlaceholder: '最低租金', maxPlaceholder: '最高租金' } })
+    expect(trust(1).groups[1]).toMatchObject({ name: '户型区间', typed: { unit: '室', minPlaceholder: '最低户型区间', maxPlaceholder: '最高户型区间' } })
+  })
+})

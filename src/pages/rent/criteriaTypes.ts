@@ -140,13 +140,18 @@ export function roomPair(ids: readonly [number, number], prefix: string): RangeG
 export const PLACE_KEYS = ['hProvince', 'hCity', 'hDistrict', 'hBuildAddress', 'hSupport', 'hBusInfo'] as const
 const NULL_PLACES = Object.fromEntries(PLACE_KEYS.map((key) => [key, null]))
 
-/** Tenant homes and holiday homes: 15 groups, the rooms pair, the lift. */
-function lesseeHome(p: string, title: string, areaHint: string, typesName: string, types: readonly { text: string }[]): RentalCriteriaRow {
+/**
+ * Homes and holiday homes: the tenant's two room groups name the rent way; the trustee's one
+ * "户型区间" group sends its room pieces in chip order and no rent way.
+ */
+function homeRow(side: RentalSide, p: string, title: string, areaHint: string, typesName: string, types: readonly { text: string }[]): RentalCriteriaRow {
+  const lessee = side === 'lessee'
+  const rooms = lessee ? roomPair([2, 3], p) : [rangeGroup(2, '户型区间', `${p}RoomCount`, ROOMS, 'chips', typed('室', '户型区间'))]
   return {
     title,
     groups: [
       rangeGroup(1, '面积', `${p}Floorage`, AREA, 'selection', typed('㎡', areaHint)),
-      ...roomPair([2, 3], p),
+      ...rooms,
       rangeGroup(4, '日租金', `${p}univalence`, DAY_RENTS, 'selection', typed('日/天', '日租金')),
       rangeGroup(5, '月租金', `${p}Expenses`, HOME_RENTS, 'selection', typed('月/天', '月租金')),
       rangeGroup(6, '起租', `${p}Tenancyterm`, TENANCY_MONTHS, 'selection', typed('月', '起租')),
@@ -161,7 +166,7 @@ function lesseeHome(p: string, title: string, areaHint: string, typesName: strin
       wordGroup(15, '朝向', `${p}Orientation`, ORIENTATION, 'selection'),
     ],
     payload: [
-      'hName', 'hage', 'hLift', `${p}Floorage`, `${p}Rentway`, `${p}RoomCount`, `${p}univalence`, `${p}Expenses`, `${p}Tenancyterm`,
+      'hName', 'hage', 'hLift', `${p}Floorage`, ...(lessee ? [`${p}Rentway`] : []), `${p}RoomCount`, `${p}univalence`, `${p}Expenses`, `${p}Tenancyterm`,
       `${p}Rental`, `${p}Decorate`, `${p}Floor`, `${p}Support`, `${p}BuildingType`, `${p}Purpose`, `${p}Orientation`, ...PLACE_KEYS,
     ],
     constants: NULL_PLACES,
@@ -177,108 +182,118 @@ const months = (id: number, p: string) => rangeGroup(id, '起租', `${p}Tenancyt
 const bandFloors = (id: number, p: string) => rangeGroup(id, '楼层', `${p}Floor`, FLOOR, 'chips', typed('层', '楼层'))
 const ageTyped = (id: number) => rangeGroup(id, '房龄', 'hage', AGE, 'selection', typed('年', '房龄'))
 
-const LESSEE_ROWS: Record<ModeType, RentalCriteriaRow> = {
-  1: lesseeHome('rri', '住宅筛选', '面积(㎡)', '住房类型', HOME_TYPES),
-  2: {
-    title: '商铺筛选',
-    groups: [
-      rangeGroup(1, '面积', 'rsiFloorage', AREA, 'selection', typed('㎡', '面积(㎡)')),
-      businessRent(2, '月租金', 'rsiExpenses'),
-      years(3, 'rsi'),
-      wordGroup(4, '租金支付', 'rsiRental', RENTAL_WAYS),
-      wordGroup(5, '装修', 'rsiDecorate', DECORATION),
-      storeys(6, 'rsi'),
-      heights(7, 'rsi'),
-      wordGroup(8, '租赁情况', 'rsiNowStatus', words(['有租', '无租'])),
-      wordGroup(9, '商铺设施', 'rsiSupport', SHOP_FACILITIES),
-      // the tenant shop page offers no typed building age
-      rangeGroup(10, '房龄', 'hage', AGE, 'selection'),
-      wordGroup(11, '商铺类型', 'rsiBuildingType', SHOP_TYPES),
-      wordGroup(12, '租铺目的', 'rsiPurpose', PURPOSES),
-    ],
-    payload: [
-      'hName', 'hage', 'hLift', 'rsiFloorage', 'rsiExpenses', 'rsiTenancyterm', 'rsiRental', 'rsiDecorate', 'rsiFloor', 'rsiStandardFloor',
-      'rsiNowStatus', 'rsiSupport', 'rsiBuildingType', 'rsiPurpose', ...PLACE_KEYS,
-    ],
-    constants: { ...NULL_PLACES, hLift: null },
-  },
-  3: {
-    title: '公寓筛选',
-    groups: [
-      rangeGroup(1, '面积', 'raiFloorage', AREA, 'selection', typed('㎡', '面积')),
-      homeRent(2, 'rai'),
-      months(3, 'rai'),
-      wordGroup(4, '租金支付', 'raiRental', RENTAL_WAYS),
-      wordGroup(5, '装修', 'raiDecorate', DECORATION),
-      ageTyped(6),
-      bandFloors(7, 'rai'),
-      wordGroup(8, '家具家电设施', 'raiSupport', HOME_FACILITIES),
-      wordGroup(9, '公寓类型', 'raiBuildingType', words(['SOHO公寓', 'LOFT公寓'])),
-      wordGroup(10, '租房目的', 'raiPurpose', PURPOSES),
-    ],
-    payload: [
-      'hName', 'hage', 'hLift', 'raiFloorage', 'raiExpenses', 'raiTenancyterm', 'raiRental', 'raiDecorate', 'raiFloor', 'raiSupport',
-      'raiBuildingType', 'raiPurpose', ...PLACE_KEYS,
-    ],
-    constants: { ...NULL_PLACES, hLift: null },
-  },
-  4: {
-    title: '写字楼筛选',
-    groups: [
-      rangeGroup(1, '面积', 'roiFloorage', AREA, 'selection', typed('㎡', '面积')),
-      businessRent(2, '租金', 'roiExpenses'),
-      years(3, 'roi'),
-      wordGroup(4, '租金支付', 'roiRental', RENTAL_WAYS),
-      wordGroup(5, '装修', 'roiDecorate', DECORATION),
-      bandFloors(6, 'roi'),
-      wordGroup(7, '办公家具设施', 'roiSupport', OFFICE_FACILITIES, OFFICE_FACILITY_ORDER),
-      ageTyped(8),
-      wordGroup(9, '写字楼类型', 'roiBuildingType', OFFICE_TYPES),
-      wordGroup(10, '租房目的', 'roiPurpose', PURPOSES),
-    ],
-    payload: [
-      'hName', 'hage', 'roiFloorage', 'roiExpenses', 'roiTenancyterm', 'roiRental', 'roiDecorate', 'roiFloor', 'roiSupport', 'roiBuildingType',
-      'roiPurpose', ...PLACE_KEYS,
-    ],
-    constants: NULL_PLACES,
-  },
-  5: {
-    title: '厂房筛选',
-    groups: [
-      rangeGroup(1, '面积', 'rfiFloorage', AREA_PLANT, 'selection', typed('㎡', '面积')),
-      businessRent(2, '月租金', 'rfiExpenses'),
-      years(3, 'rfi'),
-      wordGroup(4, '租金支付', 'rfiRental', RENTAL_WAYS),
-      wordGroup(5, '装修', 'rfiDecorate', DECORATION),
-      storeys(6, 'rfi'),
-      heights(7, 'rfi'),
-      wordGroup(8, '厂区设施', 'rfiSupport', PLANT_FACILITIES),
-      ageTyped(9),
-      wordGroup(10, '厂房类型', 'rfiBuildingType', PLANT_TYPES, PLANT_TYPE_ORDER),
-      wordGroup(11, '租厂目的', 'rfiPurpose', PLANT_PURPOSES),
-    ],
-    payload: [
-      'hName', 'hage', 'rfiFloorage', 'rfiExpenses', 'rfiTenancyterm', 'rfiRental', 'rfiDecorate', 'rfiFloor', 'rfiStandardFloor', 'rfiSupport',
-      'rfiBuildingType', 'rfiPurpose', ...PLACE_KEYS,
-    ],
-    constants: NULL_PLACES,
-  },
-  6: {
-    title: '车位筛选',
-    groups: [
-      rangeGroup(1, '月租金', 'rciExpenses', PARKING_RENTS, 'selection', typed('月/天', '月租金')),
-      wordGroup(2, '车位类型', 'rciBuildingType', PARKING_TYPES),
-    ],
-    payload: ['hName', 'rciExpenses', 'rciBuildingType'],
-    constants: {},
-  },
-  7: lesseeHome('rrri', '度假养老房筛选', '面积', '度假养老房类型', HOLIDAY_TYPES),
+/** The criteria pages of one side, each type's keys under the side's prefix (`rri` or `tri`). */
+function sideRows(side: RentalSide): Record<ModeType, RentalCriteriaRow> {
+  const { trade } = RENTAL_SIDES[side]
+  const prefix = (mode: ModeType) => listingNames(trade, typeBy('mode', mode)!).prefix
+  const [h, s, a, o, f, c, v] = ([1, 2, 3, 4, 5, 6, 7] as const).map(prefix) as [string, string, string, string, string, string, string]
+  const lessee = side === 'lessee'
+  return {
+    1: homeRow(side, h, '住宅筛选', '面积(㎡)', '住房类型', HOME_TYPES),
+    2: {
+      title: '商铺筛选',
+      groups: [
+        rangeGroup(1, '面积', `${s}Floorage`, AREA, 'selection', typed('㎡', '面积(㎡)')),
+        businessRent(2, '月租金', `${s}Expenses`),
+        years(3, s),
+        wordGroup(4, '租金支付', `${s}Rental`, RENTAL_WAYS),
+        wordGroup(5, '装修', `${s}Decorate`, DECORATION),
+        storeys(6, s),
+        heights(7, s),
+        wordGroup(8, '租赁情况', `${s}NowStatus`, words(['有租', '无租'])),
+        wordGroup(9, '商铺设施', `${s}Support`, SHOP_FACILITIES),
+        // the tenant shop page offers no typed building age; the trustee's does
+        lessee ? rangeGroup(10, '房龄', 'hage', AGE, 'selection') : ageTyped(10),
+        wordGroup(11, '商铺类型', `${s}BuildingType`, SHOP_TYPES),
+        wordGroup(12, '租铺目的', `${s}Purpose`, PURPOSES),
+      ],
+      payload: [
+        'hName', 'hage', 'hLift', `${s}Floorage`, `${s}Expenses`, `${s}Tenancyterm`, `${s}Rental`, `${s}Decorate`, `${s}Floor`, `${s}StandardFloor`,
+        `${s}NowStatus`, `${s}Support`, `${s}BuildingType`, `${s}Purpose`, ...PLACE_KEYS,
+      ],
+      constants: { ...NULL_PLACES, hLift: null },
+    },
+    3: {
+      title: '公寓筛选',
+      groups: [
+        rangeGroup(1, '面积', `${a}Floorage`, AREA, 'selection', typed('㎡', '面积')),
+        homeRent(2, a),
+        months(3, a),
+        wordGroup(4, '租金支付', `${a}Rental`, RENTAL_WAYS),
+        wordGroup(5, '装修', `${a}Decorate`, DECORATION),
+        ageTyped(6),
+        bandFloors(7, a),
+        wordGroup(8, '家具家电设施', `${a}Support`, HOME_FACILITIES),
+        wordGroup(9, '公寓类型', `${a}BuildingType`, words(['SOHO公寓', 'LOFT公寓'])),
+        wordGroup(10, '租房目的', `${a}Purpose`, PURPOSES),
+      ],
+      payload: [
+        'hName', 'hage', 'hLift', `${a}Floorage`, `${a}Expenses`, `${a}Tenancyterm`, `${a}Rental`, `${a}Decorate`, `${a}Floor`, `${a}Support`,
+        `${a}BuildingType`, `${a}Purpose`, ...PLACE_KEYS,
+      ],
+      constants: { ...NULL_PLACES, hLift: null },
+    },
+    4: {
+      title: '写字楼筛选',
+      groups: [
+        rangeGroup(1, '面积', `${o}Floorage`, AREA, 'selection', typed('㎡', '面积')),
+        businessRent(2, '租金', `${o}Expenses`),
+        years(3, o),
+        wordGroup(4, '租金支付', `${o}Rental`, RENTAL_WAYS),
+        wordGroup(5, '装修', `${o}Decorate`, DECORATION),
+        bandFloors(6, o),
+        wordGroup(7, '办公家具设施', `${o}Support`, OFFICE_FACILITIES, OFFICE_FACILITY_ORDER),
+        ageTyped(8),
+        wordGroup(9, '写字楼类型', `${o}BuildingType`, OFFICE_TYPES),
+        wordGroup(10, '租房目的', `${o}Purpose`, PURPOSES),
+      ],
+      payload: [
+        'hName', 'hage', `${o}Floorage`, `${o}Expenses`, `${o}Tenancyterm`, `${o}Rental`, `${o}Decorate`, `${o}Floor`, `${o}Support`, `${o}BuildingType`,
+        `${o}Purpose`, ...PLACE_KEYS,
+      ],
+      constants: NULL_PLACES,
+    },
+    5: {
+      title: '厂房筛选',
+      groups: [
+        rangeGroup(1, '面积', `${f}Floorage`, AREA_PLANT, 'selection', typed('㎡', '面积')),
+        businessRent(2, '月租金', `${f}Expenses`),
+        years(3, f),
+        wordGroup(4, '租金支付', `${f}Rental`, RENTAL_WAYS),
+        wordGroup(5, '装修', `${f}Decorate`, DECORATION),
+        storeys(6, f),
+        heights(7, f),
+        wordGroup(8, '厂区设施', `${f}Support`, PLANT_FACILITIES),
+        ageTyped(9),
+        wordGroup(10, '厂房类型', `${f}BuildingType`, PLANT_TYPES, PLANT_TYPE_ORDER),
+        wordGroup(11, '租厂目的', `${f}Purpose`, PLANT_PURPOSES),
+      ],
+      payload: [
+        'hName', 'hage', `${f}Floorage`, `${f}Expenses`, `${f}Tenancyterm`, `${f}Rental`, `${f}Decorate`, `${f}Floor`, `${f}StandardFloor`, `${f}Support`,
+        `${f}BuildingType`, `${f}Purpose`, ...PLACE_KEYS,
+      ],
+      constants: NULL_PLACES,
+    },
+    6: {
+      title: '车位筛选',
+      groups: [
+        // the trustee's rent group has a single blank for its unit: the typed row still shows
+        lessee
+          ? rangeGroup(1, '月租金', `${c}Expenses`, PARKING_RENTS, 'selection', typed('月/天', '月租金'))
+          : rangeGroup(1, '租金', `${c}Expenses`, PARKING_RENTS, 'selection', typed(' ', '租金')),
+        wordGroup(2, '车位类型', `${c}BuildingType`, PARKING_TYPES),
+      ],
+      payload: ['hName', `${c}Expenses`, `${c}BuildingType`],
+      constants: {},
+    },
+    // the trustee's holiday homes take the housing page's groups unchanged
+    7: lessee ? homeRow(side, v, '度假养老房筛选', '面积', '度假养老房类型', HOLIDAY_TYPES) : homeRow(side, v, '度假养老房筛选', '面积(㎡)', '住房类型', HOME_TYPES),
+  }
 }
 
 const SIDES: Record<RentalSide, { operationWord: string; rows: Partial<Record<ModeType, RentalCriteriaRow>> }> = {
-  lessee: { operationWord: 'Rent', rows: LESSEE_ROWS },
-  // the trustee's rows join here
-  trust: { operationWord: 'Trusteeship', rows: {} },
+  lessee: { operationWord: 'Rent', rows: sideRows('lessee') },
+  trust: { operationWord: 'Trusteeship', rows: sideRows('trust') },
 }
 
 /** The criteria page of a side and a type in `modeOrder`. Throws for one without a row: the page table names only built ones. */

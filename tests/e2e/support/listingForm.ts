@@ -72,3 +72,22 @@ export async function pickPictures(page: Page, group: string, names: string[], e
 }
 
 export const openGroup = (page: Page, group: string) => topPage(page).getByTestId(`group-${group}`).locator('.van-collapse-item__title').click()
+
+/** Chooses these purposes in the drop-down multi-select and closes it. */
+export async function chooseMulti(page: Page, words: string[]) {
+  await topPage(page).getByTestId('multi-select').click()
+  for (const word of words) await topPage(page).locator('.multi-select-option', { hasText: word }).click()
+  await topPage(page).locator('.multi-select-done').click()
+}
+
+/** The record a basic-information page handed back, read from the next opening's query. */
+export async function basicHandedBack(page: Page): Promise<unknown> {
+  await formRow(page, '基本信息').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', /basicInformation$/)
+  const query = new URLSearchParams((await topPage(page).getAttribute('data-query')) ?? '')
+  return JSON.parse(query.get('basic') ?? 'null')
+}
+
+/** The picture list sent: type word, open flag ("-" for none), the stored name at the end of the path. */
+export const pictureRows = (list: unknown, prefix: string) =>
+  (list as Record<string, unknown>[]).map((p) => [p[`${prefix}Type`], p[`${prefix}OpenOrNot`] ?? '-', String(p[`${prefix}Url`]).endsWith(String(p[`${prefix}Name`]))])

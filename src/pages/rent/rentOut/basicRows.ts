@@ -6,12 +6,14 @@ export type Shown = 'always' | 'whole' | 'shared'
 
 export type RentRow = { key: string; label: string; shown?: Shown; sharedLabel?: string } & (
   | { kind: 'number'; unit: string; required?: boolean }
-  /** One wheel per list, opening on `start`; the chosen items are joined without separator. */
-  | { kind: 'columns'; columns: readonly (readonly string[])[]; start: readonly number[]; required?: boolean }
+  /** One wheel per list, opening on `start`; the chosen items are joined by `joiner` (none when absent). */
+  | { kind: 'columns'; columns: readonly (readonly string[])[]; start: readonly number[]; required?: boolean; joiner?: string }
   /** The four-column 押 X 付 Y picker, writing the `Rental` text into `writes`. */
   | { kind: 'rental'; writes: readonly string[] }
   | { kind: 'multi' }
   | { kind: 'rooms' }
+  /** A day between `min` and `max`, held as "YYYY-MM-DD". */
+  | { kind: 'date'; min: string; max: string }
 )
 
 const range = (from: number, to: number, unit: string) => Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${unit}`)
@@ -61,7 +63,7 @@ const TYPE_ROWS: Readonly<Record<ModeType, { label: string; items: readonly stri
 const one = (key: string, label: string, items: readonly string[], start: number, extra: Partial<RentRow> = {}): RentRow =>
   ({ key, label, kind: 'columns', columns: [items], start: [start], ...extra }) as RentRow
 const num = (key: string, label: string, unit: string, extra: Partial<RentRow> = {}): RentRow => ({ key, label, kind: 'number', unit, ...extra }) as RentRow
-const layout = (): RentRow => ({ key: 'house', label: '户型', kind: 'columns', columns: [RENT_LISTS.rooms, RENT_LISTS.halls, RENT_LISTS.baths], start: [0, 0, 0] })
+const layout = (joiner = ''): RentRow => ({ key: 'house', label: '户型', kind: 'columns', columns: [RENT_LISTS.rooms, RENT_LISTS.halls, RENT_LISTS.baths], start: [0, 0, 0], joiner })
 
 /** The housing and holiday-home page: rent way, rooms, two rent-payment texts. */
 function homeRows(mode: 1 | 7): RentRow[] {
@@ -140,7 +142,58 @@ export const RECORD_KEYS: Readonly<Record<ModeType, readonly string[]>> = {
 /** The rows of one type's page, top to bottom. */
 export const rentRows = (mode: ModeType): RentRow[] => (mode === 1 || mode === 7 ? homeRows(mode) : SCREEN[mode].map((key) => otherRow(mode, key)))
 
-/** Whether a page's purposes are a list (homes) or a text joined by "," (shops, apartments, offices, factory buildings). */
-export const purposesAsList = (mode: ModeType) => mode === 1 || mode === 7
-
 export const PURPOSES = ['居住', '开店', '办公'].map((word) => ({ label: word, value: word }))
+
+/** How a page's purposes are held: a list (rent-out homes), or a text joined by "," or "、". */
+export type PurposesForm = 'list' | ',' | '、'
+
+/** One basic-information page: its rows top to bottom, its record keys, its purposes and whether it has the rent way. */
+export interface BasicPage {
+  rows: RentRow[]
+  keys: readonly string[]
+  purposes: PurposesForm
+  /** The rent-out homes' rent way with its shared-let rows. */
+  rentWay: boolean
+}
+
+export type BasicFamily = 'rentOut' | 'entrust'
+
+/** The entrust pages' rows by key; the rows they share with the rent-out pages come from there. */
+function entrustRow(mode: ModeType, key: string): RentRow {
+  const home = mode === 1 || mode === 7
+  switch (key) {
+    case 'steeship': return num(key, '托管租金', '元/月', { required: true })
+    case 'rent': return num(key, '租金', '元/月', { required: true })
+    // the homes write the layout with hyphens, 3室-2厅-1卫; the apartment page 3室2厅1卫
+    case 'house': return layout(home ? '-' : '')
+    case 'range': return mode === 1 ? one(key, '住宅类型', TYPE_ROWS[1].items, 1) : otherRow(mode, key)
+    case 'trim': return one(key, '重新装修', RENT_LISTS.yesNo, 1)
+    case 'orientation': return one(key, '朝向', RENT_LISTS.orientation, 2)
+    case 'houseType': return one(key, '户型改间', ['允许', '不允许'], 0)
+    case 'rentPay': return { key, label: '租金支付', kind: 'rental', writes: ['rentPay'] }
+    case 'currentSta': return one(key, '目前状态', mode === 6 ? ['已托管', '空置'] : ['空置', '经营'], 1)
+    case 'custodyDate': return { key, label: '建成年代', kind: 'date', min: '1990-01-01', max: '2199-01-01' }
+    default: return otherRow(mode, key)
+  }
+}
+
+/** The entrust pages' rows top to bottom; each page's record holds exactly these keys. */
+const ENTRUST_SCREEN: Readonly<Record<ModeType, readonly string[]>> = {
+  1: ['steeship', 'house', 'range', 'builtArea', 'trim', 'renovation', 'lease', 'payment', 'orientation', 'floor', 'houseType', 'rentPay', 'propertyFee', 'available'],
+  7: ['steeship', 'house', 'builtArea', 'range', 'trim', 'renovation', 'lease', 'payment', 'orientation', 'floor', 'houseType', 'rentPay', 'propertyFee', 'available'],
+  2: ['steeship', 'builtArea', 'range', 'renovation', 'propertyFee', 'payment', 'floor', 'custodyDate', 'currentSta', 'bay', 'floorHeight', 'depth', 'trim', 'available', 'brentPay', 'installationFee'],
+  3: ['steeship', 'house', 'builtArea', 'range', 'floorHeight', 'floor', 'payment', 'propertyFee', 'lease', 'elevator', 'cargoLift', 'heatingMode', 'regCompany', 'renovation', 'trim', 'available', 'brentPay'],
+  4: ['steeship', 'builtArea', 'range', 'floorHeight', 'regCompany', 'floor', 'installationFee', 'lease', 'rentPeriod', 'elevator', 'cargoLift', 'heatingMode', 'brentPay', 'propertyFee', 'renovation', 'trim', 'available'],
+  5: ['rent', 'builtArea', 'range', 'floorHeight', 'regCompany', 'floor', 'lease', 'payment', 'propertyFee', 'brentPay', 'renovation', 'available', 'installationFee'],
+  6: ['steeship', 'range', 'propertyFee', 'parkingSpace', 'payment', 'currentSta', 'floor', 'lease', 'brentPay'],
+}
+
+/** The basic-information page of a family and type. */
+export function basicPage(family: BasicFamily, mode: ModeType): BasicPage {
+  if (family === 'entrust') {
+    const keys = ENTRUST_SCREEN[mode]
+    return { rows: keys.map((key) => entrustRow(mode, key)), keys, purposes: '、', rentWay: false }
+  }
+  const home = mode === 1 || mode === 7
+  return { rows: rentRows(mode), keys: RECORD_KEYS[mode], purposes: home ? 'list' : ',', rentWay: home }
+}
