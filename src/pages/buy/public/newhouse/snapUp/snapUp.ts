@@ -11,6 +11,22 @@ import { numberText } from '@/common/rangeText'
 export type Fields = Record<string, unknown>
 export const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
+/** A JSON text of the query as a value; undefined when missing or not JSON. */
+export function parseJson(text: string | undefined): unknown {
+  try {
+    return JSON.parse(text ?? '')
+  } catch {
+    // not JSON: the page shows what is missing as missing
+    return undefined
+  }
+}
+
+/** A JSON text of the query as a record; an empty one when it is none. */
+export function parseRecord(text: string | undefined): Fields {
+  const value = parseJson(text)
+  return isRecord(value) ? value : {}
+}
+
 export interface Option {
   value: number
   text: string
