@@ -36,7 +36,7 @@ export default tseslint.config(
     files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '**/pages/*'], message: 'components import nothing from pages' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '@/app/*', '**/pages/*', '**/app/*'], message: 'components import nothing from pages or the app' }] }],
     },
   },
   {

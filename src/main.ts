@@ -2,7 +2,7 @@ import { startApp } from '@/app/bootstrap'
 import { pageTable } from '@/pages/pages'
 import { createServerAccess } from '@/api'
 import { relaunchLogin } from '@/app/expiry'
-import { get_token } from '@/app/loginState'
+import { get_token } from '@/store/loginState'
 
 const shared = createServerAccess({ onExpired: relaunchLogin, getToken: get_token })
 

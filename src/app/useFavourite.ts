@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 
 /** The fields `UserFavorite` and `CancelUserFavorite` take. */
 export type FavouritePayload = Record<string, unknown>

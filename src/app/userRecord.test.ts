@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, type FakeServer } from '@/app/testing/fakeServer'
 import { changeOwnRecord } from '@/app/userRecord'
-import { get_user, storage_user } from '@/app/loginState'
+import { get_user, storage_user } from '@/store/loginState'
 import { useStorageBackend } from '@/platform/storage'
 
 let server: FakeServer

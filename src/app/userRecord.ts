@@ -1,5 +1,5 @@
 import type { Api, Payload } from '@/api'
-import { get_user, storage_user, type UserRecord } from '@/app/loginState'
+import { get_user, storage_user, type UserRecord } from '@/store/loginState'
 import { pictureUrl } from '@/config'
 import { readUserRecord, toChangePayload, withChange, type UserChange, type UserRecordRead } from '@/common/userRecord'
 

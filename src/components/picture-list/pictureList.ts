@@ -1,7 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { Api } from '@/api'
 import { fileUrl } from '@/config'
-import { uploadPicture } from '@/app/uploadPicture'
+import { uploadPicture } from '@/api/uploadPicture'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 

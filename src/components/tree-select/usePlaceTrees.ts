@@ -6,7 +6,7 @@
 import { shallowRef } from 'vue'
 import type { Api } from '@/api'
 import { mapService } from '@/api/mapService'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 import { districtTree, metroCityCode, metroTree } from '@/components/tree-select/placeTrees'
 import type { Tree } from '@/components/tree-select/types'
 

@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import type { Api, Call } from '@/api'
-import { uploadPicture } from '@/app/uploadPicture'
+import { uploadPicture } from '@/api/uploadPicture'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 import { EMPTY_TEXT, EMPTY_TEXT_MS } from './chatPages'

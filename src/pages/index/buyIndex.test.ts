@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { get_user } from '@/app/loginState'
+import { get_user } from '@/store/loginState'
 import { fileUrl } from '@/config'
 import { storage, STORAGE_KEYS } from '@/platform/storage'
 import { useModeStore } from '@/store/modeStore'

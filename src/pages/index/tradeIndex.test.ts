@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { storage_user } from '@/app/loginState'
+import { storage_user } from '@/store/loginState'
 import { fileUrl } from '@/config'
 import type { ModeState } from '@/store/modeStore'
 import { lastFakeMap, mountHome, type FakeAnswer, type MountedHome } from './homeTestKit'

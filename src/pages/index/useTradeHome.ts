@@ -1,6 +1,6 @@
 import { reactive, watch } from 'vue'
 import type { OperationName, RequestOperation } from '@/api/operations'
-import { get_user } from '@/app/loginState'
+import { get_user } from '@/store/loginState'
 import { pictureUrl } from '@/config'
 import { distanceText, haversineKm } from '@/common/distance'
 import { houseTypeRow } from '@/common/houseTypes'

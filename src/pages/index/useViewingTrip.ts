@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import type { Api } from '@/api'
 import type { OperationName, RequestOperation } from '@/api/operations'
-import { get_user } from '@/app/loginState'
+import { get_user } from '@/store/loginState'
 import { readTaskDetail } from '@/common/taskProgress'
 import { progressOutcome, tripNames, tripRecord, type TripCardData } from '@/common/viewingTrips'
 import { feedback } from '@/platform/feedback'

@@ -4,7 +4,7 @@ import { EVENTS, on } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { pageUrl } from '@/platform/query'
 import { MESSAGES } from '@/api/request'
-import { storage_token, storage_userInfo } from '@/app/loginState'
+import { storage_token, storage_userInfo } from '@/store/loginState'
 import { HOME_PAGE_BY_SALE_METHOD } from '@/store/modeStore'
 
 /** The buy home, where a probe of the stored login leads. */

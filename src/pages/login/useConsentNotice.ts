@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
-import { useAlive } from '@/app/useAlive'
+import { onSuccess } from '@/api/onSuccess'
+import { useAlive } from '@/platform/useAlive'
 import { device } from '@/platform/device'
 import { quitApp } from '@/platform/system'
 

@@ -4,11 +4,11 @@
  * whether the listing is a favourite, and change only what the server has accepted.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { askForDeposit, contactOwner } from '@/app/depositGate'
-import { get_user, type UserRecord } from '@/app/loginState'
-import { onSuccess } from '@/app/onSuccess'
+import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGate'
+import { get_user, type UserRecord } from '@/store/loginState'
+import { onSuccess } from '@/api/onSuccess'
 import { useFavourite } from '@/app/useFavourite'
-import { usePage } from '@/app/usePage'
+import { usePage } from '@/platform/usePage'
 import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
 import { fileUrl } from '@/config'

@@ -1,6 +1,6 @@
 import { createServerAccess, type ServerAccess } from '@/api'
 import { relaunchLogin } from '@/app/expiry'
-import { get_token } from '@/app/loginState'
+import { get_token } from '@/store/loginState'
 import type { PageEntry } from '@/platform/pageTypes'
 
 const labels = new WeakMap<object, string>()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive, type Component } from 'vue'
-import { storage_user } from '@/app/loginState'
+import { storage_user } from '@/store/loginState'
 import { distanceText, haversineKm } from '@/common/distance'
 import { DEPOSIT_TOTAL } from '@/common/depositGate'
 import { mountHome, recordingFeedback, type FakeAnswer, type MountedHome } from '@/pages/index/homeTestKit'

@@ -1,8 +1,8 @@
 /** The promoted projects of the housing details page: adverts of level 1, then of level 2. */
 import { ref } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
-import { useAlive } from '@/app/useAlive'
+import { onSuccess } from '@/api/onSuccess'
+import { useAlive } from '@/platform/useAlive'
 import { isRecord, knownAdvertType, stripEntry, type Fields, type StripEntry } from '@/pages/buy/newhouse/projectView'
 
 export function usePromotedStrip(api: Api) {

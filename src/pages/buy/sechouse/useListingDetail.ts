@@ -1,10 +1,10 @@
 /** Data and actions of a second-hand details page: loading, the star, the cart, owner contact, the map. */
 import { computed, shallowRef } from 'vue'
 import type { Call } from '@/api'
-import { askForDeposit, contactOwner } from '@/app/depositGate'
-import { get_user, type UserRecord } from '@/app/loginState'
+import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGate'
+import { get_user, type UserRecord } from '@/store/loginState'
 import { useFavourite } from '@/app/useFavourite'
-import { usePage } from '@/app/usePage'
+import { usePage } from '@/platform/usePage'
 import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
 import { feedback } from '@/platform/feedback'

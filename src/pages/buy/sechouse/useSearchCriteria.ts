@@ -1,7 +1,7 @@
 /** Data and actions of a criteria page: the chips, the typed ranges, the search and the hand-off. */
 import { reactive, ref } from 'vue'
-import { onSuccess } from '@/app/onSuccess'
-import { usePage } from '@/app/usePage'
+import { onSuccess } from '@/api/onSuccess'
+import { usePage } from '@/platform/usePage'
 import { UNREADABLE_LIST } from '@/components/select-result/resultRows'
 import { encodeCriteria, searchPayload, selectAll, toggleChip, type SearchPage } from '@/common/searchCriteria'
 import { feedback } from '@/platform/feedback'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import FaceCamera from '@/pages/camera/idphoto/FaceCamera.vue'
 import { fakeServer, mountStack, type FakeServer } from '@/app/testing/fakeServer'
-import { uploadPicture } from '@/app/uploadPicture'
+import { uploadPicture } from '@/api/uploadPicture'
 import { CAMERA_STATE, useCamera, type LivePreviewOptions } from '@/platform/camera'
 import { useFeedback, vantFeedback } from '@/platform/feedback'
 import { useStorageBackend } from '@/platform/storage'
@@ -16,7 +16,7 @@ vi.mock('@/platform/system', async (original) => {
   const real = await original<typeof SystemModule>()
   return { ...real, getSystemInfo: () => ({ ...real.getSystemInfo(), platform: system.platform }) }
 })
-vi.mock('@/app/uploadPicture', () => ({ uploadPicture: vi.fn() }))
+vi.mock('@/api/uploadPicture', () => ({ uploadPicture: vi.fn() }))
 
 /** A preview that counts its starts; the test reports its state codes. */
 function fakeCamera() {

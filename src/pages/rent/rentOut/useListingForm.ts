@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import type { Api } from '@/api'
-import { useAlive } from '@/app/useAlive'
+import { useAlive } from '@/platform/useAlive'
 import { placeAt } from '@/common/distance'
 import { houseNumberText, type HouseNumberParts } from '@/common/houseNumber'
 import type { CommunityRecord, EstateRecord, EstateSources, Surroundings } from '@/common/listingEstate'

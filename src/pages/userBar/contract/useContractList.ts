@@ -1,8 +1,8 @@
 /** Data and actions of the contract list: the panel shown, its loads with the switch guard, taps and deletes. */
 import { computed, ref, shallowRef } from 'vue'
-import { get_user } from '@/app/loginState'
-import { onSuccess } from '@/app/onSuccess'
-import { usePage } from '@/app/usePage'
+import { get_user } from '@/store/loginState'
+import { onSuccess } from '@/api/onSuccess'
+import { usePage } from '@/platform/usePage'
 import { BUYER_SIDE, CONTRACT_KINDS, NEXT_STEPS, SELLER_SIDE, readContractLists } from '@/common/contracts'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 import { latestOnly } from '@/app/latestOnly'
 import { HOME_TABS, PROJECT_TYPES, projectType, VISIT_PERIODS, type MenuEntry, type SalesStatistics } from '@/common/developerProjects'
 import { navigateTo } from '@/platform/navigation'

@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 import { saveRecord, type RoomRow, type SaveOperation, type TableColumn } from '@/common/roomRows'
 import { feedback } from '@/platform/feedback'
 

@@ -1,6 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 import { placeColumns, type PlaceColumns } from '@/common/nativePlaces'
 import { feedback } from '@/platform/feedback'
 

@@ -1,6 +1,6 @@
 import { readonly, ref } from 'vue'
 import type { Api } from '@/api'
-import { uploadPicture } from '@/app/uploadPicture'
+import { uploadPicture } from '@/api/uploadPicture'
 import { forgetLocalFile } from '@/platform/files'
 import { chooseImage } from '@/platform/imagePicker'
 

@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { usePage } from '@/app/usePage'
+import { usePage } from '@/platform/usePage'
 import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
 import { profileChange, type ProfileEntries } from '@/common/profileChange'
 import { businessTypeText, languagesOf, nativePlace, withChange, type UserRecordRead } from '@/common/userRecord'

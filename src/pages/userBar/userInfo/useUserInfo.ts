@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { usePage } from '@/app/usePage'
+import { usePage } from '@/platform/usePage'
 import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
 import { reviewState, type UserChange, type UserRecordRead } from '@/common/userRecord'
 import { feedback } from '@/platform/feedback'

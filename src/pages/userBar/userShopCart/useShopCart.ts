@@ -1,7 +1,7 @@
 /** The purchase cart's tabs: which one shows, the tap guard, and loading a tab's favourites and listings. */
 import { ref, shallowRef } from 'vue'
-import { onSuccess } from '@/app/onSuccess'
-import { usePage } from '@/app/usePage'
+import { onSuccess } from '@/api/onSuccess'
+import { usePage } from '@/platform/usePage'
 import { CART_LISTS, newestFirst, type CartListName, type Fields } from '@/components/user-battery/user-shopCart/cartLists'
 import { onShow, onUnload } from '@/platform/lifecycle'
 

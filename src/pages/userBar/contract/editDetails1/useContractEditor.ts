@@ -4,9 +4,9 @@
  * lock that capture switches on. Everything that differs per contract kind comes from `EditorKind`.
  */
 import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
-import { uploadPicture } from '@/app/uploadPicture'
-import { onSuccess } from '@/app/onSuccess'
-import { usePage } from '@/app/usePage'
+import { uploadPicture } from '@/api/uploadPicture'
+import { onSuccess } from '@/api/onSuccess'
+import { usePage } from '@/platform/usePage'
 import { fileUrl } from '@/config'
 import { readQueriedContract, type Fields } from '@/common/contracts'
 import { chooseOption, toggleChoice, toggleDecoration, toggleTax } from '@/common/contractDetails/choices'

@@ -6,8 +6,8 @@
  * (the document's name, the steps of the run) comes in as `SigningKind`.
  */
 import { ref, shallowRef, type InjectionKey } from 'vue'
-import { uploadPicture } from '@/app/uploadPicture'
-import { usePage } from '@/app/usePage'
+import { uploadPicture } from '@/api/uploadPicture'
+import { usePage } from '@/platform/usePage'
 import { settings } from '@/config'
 import type { Fields } from '@/common/contracts'
 import { textOf } from '@/common/contractDetails/recordEngine'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage, STORAGE_KEYS, useStorageBackend } from '@/platform/storage'
-import { get_token, get_user, get_userInfo, storage_token, storage_user, storage_userInfo } from '@/app/loginState'
+import { get_token, get_user, get_userInfo, storage_token, storage_user, storage_userInfo } from '@/store/loginState'
 
 beforeEach(() => useStorageBackend('memory'))
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useSmsCode } from '@/app/useSmsCode'
+import { useSmsCode } from '@/components/code-check/useSmsCode'
 import { fakeServer, type HeldRequest } from '@/app/testing/fakeServer'
 
 function smsInScope(seconds?: number) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import { CAPTCHA_PREFIX, CAPTCHA_UNREADABLE, useCaptcha } from '@/app/useCaptcha'
+import { CAPTCHA_PREFIX, CAPTCHA_UNREADABLE, useCaptcha } from '@/components/code-check/useCaptcha'
 import { fakeServer } from '@/app/testing/fakeServer'
 import { useFeedback, vantFeedback } from '@/platform/feedback'
 

@@ -1,5 +1,5 @@
 import type { Api, Payload } from '@/api'
-import { useCountdown, SMS_COUNTDOWN_SECONDS } from '@/app/useCountdown'
+import { useCountdown, SMS_COUNTDOWN_SECONDS } from '@/components/code-check/useCountdown'
 
 /** The code requests: for a number not yet registered, or for a registered (or new, with `NewTel`) one. */
 export type SmsCodeOperation = 'sendNoUserSMS' | 'SendUserSMS'

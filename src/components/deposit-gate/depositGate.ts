@@ -1,5 +1,5 @@
 /** The deposit gate's actions: owner contact and the dialog that leads to the deposit payment. */
-import { get_user } from '@/app/loginState'
+import { get_user } from '@/store/loginState'
 import { DEPOSIT_DIALOG, DEPOSIT_TOTAL, SAME_USER_MESSAGE, contactOutcome } from '@/common/depositGate'
 import { feedback } from '@/platform/feedback'
 import { navigateTo } from '@/platform/navigation'

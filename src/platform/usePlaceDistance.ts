@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, type ComputedRef } from 'vue'
-import { useAlive } from '@/app/useAlive'
+import { useAlive } from '@/platform/useAlive'
 import { distanceText, haversineKm } from '@/common/distance'
 import { feedback } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
 import { feedback } from '@/platform/feedback'
-import { onSuccess } from '@/app/onSuccess'
-import { useAlive } from '@/app/useAlive'
+import { onSuccess } from '@/api/onSuccess'
+import { useAlive } from '@/platform/useAlive'
 
 /** The captcha picture is PNG data in base64, shown behind this prefix. */
 export const CAPTCHA_PREFIX = 'data:image/PNG;BASE64,'
