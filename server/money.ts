@@ -3,6 +3,7 @@ import { defineArea } from './areaStores'
 import { randomHex, type ServerState } from './state'
 import { timeText } from './saleListings'
 import { payContract } from './contracts'
+import { payRegistration } from './snapups'
 import { PROPERTY_TYPES, listingNames, type PropertyType, type Trade } from '../src/common/propertyTypes'
 
 /** A listing's fee: `PaymentStatus` 1 paid (published), 3 unpaid; `RefundStatus` 3 release under way, 1 released. */
@@ -27,7 +28,7 @@ export interface FeeOrder {
   paidField?: string
 }
 
-export type PaymentKindWord = 'deposit' | 'listingFee' | 'contract' | FeeOrderKind
+export type PaymentKindWord = 'deposit' | 'listingFee' | 'contract' | 'snapUpDeposit' | FeeOrderKind
 
 /** One payment started: the link the test payment page answers, and what approving it pays. */
 export interface PaymentLink {
@@ -195,6 +196,9 @@ export function approvePayment(state: ServerState, link: PaymentLink): void {
     if (!fee || fee.PaymentStatus === 1) return
     Object.assign(fee, { PaymentStatus: 1, RefundStatus: 0 })
     store.trades.push({ ...row, Ttype: 1 })
+  } else if (link.kind === 'snapUpDeposit') {
+    if (!payRegistration(state, link.target)) return
+    store.trades.push({ ...row, Ttype: 1 })
   } else if (link.kind === 'contract') {
     if (!payContract(state, link.target)) return
     store.trades.push({ ...row, Ttype: 3 })
@@ -216,6 +220,7 @@ export const PAYMENT_WORDS: Readonly<Record<PaymentKindWord, string>> = {
   deposit: '平台保证金',
   listingFee: '房源保证金',
   contract: '合同款',
+  snapUpDeposit: '抢房定金',
   errand: '跑腿费用',
   screeningTop: '筛选置顶',
   boost: '房源加速',

@@ -2,6 +2,7 @@ import { HOUSE_WORDS } from '../../src/api/operations'
 import { LISTING_FIELDS, stageFields, type SaveOperation } from '../../src/common/roomRows'
 import { developerStore, ownProject, ownRoom, projectsOf, statisticsOf, visitRanking, type Room } from '../developerProjects'
 import { typeBy } from '../../src/common/propertyTypes'
+import { publishedUnits } from '../snapups'
 import { fail, ok, text, type Operation, type OperationContext, type OperationTable } from './types'
 
 const NOT_YOURS = '无权查看该楼盘'
@@ -86,7 +87,16 @@ export const developer: OperationTable = {
     return ok({ visits: visitRanking(ctx.state, nhIndex, timeGap) })
   }),
 
-  'api/user/QueryNewHouseSummaryList': withProject((ctx, nhIndex) => ok({ NewHouseSummarys: structuredClone(developerStore(ctx.state).rooms[nhIndex] ?? []) })),
+  // the developer reads its rooms; any buyer reads the rows of a seeded project for the snap-up
+  'api/user/QueryNewHouseSummaryList': {
+    needsToken: true,
+    handle(ctx) {
+      const nhIndex = text(ctx.body, 'nhIndex')
+      if (ctx.user && ownProject(ctx.state, ctx.user.record.uID, nhIndex)) return ok({ NewHouseSummarys: structuredClone(developerStore(ctx.state).rooms[nhIndex] ?? []) })
+      const published = publishedUnits(ctx.state, nhIndex)
+      return published ? ok({ NewHouseSummarys: published }) : fail(NOT_YOURS)
+    },
+  },
 
   'api/user/UpdateNewHouseSummary': roomSave('UpdateNewHouseSummary'),
 

@@ -3,6 +3,8 @@ import { developerProjectDetail } from '../developerProjects'
 import type { Project } from '../mapHomes'
 import { newHomeStore, subRecordOf, type NewHomeStore } from '../newHomes'
 import { timeText } from '../saleListings'
+import { startPayment } from '../money'
+import { findUnit, ownRegistration, publishedUnits, registrationOf, snapUps, type Registration } from '../snapups'
 import type { ServerState } from '../state'
 import { checkCaptcha } from './account'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
@@ -117,8 +119,92 @@ const likedBy = (store: NewHomeStore, uID: number) => {
 const likeCount = (store: NewHomeStore, ucIndex: string) => [...store.likes.values()].filter((set) => set.has(ucIndex)).length
 const commentOf = (store: NewHomeStore, ucIndex: string) => store.comments.find((c) => c.nucIndex === ucIndex)
 
+const NO_REGISTRATION = '抢购信息不存在'
+/** A registration as the list answers it: without the owner and the deposit's own state. */
+const answered = ({ uID: _uID, paid: _paid, ...record }: Registration) => structuredClone(record)
+
+/** The snap-up road: registrations of the signed-in user only, their deposits and giving up. */
+const snapUpOperations: OperationTable = {
+  'api/user/AddNewHouseSnapupInfomation': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const sent = body.NewHouseSnapupInfomation
+      if (!isRecord(sent)) return fail('抢购信息有误')
+      const unit = findUnit(state, text(sent, 'nhIndex'), text(sent, 'nhsIndex'))
+      if (!unit) return fail('房源不存在')
+      if (Number(unit.nhliSaleStatus) === 2) return fail('该房源已出售')
+      const uID = user!.record.uID
+      const store = snapUps(state)
+      const mine = (r: Registration) => r.uID === uID && String(r.nhsIndex) === String(unit.nhsIndex)
+      if (store.registrations.some((r) => mine(r) && r.nhsiPaymentStatus === 3)) return fail('您已登记该房源')
+      // the unit's own row decides the price and the deposit, whatever the request says
+      const registration: Registration = {
+        ...registrationOf(`nhsi${store.nextIndex++}`, uID, unit, state.now(), 3),
+        nhsiCardNo: text(sent, 'nhsiCardNo'),
+        nhsiHosueName: text(sent, 'nhsiHosueName'),
+        nhsiUesrName: text(sent, 'nhsiUesrName'),
+        nhsiUserTel: text(sent, 'nhsiUserTel'),
+      }
+      store.registrations.push(registration)
+      return ok({}, '登记成功', { nhsiIndex: registration.nhsiIndex, nhsiDeposit: registration.nhsiDeposit })
+    },
+  },
+
+  'api/user/PayNewHouseSnapupInfomation': {
+    needsToken: true,
+    handle({ body, user, state, origin }) {
+      const registration = ownRegistration(state, user!.record.uID, text(body, 'nhsiIndex'))
+      if (!registration) return fail(NO_REGISTRATION)
+      if (registration.paid) return fail('定金已支付')
+      if (registration.nhsiPaymentStatus !== 3) return fail('该房源已结束抢购')
+      const amount = Number(registration.nhsiDeposit)
+      const QrUrl = startPayment(state, origin ?? '', { uID: registration.uID, kind: 'snapUpDeposit', target: registration.nhsiIndex, amount })
+      return ok({ QrUrl })
+    },
+  },
+
+  'api/user/QueryNewHouseSnapupInfomation': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const registration = ownRegistration(state, user!.record.uID, text(body, 'nhsiIndex'))
+      if (!registration) return fail(NO_REGISTRATION)
+      return ok({}, '查询成功', { strStatus: registration.paid ? '1' : '0' })
+    },
+  },
+
+  'api/user/QueryNewHouseSnapupInfomationList': {
+    needsToken: true,
+    handle({ user, state }) {
+      const mine = snapUps(state).registrations.filter((r) => r.uID === user!.record.uID)
+      return ok({ NewHouseSnapupInfomationlist: mine.map(answered) })
+    },
+  },
+
+  'api/user/DelNewHouseSnapupInfomation': {
+    needsToken: true,
+    handle({ body, user, state }) {
+      const registration = ownRegistration(state, user!.record.uID, text(body, 'nhsiIndex'))
+      if (!registration) return fail(NO_REGISTRATION)
+      if (registration.paid || registration.nhsiPaymentStatus !== 3) return fail('该房源不能放弃')
+      const store = snapUps(state)
+      store.registrations = store.registrations.filter((r) => r !== registration)
+      return ok({}, '放弃成功')
+    },
+  },
+
+  'api/user/SaleListingInfomationCount': {
+    needsToken: true,
+    handle({ body, state }) {
+      const units = publishedUnits(state, text(body, 'nhIndex'))
+      if (!units) return fail('楼盘不存在或已下架')
+      return ok({ Count: units.length, Sale: units.filter((u) => Number(u.nhliSaleStatus) !== 2).length })
+    },
+  },
+}
+
 export const newHomes: OperationTable = {
   ...searches(),
+  ...snapUpOperations,
 
   'api/user/QueryNewHouseDetail': {
     needsToken: true,

@@ -40,7 +40,7 @@ function send(api: Api, operation: PaymentKind['start']['operation'], payload: R
 
 /** Shows a result's toast, then replaces the page when the result says where to. */
 function conclude(outcome: PaymentOutcome): void {
-  if (outcome.toast) feedback.toast(outcome.toast, { duration: RESULT_TOAST_MS })
+  if (outcome.toast) feedback.toast(outcome.toast, { duration: RESULT_TOAST_MS, ...(outcome.icon ? { icon: outcome.icon } : {}) })
   if (outcome.redirect) void redirectTo(outcome.redirect)
 }
 

@@ -23,6 +23,8 @@ export type PaidRule = 'paidMessage' | 'depositPaid' | ((answer: CheckAnswer) =>
 /** What a paying page does with one result: a toast (none when absent), then a replace (none: stay). */
 export interface PaymentOutcome {
   toast?: string
+  /** The toast's icon, where a page shows one. */
+  icon?: 'success' | 'fail'
   redirect?: string
 }
 

@@ -115,13 +115,18 @@ export interface HouseCard {
 /** The house-type cards; undefined when the record has no house-type list at all. */
 export function houseCards(project: Fields | undefined): HouseCard[] | undefined {
   if (!project || !Array.isArray(project.NewRoomTypeInfo)) return undefined
-  return listOf(project.NewRoomTypeInfo).map((type) => ({
+  return listOf(project.NewRoomTypeInfo).map(houseCard)
+}
+
+/** One house type as a card: its first picture, area with two decimals, price in whole 万. */
+export function houseCard(type: Fields): HouseCard {
+  return {
     nrtiIndex: rawText(type.nrtiIndex),
     picture: pictureUrl(listOf(type.NewRoomTypeImage)[0]?.nrtUrl),
     name: rawText(type.nrtiLayoutName),
     area: twoDecimals(type.nrtiFloorage),
     price: wholeWan(type.nrtiFixedPrice),
-  }))
+  }
 }
 
 /** Comments newest first, by their time compared as text. */
