@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encode, newHouseRecord, pictureEntries, progressText, salesSubRecord, type EntryState, type Rule } from './newHomeRecord'
+import { encode, houseTypeEntry, newHouseRecord, pictureEntries, progressText, salesSubRecord, type EntryState, type Rule } from './newHomeRecord'
 
 describe('encoding rules', () => {
   const cases: [Rule, unknown, unknown][] = [
@@ -160,5 +160,21 @@ describe('progress text', () => {
     [{ switchs: false, subject: '', paint: '', indoor: '' }, '主体:;外墙漆完成:%;室内公共装修：%'],
   ])('%j reads %s', (values, text) => {
     expect(progressText(values)).toBe(text)
+  })
+})
+
+describe('house-type entry', () => {
+  const fields = { name: 'A户型', layout: '', price: '', floorage: '89.5', insideArea: '', distribute: '1栋', orientation: '南', saleStatus: '在售' }
+  const pic = (n: number) => ({ OldFileName: `o${n}`, FileName: `f${n}`, FileUrl: `/Files/f${n}.png`, FileItem: '' })
+
+  it('reads the layout runs, empties as 0, and words the plans (unchosen as 户型图) before the scenes', () => {
+    const entry = houseTypeEntry({ ...fields, layout: '3室2厅1卫' }, [{ record: pic(1) }, { record: pic(2), word: '主卧' }], [{ record: pic(3) }])
+    expect(entry).toMatchObject({ nrtiFixedPrice: 0, nrtiFloorage: 89.5, nrtiRoom: 3, nrtiHall: 2, nrtiToilet: 1, saleStatus: '在售' })
+    expect((entry.NewRoomTypeImage as { type: string }[]).map((p) => p.type)).toEqual(['户型图', '主卧', '实景图'])
+    expect(Object.keys(entry)[0]).toBe('nrtiLayoutName')
+  })
+
+  it('a layout never picked gives 0 rooms, halls and toilets', () => {
+    expect(houseTypeEntry(fields, [], [{ record: pic(1) }])).toMatchObject({ nrtiLayout: '', nrtiRoom: 0, nrtiHall: 0, nrtiToilet: 0 })
   })
 })

@@ -280,3 +280,47 @@ export function progressText(values: { switchs?: unknown; subject?: unknown; pai
   const t = (v: unknown) => encode.text(v) ?? ''
   return `主体:${t(values.subject)};外墙漆完成:${t(values.paint)}%;室内公共装修：${t(values.indoor)}%`
 }
+
+/** A house-type picture as the editor holds it: the upload record and, in the plan group, its word. */
+export interface HouseTypePicture {
+  record: Fields
+  word?: string
+}
+
+export const PLAN_WORDS = ['户型图', '客厅', '主卧', '次卧', '厨房', '卫生间'] as const
+export const SCENE_WORD = '实景图'
+
+/** The editor's eight fields as shown. */
+export interface HouseTypeFields {
+  name: string
+  layout: string
+  price: string
+  floorage: string
+  insideArea: string
+  distribute: string
+  orientation: string
+  saleStatus: string
+}
+
+/** One house-type entry of `NewRoomTypeInfo`, fields in the order built. */
+export function houseTypeEntry(f: HouseTypeFields, plans: readonly HouseTypePicture[], scenes: readonly HouseTypePicture[]): Fields {
+  const number = (v: string) => encode.number(v) ?? 0
+  const [room = 0, hall = 0, toilet = 0] = (f.layout.match(/\d+/g) ?? []).map(Number)
+  return {
+    nrtiLayoutName: f.name,
+    nrtiLayout: f.layout,
+    nrtiFixedPrice: number(f.price),
+    nrtiFloorage: number(f.floorage),
+    nrtiInsideArea: number(f.insideArea),
+    nrtiLayoutDistribute: f.distribute,
+    nrtiOrientation: f.orientation,
+    saleStatus: f.saleStatus,
+    nrtiRoom: room,
+    nrtiHall: hall,
+    nrtiToilet: toilet,
+    NewRoomTypeImage: [
+      ...plans.map((p) => ({ ...p.record, type: p.word || PLAN_WORDS[0] })),
+      ...scenes.map((p) => ({ ...p.record, type: SCENE_WORD })),
+    ],
+  }
+}
