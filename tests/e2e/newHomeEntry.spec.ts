@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
+import type * as NavigationModule from '../../src/platform/navigation'
 import { bodiesOf, cancelBar, confirmBar, confirmPicker, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, submitShows, turnWheel } from './support/listingForm'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
@@ -265,6 +266,15 @@ test('a prefilled entry shows its project at once; a refused post keeps the hous
   await openEntry(page, pageUrl(`${ENTRY}/housing/sellNewHouse`, { parameter: JSON.stringify(project) }))
   await expect(top(page).getByTestId('entry-name')).toHaveValue('江北新城')
   await expect(top(page).getByTestId('entry-address')).toHaveValue('江北区一号路')
+  // the surroundings picker is opened at the project's coordinates
+  await formRow(page, '周边配套').click()
+  await onPage(page, 'pages/public/peripheral')
+  expect(await page.evaluate(async () => {
+    const url = '/src/platform/navigation.ts'
+    const { query } = ((await import(/* @vite-ignore */ url)) as typeof NavigationModule).getCurrentPages().at(-1)!
+    return [query.hLongitude, query.hLatitude]
+  })).toEqual(['106.5', '29.6'])
+  await cancelBar(page)
 
   await formRow(page, '户型图').click()
   await addHouseType(page, 'A')
