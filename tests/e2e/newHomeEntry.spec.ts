@@ -321,6 +321,7 @@ test('house types are added, edited and deleted with renumbering; a type needs a
   await openEntry(page, `${ENTRY}/apartment/sellApartmentHouse`)
   await formRow(page, '户型图').click()
   await top(page).getByTestId('house-type-add').click()
+  await onPage(page, 'pages/sell/public/newhouse/houseDiagramInfo')
   await confirmBar(page)
   await expect(toast(page)).toHaveText('请上传图片')
   await cancelBar(page)
