@@ -134,3 +134,12 @@ export function newHomeTestRoutes(state: ServerState): Hono {
   })
   return t
 }
+
+/** Keeps a project entered by a client under the next free index, so searches and details find it. */
+export function addProject(state: ServerState, record: Record<string, unknown> & Pick<Project, 'nhName' | 'nhHouseType'>): Project {
+  const store = newHomeStore(state)
+  const nhIndex = Math.max(0, ...store.projects.map((p) => Number(p.nhIndex) || 0)) + 1
+  const project: Project = { nhBuildAddress: '', nhLatitude: '', nhLongitude: '', nhMainUrl: '', ...record, nhIndex }
+  store.projects.push(project)
+  return project
+}

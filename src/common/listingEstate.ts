@@ -61,6 +61,8 @@ export interface CommunityRecord {
   plotRatio?: string
   rate?: string
   property?: string
+  /** The new-home entry's sales address. */
+  salesAddress?: string
   date1?: string | null
   date2?: string | null
   date3?: string | null

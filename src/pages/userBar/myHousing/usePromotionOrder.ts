@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { Api } from '@/api'
 import type { PageQuery } from '@/platform/query'
-import { uploadPicture } from '@/app/uploadPicture'
+import { uploadPicture } from '@/api/uploadPicture'
 import { BUSINESS_TRADE, PROMOTION_KINDS, WHEELS, orderBody, orderCheck, type PromotionKind, type PromotionListing } from '@/common/promotionOrder'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'

@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import type { Api } from '@/api'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 import { ownUserId } from '@/app/userRecord'
 import { CriterionError, browseQuery, selectAll, toggleChip, type TypedRange } from '@/common/findClients'
 import { feedback } from '@/platform/feedback'

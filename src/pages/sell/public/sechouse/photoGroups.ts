@@ -6,10 +6,12 @@ interface PhotoPageSpec {
   param: string
   title: string
   handBack: string
-  groups: readonly { key: string; title: string; entrustTitle?: string }[]
+  groups: readonly { key: string; title: string; entrustTitle?: string; carTitle?: string; storeTitle?: string }[]
   switches: readonly { key: string; label: string }[]
   /** A switch's value while the record gives none it may keep. */
   switchDefault: boolean
+  /** The add tile shows only while a group holds fewer pictures than this; one pick may still fill it to the limit. */
+  tileBelow?: number
 }
 
 const LISTING_PHOTOS = [
@@ -27,6 +29,17 @@ const CERTIFICATES = [
 
 const SHOWN = { key: 'isPublic', label: '是否同意公开' } as const
 
+const PROJECT_PHOTOS = [
+  { key: 'mainDrawing', title: '楼盘主图' },
+  { key: 'modelRoom', title: '样板间', carTitle: '车库平面图', storeTitle: '户型平面图' },
+  { key: 'colour', title: '彩色总平图' },
+  { key: 'aerialView', title: '鸟瞰图' },
+  { key: 'sandTableMap', title: '沙盘图' },
+  { key: 'supporting', title: '周边配套图' },
+  { key: 'sales', title: '售楼处' },
+  { key: 'certificate', title: '楼盘证件' },
+] as const
+
 export const PHOTO_PAGES = {
   uploadImg: { param: 'uploadImg', title: '图片', handBack: 'imgs', groups: LISTING_PHOTOS, switches: [], switchDefault: true },
   propertyImg: { param: 'propertyImg', title: '图片', handBack: 'certificateImgs', groups: CERTIFICATES, switches: [SHOWN], switchDefault: true },
@@ -39,9 +52,7 @@ export const PHOTO_PAGES = {
     switches: [{ key: 'isPublic1', label: '房屋产权人是否同意转租' }, SHOWN],
     switchDefault: false,
   },
+  layoutImg: { param: 'imgs', title: '图片', handBack: 'estateMap', groups: PROJECT_PHOTOS, switches: [], switchDefault: false, tileBelow: 3 },
 } as const satisfies Record<string, PhotoPageSpec>
 
 export type PhotoPageName = keyof typeof PHOTO_PAGES
-
-/** Most pictures in one group, those still uploading included. */
-export const GROUP_LIMIT = 9

@@ -1,0 +1,171 @@
+import { reactive, ref } from 'vue'
+import type { Api } from '@/api'
+import { useAlive } from '@/platform/useAlive'
+import { newHouseRecord, PICTURE_GROUPS, type PictureGroups } from '@/common/newHomeRecord'
+import { feedback } from '@/platform/feedback'
+import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { chooseLocation } from '@/platform/location'
+import { navigateBack } from '@/platform/navigation'
+import { STORAGE_KEYS, storage } from '@/platform/storage'
+import { ADDED, BACK_AFTER_MS, ENTRY_CHECKS, ENTRY_TOAST_MS, type EntryType } from './entryTypes'
+
+type Fields = Record<string, unknown>
+const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const BAD_PARAMETER = '楼盘信息读取失败，请重新选择楼盘'
+
+export const emptyPictures = (): PictureGroups => Object.fromEntries(PICTURE_GROUPS.map((g) => [g, []]))
+
+/**
+ * A new-home entry page's state: name, address and position from the prefill record or the estate
+ * picker, the sub-forms' hand-backs, the contact, and the one-step submit with its delayed way back.
+ */
+export function useProjectEntry(type: EntryType, page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> }) {
+  const { api, fields } = page
+  const alive = useAlive()
+  const form = reactive({
+    houseName: '',
+    hBuildAddress: '',
+    hLongitude: '' as unknown,
+    hLatitude: '' as unknown,
+    infos: {} as Fields,
+    project: '',
+    completeds: {} as Fields,
+    cell: {} as Fields,
+    peris: {} as Fields,
+    img: [] as unknown[],
+    estateMaps: emptyPictures(),
+    payment: [] as string[],
+    uName: '',
+  })
+  const userInfo = ref<Fields>({})
+  /** The prefill record's index, until the estate picker hands back another estate. */
+  let projectIndex: unknown
+  let busy = false
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+
+  onLoad(() => {
+    // house types left by an abandoned entry do not belong to this project
+    storage.remove(STORAGE_KEYS.projectRooms)
+    api.UserInfo<Fields>().then(
+      (answer) => {
+        if (!alive() || !isRecord(answer.rData)) return
+        userInfo.value = answer.rData
+        form.uName = text(answer.rData.uName).trim()
+      },
+      () => undefined,
+    )
+    const parameter = page.query.parameter
+    if (!parameter) return
+    let record: unknown
+    try {
+      record = JSON.parse(parameter)
+    } catch {
+      record = undefined
+    }
+    if (!isRecord(record)) {
+      feedback.toast(BAD_PARAMETER, { duration: ENTRY_TOAST_MS })
+      return
+    }
+    // applied once: a later pick or chosen address is not undone on the next show
+    form.infos = record
+    projectIndex = record.nhIndex
+    form.houseName = text(record.nhName)
+    form.hBuildAddress = text(record.nhBuildAddress)
+    form.hLongitude = record.nhLongitude ?? ''
+    form.hLatitude = record.nhLatitude ?? ''
+  })
+
+  /** Each hand-back is taken once, when it arrives. */
+  function take(field: string, apply: (value: unknown) => void): void {
+    if (!(field in fields)) return
+    const value = fields[field]
+    delete fields[field]
+    apply(value)
+  }
+
+  onShow(() => {
+    take('info', (v) => {
+      if (!isRecord(v)) return
+      form.infos = v
+      projectIndex = undefined
+      if (text(v.hName) !== '') {
+        form.houseName = text(v.hName)
+        form.hBuildAddress = text(v.hBuildAddress)
+        form.hLongitude = v.hLongitude ?? ''
+        form.hLatitude = v.hLatitude ?? ''
+      } else form.houseName = text(v.houseName)
+    })
+    // an introduction confirmed empty leaves the earlier one
+    take('projects', (v) => text(v) !== '' && (form.project = text(v)))
+    take('completed', (v) => isRecord(v) && (form.completeds = v))
+    take('cellInfo', (v) => isRecord(v) && (form.cell = v))
+    take('peri', (v) => isRecord(v) && (form.peris = v))
+    if (type.houseTypes === 'list') take('houseImg', (v) => {
+      try {
+        const list: unknown = JSON.parse(text(v))
+        if (Array.isArray(list)) form.img = list
+      } catch {
+        // a list that does not read leaves the earlier one
+      }
+    })
+    take('estateMap', (v) => isRecord(v) && (form.estateMaps = v as PictureGroups))
+  })
+
+  onUnload(() => clearTimeout(backTimer))
+
+  async function chooseAddress(): Promise<void> {
+    const place = await chooseLocation()
+    // the address text only; the position stays the estate's
+    if (place && alive()) form.hBuildAddress = place.address
+  }
+
+  function refusal(): string | undefined {
+    if (!form.houseName || !form.hBuildAddress) return ENTRY_CHECKS.estate
+    if (!form.estateMaps.mainDrawing?.length) return type.mainPictureToast
+    if (!form.uName) return ENTRY_CHECKS.name
+    if (!text(userInfo.value.uAcount)) return ENTRY_CHECKS.phone
+    if (!form.payment.length) return ENTRY_CHECKS.payment
+    return undefined
+  }
+
+  async function submit(): Promise<void> {
+    // one post at a time, and none once the way back is under way
+    if (busy) return
+    const why = refusal()
+    if (why) {
+      feedback.toast(why, { duration: ENTRY_TOAST_MS })
+      return
+    }
+    busy = true
+    const record = newHouseRecord({
+      mode: type.mode,
+      name: form.houseName,
+      address: form.hBuildAddress,
+      longitude: form.hLongitude,
+      latitude: form.hLatitude,
+      estate: form.infos,
+      introduction: form.project,
+      completed: form.completeds,
+      cell: form.cell,
+      peri: form.peris,
+      houseTypes: form.img,
+      pictures: form.estateMaps,
+      payment: form.payment,
+      telephone: text(userInfo.value.uAcount),
+      projectIndex,
+    })
+    const posted = api.AddNewHouseInfo({ NewHouseInfo: record })
+    if (!(await posted.settled)) {
+      busy = false
+      return
+    }
+    // the stored house types go only once the project is kept, so a refused post loses none
+    if (type.houseTypes === 'list') storage.remove(STORAGE_KEYS.projectRooms)
+    if (!alive()) return
+    feedback.toast(ADDED, { duration: BACK_AFTER_MS, icon: 'success' })
+    backTimer = setTimeout(() => void navigateBack(1), BACK_AFTER_MS)
+  }
+
+  return { form, userInfo, chooseAddress, submit }
+}
