@@ -1,5 +1,5 @@
 /**
- * The stand-in's contract details records: one per sale contract (pair and listing), stored as the
+ * The stand-in's contract details records: one per sale, lease or trusteeship contract (pair and listing), stored as the
  * client sent it (prefixed words), seeded for the demo contracts from their listings and parties.
  */
 import seed from './data/contractDetails.json'
@@ -7,7 +7,7 @@ import { defineArea } from './areaStores'
 import { contractStore, listingOf, listingWithEstate, namesOf, numberOf, type StoredContract } from './contracts'
 import { createImage, encodePng, fillRect } from './png'
 import type { ServerState } from './state'
-import { contractNumber } from '../src/common/contracts'
+import { CONTRACT_KINDS, contractNumber } from '../src/common/contracts'
 
 export interface StoredDetails {
   /** `sellResidenceContractDetails` … */
@@ -66,7 +66,7 @@ function seededRecord(state: ServerState, c: StoredContract, entry: SeedDetails)
     BuyUid: String(c.buyUid), SellUid: String(c.sellUid),
     PartyA: seller?.uName ?? '', SellLeCertificate: '身份证', SellLeNumber: seller?.uCardNo ?? '', SellLePostalAddress: seller?.uNativePlance ?? '',
     PartyB: buyer?.uName ?? '', BuyLeCertificate: '身份证', BuyLeNumber: buyer?.uCardNo ?? '', BuyLePostalAddress: buyer?.uNativePlance ?? '',
-    HouseAddress: estate.hBuildAddress ?? '', HouseNumber: word('HouseNumber') ?? '', Floorage: word('Floorage') ?? null,
+    HouseAddress: estate.hBuildAddress ?? '', HouseNumber: word(names.type.serverWord === 'Carbarn' ? 'CarNumber' : CONTRACT_KINDS[names.kind].houseNumberField) ?? '', Floorage: word('Floorage') ?? null,
     PropertyType: names.type.word, OwnerShip: '商品房', Decorate: decorate,
     DecoratePicture: bare ? pictures.join(';') : '', DecorateUrl: bare ? '' : pictures.join(';'),
     Ground: bare ? '水泥地' : '木地板', Wall: bare ? '' : '乳胶漆', Window: '塑钢', Door: '防盗门',

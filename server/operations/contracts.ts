@@ -51,13 +51,12 @@ function deleteOwn(ctx: OperationContext, field: 'cIndex' | 'dcIndex', earnest: 
   return ok({}, '删除成功')
 }
 
-/** Where the test payment page of a started payment is served. */
-/** The sale contract of a pair about a listing, when the caller is one of the two. */
-function saleContractOf(ctx: OperationContext, buyUid: string, sellUid: string, riIndex: string): StoredContract | undefined {
+/** The sale, lease or trusteeship contract of a pair about a listing, when the caller is one of the two. */
+function documentContractOf(ctx: OperationContext, buyUid: string, sellUid: string, riIndex: string): StoredContract | undefined {
   const uID = ctx.user!.record.uID
   if (String(uID) !== buyUid && String(uID) !== sellUid) return undefined
   return contractStore(ctx.state).contracts.find(
-    (c) => namesOf(c).kind === 'sale' && String(c.buyUid) === buyUid && String(c.sellUid) === sellUid && c.riIndex === riIndex,
+    (c) => namesOf(c).kind !== 'earnest' && String(c.buyUid) === buyUid && String(c.sellUid) === sellUid && c.riIndex === riIndex,
   )
 }
 
@@ -66,15 +65,15 @@ const detailsOf = (ctx: OperationContext, c: StoredContract) => detailsStore(ctx
 /** A details record on the wire: its words as stored, its own index behind the prefix. */
 const wireDetails = (d: StoredDetails) => ({ ...d.fields, [`${d.start}Index`]: d.index })
 
-/** The sale contract a details payload is about, with the payload's record; the caller must be a party. */
+/** The contract a details payload is about, with the payload's record; the caller must be a party. */
 function detailsPayload(ctx: OperationContext): { c: StoredContract; record: Record<string, unknown> } | string {
   for (const [key, value] of Object.entries(ctx.body)) {
     if (!key.endsWith('ContractDetails') || value === null || typeof value !== 'object' || Array.isArray(value)) continue
     const names = namesByRecord(key.slice(0, -'Details'.length))
-    if (!names || names.kind !== 'sale') continue
+    if (!names || names.kind === 'earnest') continue
     const record = value as Record<string, unknown>
     const start = names.detailsPrefix
-    const c = saleContractOf(ctx, text(record, `${start}BuyUid`), text(record, `${start}SellUid`), text(record, names.listingIndexField))
+    const c = documentContractOf(ctx, text(record, `${start}BuyUid`), text(record, `${start}SellUid`), text(record, names.listingIndexField))
     if (!c) return '合同不存在或您不是合同当事人'
     if (text(record, `${names.prefix}Index`) !== numberOf(c)) return '合同编号有误'
     return { c, record }
@@ -83,11 +82,11 @@ function detailsPayload(ctx: OperationContext): { c: StoredContract; record: Rec
 }
 
 export const contracts: OperationTable = {
-  // The details record of a pair's sale contract about a listing: an empty list until one is saved.
+  // The details record of a pair's sale, lease or trusteeship contract about a listing: an empty list until one is saved.
   'api/user/QueryContractDetailsInfo': {
     needsToken: true,
     handle(ctx) {
-      const c = saleContractOf(ctx, text(ctx.body, 'BuyUid'), text(ctx.body, 'SellUid'), text(ctx.body, 'riIndex'))
+      const c = documentContractOf(ctx, text(ctx.body, 'BuyUid'), text(ctx.body, 'SellUid'), text(ctx.body, 'riIndex'))
       if (!c) return fail('合同不存在或您不是合同当事人')
       const cType = `${detailsNameOf(c)}s`
       const stored = detailsOf(ctx, c)
@@ -97,12 +96,14 @@ export const contracts: OperationTable = {
 
   // Saves the whole record; a stored one is replaced, keeping its index. The contract takes its
   // amount and payment method, and a side that had confirmed nothing yet now has something to confirm.
+  // Once either party has confirmed the document, it is no longer changed.
   'api/user/AddContractDetails': {
     needsToken: true,
     handle(ctx) {
       const payload = detailsPayload(ctx)
       if (typeof payload === 'string') return fail(payload)
       const { c, record } = payload
+      if (c.buyConfirm === 1 || c.sellConfirm === 1) return fail('合同已确定，不能修改')
       const store = detailsStore(ctx.state)
       const start = detailsStartOf(c)
       const edited = text(record, 'EditContractIndex')

@@ -3,9 +3,9 @@
  * groups, amounts, tax lists and picture lists, how a new contract is prefilled, and the document.
  * The editor core (`useContractEditor`, `ContractEditor.vue`, the controls) reads it from here.
  */
-import type { ContractKind, Fields } from '@/common/contracts'
+import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
 import type { ChoiceGroup, ContractForm, FieldSpec } from '@/common/contractDetails/recordEngine'
-import { saleSteps, type SigningKind } from '../signing/useSigningSequence'
+import { documentSteps, type SigningKind } from '../signing/useSigningSequence'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
 export interface PictureList {
@@ -37,58 +37,93 @@ export interface EditorKind {
   prefill: (listing: Fields, prefix: string) => ContractForm
   /** `tasktype` of the contract card. */
   tasktype: number
+  /** The document's own lines: its title, the heading of its first article and that article's first line. */
+  wording: { title: string; heading: string; firstLine: string }
   document: () => Promise<unknown>
   /** How a run of the signing sequence shoots and names this kind's document. */
   signing: SigningKind
 }
 
-/** The property type a listing prefix names. */
-const PREFIX_TYPES: Record<string, string> = { sri: '住宅', ssi: '商铺', sai: '公寓', soi: '写字楼', sfi: '厂房', sci: '车位', srri: '度假养老房' }
+/** The property type a listing prefix names: four letters are a holiday home, else its second letter. */
+const TYPE_LETTERS: Record<string, string> = { r: '住宅', o: '写字楼', s: '商铺', a: '公寓', f: '厂房', c: '车位' }
+export const propertyTypeOfPrefix = (prefix: string): string => (prefix.length === 4 ? '度假养老房' : (TYPE_LETTERS[prefix.charAt(1)] ?? ''))
 
 const textOf = (value: unknown) => (value === undefined || value === null || typeof value === 'object' ? '' : String(value))
 
+/**
+ * What a new contract takes from its listing: estate, house number (a parking space's number for a
+ * space), area, type, title and decoration. `numberWord` is the listing's house-number word.
+ */
+function listingPrefill(contractKind: ContractKind) {
+  const numberWord = CONTRACT_KINDS[contractKind].houseNumberField
+  return (listing: Fields, prefix: string): ContractForm => {
+    const estate = (listing.HouseInfo ?? {}) as Fields
+    const word = (w: string) => listing[`${prefix}${w}`]
+    const decorate = word('Decorate')
+    const type = propertyTypeOfPrefix(prefix)
+    return {
+      hIndex: textOf(estate.hIndex),
+      hName: textOf(estate.hName),
+      estateAddress: textOf(estate.hBuildAddress),
+      houseNumber: textOf(word(type === '车位' ? 'CarNumber' : numberWord)),
+      builtArea: textOf(word('Floorage')),
+      houseType: type,
+      Ownership: '商品房',
+      owner: textOf(word('OwnerShip')) || '暂无',
+      // a listing without a decoration leaves it absent, which pages the document as furnished
+      renovation: decorate === undefined || decorate === null ? null : textOf(decorate),
+    }
+  }
+}
+
+/** What every kind of the nine-page second-hand document shares: its record table, choices, amounts and pictures. */
+const SECOND_HAND_DOCUMENT = {
+  fields: SALES_FIELDS,
+  choices: SALES_CHOICES,
+  amounts: SALES_AMOUNTS,
+  taxLists: TAX_LISTS,
+  taxWords: TAX_WORDS,
+  pictures: [
+    { n: 1, stored: 'imageValue', limit: 10 },
+    { n: 2, stored: 'imageValue1', limit: 10 },
+    { n: 3, stored: 'imageValue2', limit: 10 },
+    { n: 4, stored: 'imageValue3', limit: 10 },
+    { n: 5, stored: 'imageValue4', limit: 2, sellerOnly: true },
+  ],
+  decoration: 'renovation',
+  seller: ['seller', 'check', 'certificateNo', 'postal'],
+  buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
+  document: () => import('./SalesDocument.vue'),
+} as const
+
 export const EDITOR_KINDS = {
   sale: {
+    ...SECOND_HAND_DOCUMENT,
     contractKind: 'sale',
-    fields: SALES_FIELDS,
-    choices: SALES_CHOICES,
-    amounts: SALES_AMOUNTS,
-    taxLists: TAX_LISTS,
-    taxWords: TAX_WORDS,
-    pictures: [
-      { n: 1, stored: 'imageValue', limit: 10 },
-      { n: 2, stored: 'imageValue1', limit: 10 },
-      { n: 3, stored: 'imageValue2', limit: 10 },
-      { n: 4, stored: 'imageValue3', limit: 10 },
-      { n: 5, stored: 'imageValue4', limit: 2, sellerOnly: true },
-    ],
-    decoration: 'renovation',
-    seller: ['seller', 'check', 'certificateNo', 'postal'],
-    buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
-    prefill(listing, prefix) {
-      const estate = (listing.HouseInfo ?? {}) as Fields
-      const word = (w: string) => listing[`${prefix}${w}`]
-      const decorate = word('Decorate')
-      return {
-        hIndex: textOf(estate.hIndex),
-        hName: textOf(estate.hName),
-        estateAddress: textOf(estate.hBuildAddress),
-        houseNumber: textOf(word('HouseNumber')),
-        builtArea: textOf(word('Floorage')),
-        houseType: PREFIX_TYPES[prefix] ?? '',
-        Ownership: '商品房',
-        owner: textOf(word('OwnerShip')) || '暂无',
-        // a listing without a decoration leaves it absent, which pages the document as furnished
-        renovation: decorate === undefined || decorate === null ? null : textOf(decorate),
-      }
-    },
+    prefill: listingPrefill('sale'),
     tasktype: 1,
-    document: () => import('./SalesDocument.vue'),
-    signing: { documentName: '买卖合同', steps: saleSteps },
+    wording: { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
+    signing: { documentName: '买卖合同', steps: documentSteps },
+  },
+  rent: {
+    ...SECOND_HAND_DOCUMENT,
+    contractKind: 'rent',
+    prefill: listingPrefill('rent'),
+    tasktype: 2,
+    wording: { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
+    signing: { documentName: '租赁合同', steps: documentSteps },
+  },
+  trusteeship: {
+    ...SECOND_HAND_DOCUMENT,
+    contractKind: 'trusteeship',
+    prefill: listingPrefill('trusteeship'),
+    tasktype: 3,
+    wording: { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' },
+    signing: { documentName: '托管合同', steps: documentSteps },
   },
 } as const satisfies Partial<Record<ContractKind, EditorKind>>
 
 export type EditorKindName = keyof typeof EDITOR_KINDS
 
-/** The listing prefix of a listing index: its first three letters, "srr" standing for "srri". */
-export const listingPrefixOf = (riIndex: string): string => (riIndex.slice(0, 3) === 'srr' ? 'srri' : riIndex.slice(0, 3))
+/** The listing prefix of a listing index: its first three letters, or four when the third is r (a holiday home). */
+export const listingPrefixOf = (riIndex: string): string => riIndex.slice(0, riIndex.charAt(2) === 'r' ? 4 : 3)

@@ -39,6 +39,7 @@ export const MESSAGES = {
   cannotRemove: '您不能删除此处文件',
   pickCancelled: '取消上传',
   signingLater: '签约功能暂未开放',
+  notParty: '您不是该合同的当事人',
 } as const
 
 /** The contract card the "发送" entry hands to the conversation (with the contract number). */
@@ -115,6 +116,8 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     Object.assign(form, { BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex, masterNumber: query.masterNumber })
     onSuccess(api.UserInfo<Fields>(), (answer) => {
       ownId.value = textOf(answer.rData.uID)
+      // only the two parties may open a contract: anyone else is told so and taken back
+      if (!isParty.value) return goBackLater(MESSAGES.notParty)
       loadDetails(answer.rData)
     })
   })

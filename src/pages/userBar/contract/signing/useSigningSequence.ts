@@ -105,9 +105,11 @@ export function useSigningSequence(signingKind: SigningKind) {
     if (!own) return feedback.toast(SIGNING_MESSAGES.unsigned, { duration: TOAST_MS })
     running.value = true
     left = false
-    feedback.showLoading('')
-    const url = await uploadPicture(api, own)
-    feedback.hideLoading()
+    // a signature uploaded by an earlier run (or stored on the contract) is not sent again
+    const stored = own.startsWith('/Files/')
+    if (!stored) feedback.showLoading('')
+    const url = stored ? own : await uploadPicture(api, own)
+    if (!stored) feedback.hideLoading()
     if (!url || left) {
       running.value = false
       return
@@ -228,7 +230,7 @@ export function useSigningSequence(signingKind: SigningKind) {
 export type SigningSequence = ReturnType<typeof useSigningSequence>
 export const SIGNING_KEY: InjectionKey<SigningSequence> = Symbol('signing sequence')
 
-/** The run of a sale contract: a bare house shows page 1 and 10 to 16, a furnished one every tab. */
-export function saleSteps(editor: ContractEditor): number[] {
+/** The run of the nine-page document: a bare house shows page 1 and 10 to 16, a furnished one every tab. */
+export function documentSteps(editor: ContractEditor): number[] {
   return editor.bare.value ? [0, 10, 11, 12, 13, 14, 15, 16] : editor.tabs.value.items.map((_, k) => k)
 }
