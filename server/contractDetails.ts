@@ -44,6 +44,13 @@ function drawPicture(state: ServerState, url: string, n: number, owner: number):
 
 const BARE = new Set(['', '毛坯', '毛胚'])
 
+/** The link words of a details record: an agreement links by the prefix's first two letters and the listing prefix. */
+function linksOf(c: StoredContract, link: string, number: string): Record<string, string> {
+  const names = namesOf(c)
+  if (names.kind === 'earnest') return { [`${names.prefix.slice(0, 2)}cIndex`]: number, [names.listingIndexField]: c.riIndex }
+  return { [`${link}cIndex`]: number, [`${link}iIndex`]: c.riIndex }
+}
+
 /** A realistic filled-in record for a seeded contract: parties from the accounts, the house from its listing. */
 function seededRecord(state: ServerState, c: StoredContract, entry: SeedDetails): Record<string, unknown> {
   const names = namesOf(c)
@@ -78,7 +85,7 @@ function seededRecord(state: ServerState, c: StoredContract, entry: SeedDetails)
   }
   return {
     ...Object.fromEntries(Object.entries(words).map(([w, v]) => [`${start}${w}`, v])),
-    EditContractIndex: '', [`${link}cIndex`]: number, [`${link}iIndex`]: c.riIndex, hIndex: String(estate.hIndex ?? ''), hName: estate.hName ?? '',
+    EditContractIndex: '', ...linksOf(c, link, number), hIndex: String(estate.hIndex ?? ''), hName: estate.hName ?? '',
   }
 }
 

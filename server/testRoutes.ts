@@ -2,6 +2,7 @@ import { signingStore } from './signingService'
 import { Hono } from 'hono'
 import { newHomeTestRoutes } from './newHomes'
 import { viewingTripRoutes } from './viewingTripRoutes'
+import { contractTestRoutes } from './contractTestRoutes'
 import { FAULT_KINDS, type Fault, type FaultKind, type ServerState } from './state'
 
 /** "Login", "/api/user/Login" and "api/user/Login" all name the operation path "api/user/Login". */
@@ -143,6 +144,7 @@ export function testRoutes(state: ServerState): Hono {
   // The new-home projects' own test routes: `/newHomes/adverts` sets the adverts of one level.
   t.route('/newHomes', newHomeTestRoutes(state))
   t.route('/', viewingTripRoutes(state))
+  t.route('/', contractTestRoutes(state))
 
   return t
 }

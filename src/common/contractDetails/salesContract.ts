@@ -71,10 +71,10 @@ export type SalesAmount = keyof typeof SALES_AMOUNTS
 export const isBare = (renovation: unknown): boolean => renovation === '' || renovation === '毛坯' || renovation === '毛胚'
 
 const c = SALES_CHOICES
-const text = (word: string, field: string): FieldSpec => ({ word, format: 'text', field })
-const number = (word: string, field: string): FieldSpec => ({ word, format: 'number', field })
-const choice = (word: string, group: ChoiceGroup): FieldSpec => ({ word, format: 'choice', group })
-const pictures = (word: string, field: string): FieldSpec => ({ word, format: 'pictures', field })
+export const text = (word: string, field: string): FieldSpec => ({ word, format: 'text', field })
+export const number = (word: string, field: string): FieldSpec => ({ word, format: 'number', field })
+export const choice = (word: string, group: ChoiceGroup): FieldSpec => ({ word, format: 'choice', group })
+export const pictures = (word: string, field: string): FieldSpec => ({ word, format: 'pictures', field })
 const facility = (word: string, name: string, box: string, brand: string): FieldSpec => ({ word, format: 'facility', name, box, brand })
 const appliance = (word: string, name: string, box: string): FieldSpec => ({
   word, format: 'appliance', name, box, count: `${box}s`, brand: `other${box.charAt(0).toUpperCase()}${box.slice(1)}`,
@@ -82,16 +82,8 @@ const appliance = (word: string, name: string, box: string): FieldSpec => ({
 const furniture = (word: string, name: string, box: string, closed = false): FieldSpec => ({ word, format: 'furniture', name, box, count: `${box}s`, closed })
 const withLease = (record: Record<string, unknown>) => String(record.LeaseIssue ?? '') === '1'
 
-/** The details record of a sale contract, in the order it is sent. */
-export const SALES_FIELDS: readonly FieldSpec[] = [
-  { ...text('BuyUid', 'BuyUid'), writeOnly: true },
-  { ...text('SellUid', 'SellUid'), writeOnly: true },
-  { ...text('EditContractIndex', 'Index'), key: 'bare', writeOnly: true },
-  { ...text('cIndex', 'masterNumber'), key: 'contractLink', writeOnly: true },
-  { ...text('iIndex', 'riIndex'), key: 'listingLink', writeOnly: true },
-  { ...text('hIndex', 'hIndex'), key: 'bare' },
-  { ...text('hName', 'hName'), key: 'bare' },
-  // parties
+/** The two parties and their agents, as every contract document names them. */
+export const PARTY_FIELDS: readonly FieldSpec[] = [
   text('PartyA', 'seller'),
   choice('SellLeCertificate', c.change),
   text('SellLeNumber', 'certificateNo'),
@@ -110,6 +102,18 @@ export const SALES_FIELDS: readonly FieldSpec[] = [
   choice('BuyAgCertificate', c.change3),
   text('BuyAgNumber', 'buyerNo1'),
   text('BuyAgPostalAddress', 'postal3'),
+]
+
+/** The details record of a sale contract, in the order it is sent. */
+export const SALES_FIELDS: readonly FieldSpec[] = [
+  { ...text('BuyUid', 'BuyUid'), writeOnly: true },
+  { ...text('SellUid', 'SellUid'), writeOnly: true },
+  { ...text('EditContractIndex', 'Index'), key: 'bare', writeOnly: true },
+  { ...text('cIndex', 'masterNumber'), key: 'contractLink', writeOnly: true },
+  { ...text('iIndex', 'riIndex'), key: 'listingLink', writeOnly: true },
+  { ...text('hIndex', 'hIndex'), key: 'bare' },
+  { ...text('hName', 'hName'), key: 'bare' },
+  ...PARTY_FIELDS,
   // article 1, the house
   text('HouseAddress', 'estateAddress'),
   text('HouseNumber', 'houseNumber'),

@@ -4,7 +4,8 @@
  * The editor core (`useContractEditor`, `ContractEditor.vue`, the controls) reads it from here.
  */
 import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
-import type { ChoiceGroup, ContractForm, FieldSpec } from '@/common/contractDetails/recordEngine'
+import { detailsNames, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
+import { EARNEST_AMOUNTS, EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from '@/common/contractDetails/earnestContract'
 import { documentSteps, type SigningKind } from '../signing/useSigningSequence'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
@@ -21,8 +22,31 @@ export interface PictureList {
 /** A party's four fields in the form: name, certificate type, certificate number, postal address. */
 type PartyFields = readonly [string, string, string, string]
 
+/** The server operations of a kind's document and contract. */
+export interface EditorOperations {
+  details: 'QueryContractDetailsInfo' | 'QueryDepositContractDetailsInfo'
+  contract: 'QueryContract' | 'QueryDepositContractInfo'
+  save: 'AddContractDetails' | 'AddDepositContractDetails'
+  confirm: 'ConfirmContractDetails' | 'ConfirmDepositContract'
+}
+
+/** The page query an editor reads its contract with. */
+export interface ContractQuery {
+  BuyUid: string
+  SellUid: string
+  riIndex: string
+  masterNumber: string
+}
+
 export interface EditorKind {
   contractKind: ContractKind
+  operations: EditorOperations
+  /** The payload that reads the contract record (its state, signatures and payment). */
+  contractPayload: (query: ContractQuery) => Record<string, string>
+  /** The names of the details record from the list key the server answers. */
+  names: (cType: string) => DetailsNames
+  /** A document of a fixed number of pages, one tab each, whatever the decoration. */
+  sheets?: number
   fields: readonly FieldSpec[]
   choices: Readonly<Record<string, ChoiceGroup>>
   amounts: Readonly<Record<string, string>>
@@ -78,6 +102,9 @@ function listingPrefill(contractKind: ContractKind) {
 
 /** What every kind of the nine-page second-hand document shares: its record table, choices, amounts and pictures. */
 const SECOND_HAND_DOCUMENT = {
+  operations: { details: 'QueryContractDetailsInfo', contract: 'QueryContract', save: 'AddContractDetails', confirm: 'ConfirmContractDetails' },
+  contractPayload: (q: ContractQuery) => ({ cIndex: q.masterNumber }),
+  names: detailsNames,
   fields: SALES_FIELDS,
   choices: SALES_CHOICES,
   amounts: SALES_AMOUNTS,
@@ -120,6 +147,27 @@ export const EDITOR_KINDS = {
     tasktype: 3,
     wording: { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' },
     signing: { documentName: '托管合同', steps: documentSteps },
+  },
+  earnest: {
+    contractKind: 'earnest',
+    operations: { details: 'QueryDepositContractDetailsInfo', contract: 'QueryDepositContractInfo', save: 'AddDepositContractDetails', confirm: 'ConfirmDepositContract' },
+    contractPayload: ({ BuyUid, SellUid, riIndex }: ContractQuery) => ({ BuyUid, SellUid, riIndex }),
+    names: earnestNames,
+    sheets: 2,
+    fields: EARNEST_FIELDS,
+    choices: EARNEST_CHOICES,
+    amounts: EARNEST_AMOUNTS,
+    taxLists: {},
+    taxWords: [],
+    pictures: [{ n: 5, stored: 'imageValue4', limit: 2, sellerOnly: true }],
+    seller: ['seller', 'check', 'certificateNo', 'postal'],
+    buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
+    prefill: listingPrefill('earnest'),
+    tasktype: 1,
+    wording: { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
+    document: () => import('./EarnestDocument.vue'),
+    // both pages shot, then only the side's own confirmation: no PDF and no electronic signing
+    signing: { steps: () => [0, 1] },
   },
 } as const satisfies Partial<Record<ContractKind, EditorKind>>
 

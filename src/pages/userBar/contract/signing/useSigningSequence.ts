@@ -35,8 +35,8 @@ const SIGN_CONTROL = { id: 100033, type: 'autograph', pageNum: '0', keyword: '�
 const SIGN_FOOT = { controlsId: SIGN_CONTROL.id, fontType: 1, fontSize: 8.5, fontColor: '#56600F', alignment: 1 } as const
 
 export interface SigningKind {
-  /** `name` of the signing document ("买卖合同"). */
-  documentName: string
+  /** `name` of the signing document ("买卖合同"); none for a document signed by its page shots alone. */
+  documentName?: string
   /** The `current` values the capture run shows, one shot each, in order. */
   steps(editor: ContractEditor): number[]
 }
@@ -179,19 +179,24 @@ export function useSigningSequence(signingKind: SigningKind) {
       running.value = false
       return
     }
+    const { documentName } = signingKind
+    if (documentName === undefined) {
+      // signed by its page shots alone: the side's own confirmation, and the page stays
+      void confirmOwn(editor, seller, ownSign, shots as string[])
+      running.value = false
+      return
+    }
     srcimg.value = shots as string[]
     composite.value = true
     const path = await shoot(() => compositeView.value)
     const pdfUrl = path && !left ? await uploadPicture(api, path) : undefined
     if (!pdfUrl || left) return
-    void api
-      .ConfirmContract({ cIndex: editor.query.masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: srcimg.value.join(';') })
-      .catch(() => undefined)
+    void confirmOwn(editor, seller, ownSign, srcimg.value)
     try {
       const pdf = await api.TopdfDowload<unknown, { Url: string }>({ ImageUrl: pdfUrl })
       const doc = await api.createByFile<unknown, { contractId: string; docId: string }>({
         creator: settings.signingCreator, enterpriseId: settings.signingEnterpriseId, signCount: 2, docName: '签字确认文档',
-        name: signingKind.documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
+        name: documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
       })
       const { contractId, docId } = doc
       void signFor(parties.value.buyUser, contractId, docId).then(() => void navigateBack(), () => undefined)
@@ -199,6 +204,13 @@ export function useSigningSequence(signingKind: SigningKind) {
     } catch {
       // the request layer has shown why; the composite form stays and the user goes back
     }
+  }
+
+  /** The side's own signature, signing date and page shots on the contract; its answer is not read. */
+  function confirmOwn(editor: ContractEditor, seller: boolean, ownSign: string, pages: string[]): Promise<unknown> {
+    return api
+      .ConfirmContract({ cIndex: editor.query.masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: pages.join(';') })
+      .catch(() => undefined)
   }
 
   /** One party's signing chain; each request waits for the one before. */
