@@ -45,7 +45,7 @@ test('a new agreement: prefilled in mode 保存 on two pages, the residence reco
   await docField(page, 'price').fill('120万')
   await expect(docField(page, 'capitalize1')).toHaveValue('')
   await docField(page, 'price').fill('1200000')
-  await expect(docField(page, 'capitalize1')).toHaveValue(/^壹百贰拾万元整$|^壹佰贰拾万元整$/)
+  await expect(docField(page, 'capitalize1')).toHaveValue('壹佰贰拾万元整')
   await docField(page, 'deposit').fill('20000')
   await docOption(page, 'funPayMethod2', 2).click()
   await expect(action(page)).toHaveText('保存')
