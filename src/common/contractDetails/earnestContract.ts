@@ -3,7 +3,7 @@
  * the deposit terms), its choice groups and amounts, and the names its record goes by.
  */
 import { detailsNames, type ChoiceGroup, type DetailsNames, type FieldSpec } from './recordEngine'
-import { PARTY_FIELDS, SALES_CHOICES, choice, number, pictures, text } from './salesContract'
+import { LINK_FIELDS, PARTY_FIELDS, SALES_CHOICES, choice, number, pictures, text } from './salesContract'
 
 export const EARNEST_CHOICES = {
   change: SALES_CHOICES.change,
@@ -27,13 +27,7 @@ const c = EARNEST_CHOICES
 
 /** The details record of an earnest-money agreement, in the order it is sent. */
 export const EARNEST_FIELDS: readonly FieldSpec[] = [
-  { ...text('BuyUid', 'BuyUid'), writeOnly: true },
-  { ...text('SellUid', 'SellUid'), writeOnly: true },
-  { ...text('EditContractIndex', 'Index'), key: 'bare', writeOnly: true },
-  { ...text('cIndex', 'masterNumber'), key: 'contractLink', writeOnly: true },
-  { ...text('iIndex', 'riIndex'), key: 'listingLink', writeOnly: true },
-  { ...text('hIndex', 'hIndex'), key: 'bare' },
-  { ...text('hName', 'hName'), key: 'bare' },
+  ...LINK_FIELDS,
   text('HouseNumber', 'houseNumber'),
   number('Floorage', 'builtArea'),
   number('InteriorArea', 'insideArea'),

@@ -104,8 +104,8 @@ export const PARTY_FIELDS: readonly FieldSpec[] = [
   text('BuyAgPostalAddress', 'postal3'),
 ]
 
-/** The details record of a sale contract, in the order it is sent. */
-export const SALES_FIELDS: readonly FieldSpec[] = [
+/** The words every details record opens with: the parties' ids, its own index, its links and the estate. */
+export const LINK_FIELDS: readonly FieldSpec[] = [
   { ...text('BuyUid', 'BuyUid'), writeOnly: true },
   { ...text('SellUid', 'SellUid'), writeOnly: true },
   { ...text('EditContractIndex', 'Index'), key: 'bare', writeOnly: true },
@@ -113,6 +113,11 @@ export const SALES_FIELDS: readonly FieldSpec[] = [
   { ...text('iIndex', 'riIndex'), key: 'listingLink', writeOnly: true },
   { ...text('hIndex', 'hIndex'), key: 'bare' },
   { ...text('hName', 'hName'), key: 'bare' },
+]
+
+/** The details record of a sale contract, in the order it is sent. */
+export const SALES_FIELDS: readonly FieldSpec[] = [
+  ...LINK_FIELDS,
   ...PARTY_FIELDS,
   // article 1, the house
   text('HouseAddress', 'estateAddress'),

@@ -121,33 +121,17 @@ const SECOND_HAND_DOCUMENT = {
   seller: ['seller', 'check', 'certificateNo', 'postal'],
   buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
   document: () => import('./SalesDocument.vue'),
-} as const
+} as const satisfies Partial<EditorKind>
+
+/** A kind of the nine-page document: its contract kind, card `tasktype`, signing document name and own lines. */
+function secondHandKind(contractKind: ContractKind, tasktype: number, documentName: string, wording: EditorKind['wording']): EditorKind {
+  return { ...SECOND_HAND_DOCUMENT, contractKind, prefill: listingPrefill(contractKind), tasktype, wording, signing: { documentName, steps: documentSteps } }
+}
 
 export const EDITOR_KINDS = {
-  sale: {
-    ...SECOND_HAND_DOCUMENT,
-    contractKind: 'sale',
-    prefill: listingPrefill('sale'),
-    tasktype: 1,
-    wording: { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
-    signing: { documentName: '买卖合同', steps: documentSteps },
-  },
-  rent: {
-    ...SECOND_HAND_DOCUMENT,
-    contractKind: 'rent',
-    prefill: listingPrefill('rent'),
-    tasktype: 2,
-    wording: { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
-    signing: { documentName: '租赁合同', steps: documentSteps },
-  },
-  trusteeship: {
-    ...SECOND_HAND_DOCUMENT,
-    contractKind: 'trusteeship',
-    prefill: listingPrefill('trusteeship'),
-    tasktype: 3,
-    wording: { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' },
-    signing: { documentName: '托管合同', steps: documentSteps },
-  },
+  sale: secondHandKind('sale', 1, '买卖合同', { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  rent: secondHandKind('rent', 2, '租赁合同', { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  trusteeship: secondHandKind('trusteeship', 3, '托管合同', { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' }),
   earnest: {
     contractKind: 'earnest',
     operations: { details: 'QueryDepositContractDetailsInfo', contract: 'QueryDepositContractInfo', save: 'AddDepositContractDetails', confirm: 'ConfirmDepositContract' },
