@@ -1,5 +1,5 @@
 /**
- * The stand-in's contract details records: one per sale contract (pair and listing), stored as the
+ * The stand-in's contract details records: one per sale, lease or trusteeship contract (pair and listing), stored as the
  * client sent it (prefixed words), seeded for the demo contracts from their listings and parties.
  */
 import seed from './data/contractDetails.json'
@@ -7,7 +7,7 @@ import { defineArea } from './areaStores'
 import { contractStore, listingOf, listingWithEstate, namesOf, numberOf, type StoredContract } from './contracts'
 import { createImage, encodePng, fillRect } from './png'
 import type { ServerState } from './state'
-import { contractNumber } from '../src/common/contracts'
+import { CONTRACT_KINDS, contractNumber } from '../src/common/contracts'
 
 export interface StoredDetails {
   /** `sellResidenceContractDetails` … */
@@ -44,6 +44,13 @@ function drawPicture(state: ServerState, url: string, n: number, owner: number):
 
 const BARE = new Set(['', '毛坯', '毛胚'])
 
+/** The link words of a details record: an agreement links by the prefix's first two letters and the listing prefix. */
+function linksOf(c: StoredContract, link: string, number: string): Record<string, string> {
+  const names = namesOf(c)
+  if (names.kind === 'earnest') return { [`${names.prefix.slice(0, 2)}cIndex`]: number, [names.listingIndexField]: c.riIndex }
+  return { [`${link}cIndex`]: number, [`${link}iIndex`]: c.riIndex }
+}
+
 /** A realistic filled-in record for a seeded contract: parties from the accounts, the house from its listing. */
 function seededRecord(state: ServerState, c: StoredContract, entry: SeedDetails): Record<string, unknown> {
   const names = namesOf(c)
@@ -66,7 +73,7 @@ function seededRecord(state: ServerState, c: StoredContract, entry: SeedDetails)
     BuyUid: String(c.buyUid), SellUid: String(c.sellUid),
     PartyA: seller?.uName ?? '', SellLeCertificate: '身份证', SellLeNumber: seller?.uCardNo ?? '', SellLePostalAddress: seller?.uNativePlance ?? '',
     PartyB: buyer?.uName ?? '', BuyLeCertificate: '身份证', BuyLeNumber: buyer?.uCardNo ?? '', BuyLePostalAddress: buyer?.uNativePlance ?? '',
-    HouseAddress: estate.hBuildAddress ?? '', HouseNumber: word('HouseNumber') ?? '', Floorage: word('Floorage') ?? null,
+    HouseAddress: estate.hBuildAddress ?? '', HouseNumber: word(names.type.serverWord === 'Carbarn' ? 'CarNumber' : CONTRACT_KINDS[names.kind].houseNumberField) ?? '', Floorage: word('Floorage') ?? null,
     PropertyType: names.type.word, OwnerShip: '商品房', Decorate: decorate,
     DecoratePicture: bare ? pictures.join(';') : '', DecorateUrl: bare ? '' : pictures.join(';'),
     Ground: bare ? '水泥地' : '木地板', Wall: bare ? '' : '乳胶漆', Window: '塑钢', Door: '防盗门',
@@ -78,7 +85,7 @@ function seededRecord(state: ServerState, c: StoredContract, entry: SeedDetails)
   }
   return {
     ...Object.fromEntries(Object.entries(words).map(([w, v]) => [`${start}${w}`, v])),
-    EditContractIndex: '', [`${link}cIndex`]: number, [`${link}iIndex`]: c.riIndex, hIndex: String(estate.hIndex ?? ''), hName: estate.hName ?? '',
+    EditContractIndex: '', ...linksOf(c, link, number), hIndex: String(estate.hIndex ?? ''), hName: estate.hName ?? '',
   }
 }
 

@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { newHomeTestRoutes } from './newHomes'
 import { viewingTripRoutes } from './viewingTripRoutes'
 import { errandTestRoutes } from './errands'
+import { contractTestRoutes } from './contractTestRoutes'
 import { FAULT_KINDS, type Fault, type FaultKind, type ServerState } from './state'
 
 /** "Login", "/api/user/Login" and "api/user/Login" all name the operation path "api/user/Login". */
@@ -145,6 +146,7 @@ export function testRoutes(state: ServerState): Hono {
   t.route('/newHomes', newHomeTestRoutes(state))
   t.route('/', viewingTripRoutes(state))
   t.route('/', errandTestRoutes(state))
+  t.route('/', contractTestRoutes(state))
 
   return t
 }

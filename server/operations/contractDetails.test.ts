@@ -4,6 +4,7 @@ import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
 import { operationCaller } from '../testClient'
 import { readQueriedContract } from '../../src/common/contracts'
+import { contractStore, numberOf } from '../contracts'
 
 let stand: StandInServer
 let token = ''
@@ -49,6 +50,8 @@ describe('contract details', () => {
   })
 
   it('a save replaces the stored record named by EditContractIndex; a wrong index, contract or party is refused', async () => {
+    // the buyer's confirmation withdrawn, so the document may change
+    contractStore(stand.state).contracts.find((c) => numberOf(c) === 'src4')!.buyConfirm = 0
     expect((await call('AddContractDetails', record({ EditContractIndex: 'srcd4', srcdPartyA: '李娜（改）' }))).rCode).toBe('0000')
     const [stored] = (await call('QueryContractDetailsInfo', PAIR)).rData.sellResidenceContractDetailss as Record<string, unknown>[]
     expect(stored).toMatchObject({ srcdIndex: 'srcd4', srcdPartyA: '李娜（改）' })
@@ -56,6 +59,29 @@ describe('contract details', () => {
     expect(await call('AddContractDetails', record({ srcIndex: 'src1' }))).toMatchObject({ rMsg: '合同编号有误' })
     signIn('buyer')
     expect(await call('AddContractDetails', record())).toMatchObject({ rMsg: '合同不存在或您不是合同当事人' })
+  })
+
+  it('a document that either party has confirmed is not saved again', async () => {
+    expect(await call('AddContractDetails', record({ EditContractIndex: 'srcd4', srcdPartyA: '李娜（改）' }))).toMatchObject({ rCode: '0001', rMsg: '合同已确定，不能修改' })
+    const [stored] = (await call('QueryContractDetailsInfo', PAIR)).rData.sellResidenceContractDetailss as Record<string, unknown>[]
+    expect(stored).toMatchObject({ srcdPartyA: '李娜' })
+  })
+
+  it('earnest money: its own operations, its two-letter contract link, one price name both ways', async () => {
+    const pair = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005' }
+    contractStore(stand.state).contracts.find((c) => numberOf(c) === 'srdc2')!.buyConfirm = 0
+    contractStore(stand.state).contracts.find((c) => numberOf(c) === 'srdc2')!.sellConfirm = 0
+    const loaded = await call('QueryDepositContractDetailsInfo', pair)
+    expect(loaded.rData.cType).toBe('sellResidenceDepositContractDetailss')
+    expect(await call('QueryContractDetailsInfo', pair)).toMatchObject({ rCode: '0001' })
+    const details = { srdcdBuyUid: '10002', srdcdSellUid: '10003', EditContractIndex: 'srdcd2', srcIndex: 'srdc2', sriIndex: pair.riIndex, srdcdContractAmount: 1500000 }
+    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetails: { ...details, srcIndex: 'src1' } })).toMatchObject({ rMsg: '合同编号有误' })
+    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetails: details })).toMatchObject({ rCode: '0000' })
+    const [stored] = (await call('QueryDepositContractDetailsInfo', pair)).rData.sellResidenceDepositContractDetailss as Record<string, unknown>[]
+    expect(stored).toMatchObject({ srdcdIndex: '2', srdcdContractAmount: 1500000 })
+    expect(await call('ConfirmDepositContract', { cdIndex: 'srdcd2', isBuySell: 1 })).toMatchObject({ rCode: '0000' })
+    const { record: agreement } = readQueriedContract((await call('QueryDepositContractInfo', pair)).rData)
+    expect(agreement).toMatchObject({ srdcBuyConfirmStatus: 1, srdcSellConfirmStatus: 0, srdcContractAmount: 1500000 })
   })
 
   it('each side confirms only for itself', async () => {

@@ -51,92 +51,121 @@ function deleteOwn(ctx: OperationContext, field: 'cIndex' | 'dcIndex', earnest: 
   return ok({}, '删除成功')
 }
 
-/** Where the test payment page of a started payment is served. */
-/** The sale contract of a pair about a listing, when the caller is one of the two. */
-function saleContractOf(ctx: OperationContext, buyUid: string, sellUid: string, riIndex: string): StoredContract | undefined {
+/**
+ * The contract of a pair about a listing, when the caller is one of the two: an earnest-money
+ * agreement, or else the sale, lease or trusteeship contract.
+ */
+function documentContractOf(ctx: OperationContext, buyUid: string, sellUid: string, riIndex: string, earnest: boolean): StoredContract | undefined {
   const uID = ctx.user!.record.uID
   if (String(uID) !== buyUid && String(uID) !== sellUid) return undefined
   return contractStore(ctx.state).contracts.find(
-    (c) => namesOf(c).kind === 'sale' && String(c.buyUid) === buyUid && String(c.sellUid) === sellUid && c.riIndex === riIndex,
+    (c) => (namesOf(c).kind === 'earnest') === earnest && String(c.buyUid) === buyUid && String(c.sellUid) === sellUid && c.riIndex === riIndex,
   )
 }
+
+/** The contract link of a details record: the contract prefix + "Index", or for an agreement the prefix's first two letters + "cIndex". */
+const contractLinkOf = (c: StoredContract) => (namesOf(c).kind === 'earnest' ? `${namesOf(c).prefix.slice(0, 2)}cIndex` : `${namesOf(c).prefix}Index`)
 
 const detailsOf = (ctx: OperationContext, c: StoredContract) => detailsStore(ctx.state).details.find((d) => d.contractNo === numberOf(c))
 
 /** A details record on the wire: its words as stored, its own index behind the prefix. */
 const wireDetails = (d: StoredDetails) => ({ ...d.fields, [`${d.start}Index`]: d.index })
 
-/** The sale contract a details payload is about, with the payload's record; the caller must be a party. */
-function detailsPayload(ctx: OperationContext): { c: StoredContract; record: Record<string, unknown> } | string {
+/** The contract a details payload is about, with the payload's record; the caller must be a party. */
+function detailsPayload(ctx: OperationContext, earnest: boolean): { c: StoredContract; record: Record<string, unknown> } | string {
   for (const [key, value] of Object.entries(ctx.body)) {
     if (!key.endsWith('ContractDetails') || value === null || typeof value !== 'object' || Array.isArray(value)) continue
     const names = namesByRecord(key.slice(0, -'Details'.length))
-    if (!names || names.kind !== 'sale') continue
+    if (!names || (names.kind === 'earnest') !== earnest) continue
     const record = value as Record<string, unknown>
     const start = names.detailsPrefix
-    const c = saleContractOf(ctx, text(record, `${start}BuyUid`), text(record, `${start}SellUid`), text(record, names.listingIndexField))
+    const c = documentContractOf(ctx, text(record, `${start}BuyUid`), text(record, `${start}SellUid`), text(record, names.listingIndexField), earnest)
     if (!c) return '合同不存在或您不是合同当事人'
-    if (text(record, `${names.prefix}Index`) !== numberOf(c)) return '合同编号有误'
+    if (text(record, contractLinkOf(c)) !== numberOf(c)) return '合同编号有误'
     return { c, record }
   }
   return '合同类型错误'
 }
 
+/** The details record of a pair's contract about a listing: an empty list until one is saved. */
+function queryDetails(ctx: OperationContext, earnest: boolean) {
+  const c = documentContractOf(ctx, text(ctx.body, 'BuyUid'), text(ctx.body, 'SellUid'), text(ctx.body, 'riIndex'), earnest)
+  if (!c) return fail('合同不存在或您不是合同当事人')
+  const cType = `${detailsNameOf(c)}s`
+  const stored = detailsOf(ctx, c)
+  return ok({ cType, [cType]: stored ? [wireDetails(stored)] : [] }, '查询成功')
+}
+
+/**
+ * Saves the whole record; a stored one is replaced, keeping its index. The contract takes its
+ * amount and payment method, and a side that had confirmed nothing yet now has something to confirm.
+ * Once either party has confirmed the document, it is no longer changed.
+ */
+function saveDetails(ctx: OperationContext, earnest: boolean) {
+  const payload = detailsPayload(ctx, earnest)
+  if (typeof payload === 'string') return fail(payload)
+  const { c, record } = payload
+  if (c.buyConfirm === 1 || c.sellConfirm === 1) return fail('合同已确定，不能修改')
+  const store = detailsStore(ctx.state)
+  const start = detailsStartOf(c)
+  const edited = text(record, 'EditContractIndex')
+  const stored = detailsOf(ctx, c)
+  if (edited !== '' && (!stored || detailsNumber(stored) !== edited)) return fail('合同详情不存在')
+  const { [`${start}Index`]: _ignored, ...fields } = record
+  if (stored) stored.fields = fields
+  else store.details.push({ detailsName: detailsNameOf(c), start, index: nextDetailsIndex(store, detailsNameOf(c), start), contractNo: numberOf(c), fields })
+  const amount = Number(record[`${start}ContractAmount`])
+  c.amount = Number.isFinite(amount) && record[`${start}ContractAmount`] !== null ? amount : null
+  c.payType = text(record, `${start}PayType`)
+  c.buyConfirm ??= 0
+  c.sellConfirm ??= 0
+  return ok({}, '保存成功')
+}
+
+/** One side confirms the stored details; only that side's own party may do it. */
+function confirmDetails(ctx: OperationContext) {
+  const cdIndex = text(ctx.body, 'cdIndex')
+  const stored = detailsStore(ctx.state).details.find((d) => cdIndex !== '' && (detailsNumber(d) === cdIndex || d.index === cdIndex))
+  const c = stored && contractStore(ctx.state).contracts.find((x) => numberOf(x) === stored.contractNo)
+  if (!stored || !c) return fail('合同详情不存在')
+  const side = text(ctx.body, 'isBuySell')
+  const uID = ctx.user!.record.uID
+  if (side === String(BUYER_SIDE) && c.buyUid === uID) c.buyConfirm = 1
+  else if (side === '2' && c.sellUid === uID) c.sellConfirm = 1
+  else return fail('您不是该方当事人，不能确定')
+  return ok({}, '确定成功')
+}
+
+/** A contract record as `QueryContract` answers it: its fields, house number, area and estate name. */
+function contractAnswer(ctx: OperationContext, c: StoredContract) {
+  const names = namesOf(c)
+  const listing = listingOf(ctx.state, c.riIndex)
+  const estate = listing ? listingWithEstate(ctx.state, listing).HouseInfo : undefined
+  const listingField = (word: string) => listing?.record[`${names.listingPrefix}${word}`] ?? ''
+  const record = {
+    ...wireFields(c),
+    [`${names.prefix}HouseNumber`]: listingField(CONTRACT_KINDS[names.kind].houseNumberField),
+    [`${names.prefix}Floorage`]: listingField('Floorage'),
+    hName: (estate as Record<string, unknown> | undefined)?.hName ?? '',
+  }
+  return ok({ cType: names.listKey, prefix: names.prefix, [names.listKey]: [record] }, '查询成功')
+}
+
 export const contracts: OperationTable = {
-  // The details record of a pair's sale contract about a listing: an empty list until one is saved.
-  'api/user/QueryContractDetailsInfo': {
+  // The details record of a pair's sale, lease or trusteeship contract about a listing: an empty list until one is saved.
+  'api/user/QueryContractDetailsInfo': { needsToken: true, handle: (ctx) => queryDetails(ctx, false) },
+  'api/user/QueryDepositContractDetailsInfo': { needsToken: true, handle: (ctx) => queryDetails(ctx, true) },
+  'api/user/AddContractDetails': { needsToken: true, handle: (ctx) => saveDetails(ctx, false) },
+  'api/user/AddDepositContractDetails': { needsToken: true, handle: (ctx) => saveDetails(ctx, true) },
+  'api/user/ConfirmContractDetails': { needsToken: true, handle: confirmDetails },
+  'api/user/ConfirmDepositContract': { needsToken: true, handle: confirmDetails },
+  'api/user/QueryDepositContractInfo': {
     needsToken: true,
     handle(ctx) {
-      const c = saleContractOf(ctx, text(ctx.body, 'BuyUid'), text(ctx.body, 'SellUid'), text(ctx.body, 'riIndex'))
-      if (!c) return fail('合同不存在或您不是合同当事人')
-      const cType = `${detailsNameOf(c)}s`
-      const stored = detailsOf(ctx, c)
-      return ok({ cType, [cType]: stored ? [wireDetails(stored)] : [] }, '查询成功')
+      const c = documentContractOf(ctx, text(ctx.body, 'BuyUid'), text(ctx.body, 'SellUid'), text(ctx.body, 'riIndex'), true)
+      return c ? contractAnswer(ctx, c) : fail('合同不存在或您不是合同当事人')
     },
   },
-
-  // Saves the whole record; a stored one is replaced, keeping its index. The contract takes its
-  // amount and payment method, and a side that had confirmed nothing yet now has something to confirm.
-  'api/user/AddContractDetails': {
-    needsToken: true,
-    handle(ctx) {
-      const payload = detailsPayload(ctx)
-      if (typeof payload === 'string') return fail(payload)
-      const { c, record } = payload
-      const store = detailsStore(ctx.state)
-      const start = detailsStartOf(c)
-      const edited = text(record, 'EditContractIndex')
-      const stored = detailsOf(ctx, c)
-      if (edited !== '' && (!stored || detailsNumber(stored) !== edited)) return fail('合同详情不存在')
-      const { [`${start}Index`]: _ignored, ...fields } = record
-      if (stored) stored.fields = fields
-      else store.details.push({ detailsName: detailsNameOf(c), start, index: nextDetailsIndex(store, detailsNameOf(c), start), contractNo: numberOf(c), fields })
-      const amount = Number(record[`${start}ContractAmount`])
-      c.amount = Number.isFinite(amount) && record[`${start}ContractAmount`] !== null ? amount : null
-      c.payType = text(record, `${start}PayType`)
-      c.buyConfirm ??= 0
-      c.sellConfirm ??= 0
-      return ok({}, '保存成功')
-    },
-  },
-
-  // One side confirms the stored details; only that side's own party may do it.
-  'api/user/ConfirmContractDetails': {
-    needsToken: true,
-    handle(ctx) {
-      const cdIndex = text(ctx.body, 'cdIndex')
-      const stored = detailsStore(ctx.state).details.find((d) => cdIndex !== '' && (detailsNumber(d) === cdIndex || d.index === cdIndex))
-      const c = stored && contractStore(ctx.state).contracts.find((x) => numberOf(x) === stored.contractNo)
-      if (!stored || !c) return fail('合同详情不存在')
-      const side = text(ctx.body, 'isBuySell')
-      const uID = ctx.user!.record.uID
-      if (side === String(BUYER_SIDE) && c.buyUid === uID) c.buyConfirm = 1
-      else if (side === '2' && c.sellUid === uID) c.sellConfirm = 1
-      else return fail('您不是该方当事人，不能确定')
-      return ok({}, '确定成功')
-    },
-  },
-
   // Opens a contract between the caller (buyer side) and a listing's owner; the second time it says so.
   'api/user/AddContract': {
     needsToken: true,
@@ -187,17 +216,7 @@ export const contracts: OperationTable = {
     handle(ctx) {
       const c = findContract(ctx, text(ctx.body, 'cIndex'))
       if (!c) return fail('合同不存在')
-      const names = namesOf(c)
-      const listing = listingOf(ctx.state, c.riIndex)
-      const estate = listing ? listingWithEstate(ctx.state, listing).HouseInfo : undefined
-      const listingField = (word: string) => listing?.record[`${names.listingPrefix}${word}`] ?? ''
-      const record = {
-        ...wireFields(c),
-        [`${names.prefix}HouseNumber`]: listingField(CONTRACT_KINDS[names.kind].houseNumberField),
-        [`${names.prefix}Floorage`]: listingField('Floorage'),
-        hName: (estate as Record<string, unknown> | undefined)?.hName ?? '',
-      }
-      return ok({ cType: names.listKey, prefix: names.prefix, [names.listKey]: [record] }, '查询成功')
+      return contractAnswer(ctx, c)
     },
   },
 

@@ -94,18 +94,24 @@ test('next steps in type order, and where each leads with the exact editor query
 })
 
 test('earnest money, rent and trusteeship rows open their own editors; tabs without contracts send nothing', async ({ page }) => {
-  const asked = refused(page)
   await openList(page)
+  /** The tap opens the kind's editor with the row's query; back on the list, its rows are kept. */
+  const opensEditor = async (tap: () => Promise<void>, editor: string, query: Record<string, string>, rowsAfter: number) => {
+    await tap()
+    await expect(topPage(page)).toHaveAttribute('data-page', `${EDITORS.slice(1)}${editor}`)
+    expect(Object.fromEntries(new URLSearchParams((await topPage(page).getAttribute('data-query')) ?? ''))).toEqual(query)
+    await topPage(page).locator('.back').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+    await expect(openRows(page)).toHaveCount(rowsAfter)
+  }
   await topPage(page).getByTestId('columns').getByText('定金合同').click()
   await topPage(page).getByTestId('sign-tabs').getByText('去签约').click()
   await expect(openRows(page)).toHaveCount(2)
-  await openRows(page).first().click()
-  await expect.poll(() => asked.length).toBe(1)
-  expect(asked[0]).toEqual({
-    path: `${EDITORS}earnestContractEditor`,
-    query: { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2', button: '保存' },
-  })
-  expect(await bodies('QueryuIDDepositContractInfo')).toEqual([{ rtype: 1 }])
+  await opensEditor(() => openRows(page).first().click(), 'earnestContractEditor', {
+    BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2', button: '保存',
+  }, 2)
+  // the list asks again when shown on the way back, always for the sale kind
+  expect(new Set((await bodies('QueryuIDDepositContractInfo')).map((b) => JSON.stringify(b)))).toEqual(new Set(['{"rtype":1}']))
 
   await tab(page, '租赁合同').click()
   // the sub-tab stays on 去签约; the tab-0 column is kept for the way back
@@ -113,19 +119,17 @@ test('earnest money, rent and trusteeship rows open their own editors; tabs with
   await expect(topPage(page).getByTestId('columns')).toHaveCount(0)
   await expect(openRows(page)).toHaveCount(3)
   expect(await steps(page)).toEqual(['去支付', '去签字', '等待对方确定'])
-  await openRows(page).nth(1).getByTestId('next-step').click()
-  await expect.poll(() => asked.length).toBe(2)
-  expect(asked[1]).toEqual({
-    path: `${EDITORS}leaseContractEditor`,
-    query: { BuyUid: '10003', SellUid: '10002', riIndex: 'rri202405120002', masterNumber: 'rrc2', button: '确定签约' },
-  })
+  await opensEditor(() => openRows(page).nth(1).getByTestId('next-step').click(), 'leaseContractEditor', {
+    BuyUid: '10003', SellUid: '10002', riIndex: 'rri202405120002', masterNumber: 'rrc2', button: '确定签约',
+  }, 3)
 
   await tab(page, '托管合同').click()
   await expect(openRows(page)).toHaveCount(2)
   await openRows(page).first().getByTestId('next-step').click()
-  await expect.poll(() => asked.length).toBe(3)
-  expect(asked[2].path).toBe(`${EDITORS}trustContractEditor`)
-  expect(asked[2].query).toMatchObject({ masterNumber: 'trc1', button: '确定' })
+  await expect(topPage(page)).toHaveAttribute('data-page', `${EDITORS.slice(1)}trustContractEditor`)
+  expect(Object.fromEntries(new URLSearchParams((await topPage(page).getAttribute('data-query')) ?? ''))).toMatchObject({ masterNumber: 'trc1', button: '确定' })
+  await topPage(page).locator('.back').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
 
   await standIn.clearCalls()
   await tab(page, '委托合同').click()

@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { signOnPad } from './support/contractEditor'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
-const PAD = 'pages/userBar/contract/public/signature'
 const { owner, developer } = DEMO_ACCOUNTS
 // paid and confirmed sale contracts: 王建国 (10003) sells to 李娜 (10002); in srrc1 the buyer has signed
 const SRRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }
@@ -28,24 +28,6 @@ async function openEditor(page: Page, query: Record<string, string>, account: De
 
 const tabs = (page: Page) => topPage(page).getByTestId('tabs').locator('.tab')
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
-
-/** Face check with the fake camera, then a stroke on the pad; back on the editor. */
-async function signOnPad(page: Page, box: 'seller-sign' | 'buyer-sign') {
-  await standIn.face({ outcome: 'match' })
-  await topPage(page).getByTestId(box).click()
-  await expect(topPage(page).getByTestId('camera-preview')).toHaveAttribute('data-capturing', 'true')
-  await topPage(page).getByTestId('camera-shutter').click()
-  await expect(topPage(page)).toHaveAttribute('data-page', PAD)
-  const area = (await topPage(page).getByTestId('signature-canvas').boundingBox())!
-  await page.mouse.move(area.x + 40, area.y + 60)
-  await page.mouse.down()
-  for (let step = 1; step <= 10; step++) await page.mouse.move(area.x + 40 + step * 20, area.y + 60 + (step % 3) * 15)
-  await page.mouse.up()
-  await topPage(page).getByRole('button', { name: '生成签名' }).click()
-  await topPage(page).getByRole('button', { name: '提交' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
-  await expect(topPage(page).getByTestId(box).locator('img')).toHaveAttribute('src', /^blob:/)
-}
 
 test('party checks and 尚未签字', async ({ page }) => {
   await openEditor(page, { ...SCC1, button: '确定签约' }, owner)

@@ -9,6 +9,8 @@ const { owner, developer, buyer: stranger } = DEMO_ACCOUNTS
 // the buyer has confirmed; 李娜 buys the shop ssi202403200001 from 王建国 as ssc1, nothing saved yet.
 const SRC4 = { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004', masterNumber: 'src4' }
 const SSC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'ssi202403200001', masterNumber: 'ssc1' }
+// 王建国 sells the apartment sai202404150001 to 李娜 as sac1; a record is saved, nobody has confirmed it
+const SAC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sai202404150001', masterNumber: 'sac1' }
 
 /** Opens the editor and, unless told otherwise, waits until its record or prefill has arrived and its mode is set. */
 async function openEditor(page: Page, query: Record<string, string>, account: DemoAccount = owner, waitLoaded = true) {
@@ -202,8 +204,8 @@ test('choices, 其他, the decoration switching the tabs, tax lists in ticking o
 })
 
 test('a filled form saves what was chosen: taxes in order, 其他 texts, the lead time and the amount before 万', async ({ page }) => {
-  await openEditor(page, { ...SRC4, button: '保存' })
-  await expect(field(page, 'seller')).toHaveValue('李娜')
+  await openEditor(page, { ...SAC1, button: '保存' }, developer)
+  await expect(field(page, 'seller')).toHaveValue('王建国')
   await option(page, 'modify1', 2).click()
   await field(page, 'owner').fill('集体产权')
   await tabs(page).nth(5).click()
@@ -216,16 +218,23 @@ test('a filled form saves what was chosen: taxes in order, 其他 texts, the lea
   await tabs(page).last().click()
   await action(page).click()
   await expect(toast(page)).toHaveText('保存成功')
-  const record = (await bodies('AddContractDetails'))[0].sellResidenceContractDetails as Record<string, unknown>
+  const record = (await bodies('AddContractDetails'))[0].sellApartmentContractDetails as Record<string, unknown>
   expect(record).toMatchObject({
-    EditContractIndex: 'srcd4', srcIndex: 'src4', sriIndex: 'sri202405260004', srcdOwnerShip: '集体产权', srcdSellLeCertificate: '港澳居民来往内地通行证',
-    srcdPartyATaxfee: '个人所得税;土地出让金;', srcdPartyBTaxfee: '契税;', srcdContractAmount: 128, srcdLeadTime: 'checked2026年1月1日前',
+    EditContractIndex: 'sacd1', sacIndex: 'sac1', saiIndex: 'sai202404150001', sacdOwnerShip: '集体产权', sacdSellLeCertificate: '港澳居民来往内地通行证',
+    sacdPartyATaxfee: '个人所得税;土地出让金;', sacdPartyBTaxfee: '契税;', sacdContractAmount: 128, sacdLeadTime: 'checked2026年1月1日前',
   })
-  expect(String(record.srcdHOUrl).split(';')).toHaveLength(2)
+  expect(String(record.sacdHOUrl).split(';')).toHaveLength(1)
+})
+
+test('a document that a party has confirmed is not saved again', async ({ page }) => {
+  await openEditor(page, { ...SRC4, button: '保存' })
+  await tabs(page).last().click()
+  await action(page).click()
+  await expect(toast(page)).toHaveText('合同已确定，不能修改')
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
 })
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const SAC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sai202404150001', masterNumber: 'sac1' }
 const proofs = (page: Page) => editor(page).locator('[data-pictures="5"]')
 
 test('the seller adds a proof picture up to two; a failed upload closes the indicator and adds nothing', async ({ page }) => {
@@ -307,15 +316,11 @@ test('签订合同 on a confirmed and paid contract switches the button to 确�
   await expect(action(page)).toHaveText('确定签约')
 })
 
-test('a third user is refused by the server and sees the contract read-only, without button or menu', async ({ page }) => {
+test('a third user is told he is no party and taken back; the server refuses him as well', async ({ page }) => {
   await openEditor(page, SRC4, stranger, false)
-  await expect(toast(page)).toHaveText('合同不存在或您不是合同当事人')
-  await tabs(page).last().click()
-  await expect(action(page)).toHaveCount(0)
-  await expect(editor(page).getByTestId('menu-word')).toHaveText('')
-  await tabs(page).first().click()
-  await expect(field(page, 'seller')).toBeDisabled()
-  await option(page, 'modify2', 2).click()
-  await expect(tabs(page)).toHaveCount(7)
-  expect(await standIn.calls('AddContractDetails')).toEqual([])
+  await expect(toast(page)).toHaveText('您不是该合同的当事人')
+  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 4000 })
+  expect(await standIn.calls('QueryContractDetailsInfo')).toEqual([])
+  const asked = await standIn.operation(stranger, 'QueryContractDetailsInfo', { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004' })
+  expect(asked.rMsg).toBe('合同不存在或您不是合同当事人')
 })

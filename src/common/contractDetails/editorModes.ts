@@ -37,7 +37,11 @@ export function modeOf(contract: Fields, seller: boolean): ModeResult {
 
 /** The page tabs: seven for a bare house, nine for a furnished one, each an equal share of the row. */
 export function tabsOf(bare: boolean): { items: string[]; width: number } {
-  const count = bare ? 7 : 9
+  return sheetTabs(bare ? 7 : 9)
+}
+
+/** The tabs of a document of a fixed number of pages. */
+export function sheetTabs(count: number): { items: string[]; width: number } {
   return { items: Array.from({ length: count }, (_, i) => String(i + 1)), width: 100 / count }
 }
 

@@ -52,6 +52,10 @@ export interface DetailsNames {
   start: string
   /** Link prefix: the field prefix less "cd" (`sr`). */
   startHouse: string
+  /** Key of the contract link when it is not the link prefix followed by "cIndex". */
+  contractKey?: string
+  /** Key of the listing link when it is not the link prefix followed by "iIndex". */
+  listingKey?: string
 }
 
 export function detailsNames(cType: string): DetailsNames {
@@ -154,8 +158,8 @@ function writeValue(spec: FieldSpec, form: ContractForm): unknown {
 
 function keyOf(spec: FieldSpec, names: DetailsNames): string {
   if (spec.key === 'bare') return spec.word
-  if (spec.key === 'contractLink') return `${names.startHouse}cIndex`
-  if (spec.key === 'listingLink') return `${names.startHouse}iIndex`
+  if (spec.key === 'contractLink') return names.contractKey ?? `${names.startHouse}cIndex`
+  if (spec.key === 'listingLink') return names.listingKey ?? `${names.startHouse}iIndex`
   return `${names.start}${spec.word}`
 }
 

@@ -113,11 +113,11 @@ describe('reading a stored record', () => {
     expect([form.check, form.other, form.certificateNo]).toEqual([type, other, 'X1'])
   })
 
-  it('a bare house reads only its real-scene pictures; the facilities, lead time and absent decoration', () => {
+  it('every picture list reads back whatever the decoration; the facilities, lead time and absent decoration', () => {
     const bare = readRecord(SALES_FIELDS, { Decorate: '', DecoratePicture: '/Files/a.png;;/Files/b.png', DecorateUrl: '/Files/c.png', RangeHood: '抽油烟机;', LeadTime: '15' }, empty())
-    expect(bare).toMatchObject({ renovation: '毛坯', imageValue: ['/Files/a.png', '/Files/b.png'], imageValue1: [], machine: true, otherMachine: '', longAfter: '1', howManyDays: '15' })
+    expect(bare).toMatchObject({ renovation: '毛坯', imageValue: ['/Files/a.png', '/Files/b.png'], imageValue1: ['/Files/c.png'], machine: true, otherMachine: '', longAfter: '1', howManyDays: '15' })
     const furnished = readRecord(SALES_FIELDS, { Decorate: '豪装', DecoratePicture: '/Files/a.png', DecorateUrl: '/Files/c.png', LeadTime: '', LeaseIssue: '2', MonthlyRental: 3000 }, empty())
-    expect(furnished).toMatchObject({ renovation: '豪装', imageValue: [], imageValue1: ['/Files/c.png'], longAfter: '', monthlyRent: '' })
+    expect(furnished).toMatchObject({ renovation: '豪装', imageValue: ['/Files/a.png'], imageValue1: ['/Files/c.png'], longAfter: '', monthlyRent: '' })
     expect(readRecord(SALES_FIELDS, { Decorate: null, PropertyType: '别墅', OwnerShip: '商品房' }, empty())).toMatchObject({
       renovation: '毛坯', houseType: '别墅', houseOther: '别墅', Ownership: '商品房', owner: '',
     })

@@ -71,28 +71,19 @@ export type SalesAmount = keyof typeof SALES_AMOUNTS
 export const isBare = (renovation: unknown): boolean => renovation === '' || renovation === '毛坯' || renovation === '毛胚'
 
 const c = SALES_CHOICES
-const text = (word: string, field: string): FieldSpec => ({ word, format: 'text', field })
-const number = (word: string, field: string): FieldSpec => ({ word, format: 'number', field })
-const choice = (word: string, group: ChoiceGroup): FieldSpec => ({ word, format: 'choice', group })
-const pictures = (word: string, field: string, readWhen?: FieldSpec['readWhen']): FieldSpec => ({ word, format: 'pictures', field, readWhen })
+export const text = (word: string, field: string): FieldSpec => ({ word, format: 'text', field })
+export const number = (word: string, field: string): FieldSpec => ({ word, format: 'number', field })
+export const choice = (word: string, group: ChoiceGroup): FieldSpec => ({ word, format: 'choice', group })
+export const pictures = (word: string, field: string): FieldSpec => ({ word, format: 'pictures', field })
 const facility = (word: string, name: string, box: string, brand: string): FieldSpec => ({ word, format: 'facility', name, box, brand })
 const appliance = (word: string, name: string, box: string): FieldSpec => ({
   word, format: 'appliance', name, box, count: `${box}s`, brand: `other${box.charAt(0).toUpperCase()}${box.slice(1)}`,
 })
 const furniture = (word: string, name: string, box: string, closed = false): FieldSpec => ({ word, format: 'furniture', name, box, count: `${box}s`, closed })
 const withLease = (record: Record<string, unknown>) => String(record.LeaseIssue ?? '') === '1'
-const bareRecord = (record: Record<string, unknown>) => isBare(record.Decorate ?? '')
 
-/** The details record of a sale contract, in the order it is sent. */
-export const SALES_FIELDS: readonly FieldSpec[] = [
-  { ...text('BuyUid', 'BuyUid'), writeOnly: true },
-  { ...text('SellUid', 'SellUid'), writeOnly: true },
-  { ...text('EditContractIndex', 'Index'), key: 'bare', writeOnly: true },
-  { ...text('cIndex', 'masterNumber'), key: 'contractLink', writeOnly: true },
-  { ...text('iIndex', 'riIndex'), key: 'listingLink', writeOnly: true },
-  { ...text('hIndex', 'hIndex'), key: 'bare' },
-  { ...text('hName', 'hName'), key: 'bare' },
-  // parties
+/** The two parties and their agents, as every contract document names them. */
+export const PARTY_FIELDS: readonly FieldSpec[] = [
   text('PartyA', 'seller'),
   choice('SellLeCertificate', c.change),
   text('SellLeNumber', 'certificateNo'),
@@ -111,6 +102,23 @@ export const SALES_FIELDS: readonly FieldSpec[] = [
   choice('BuyAgCertificate', c.change3),
   text('BuyAgNumber', 'buyerNo1'),
   text('BuyAgPostalAddress', 'postal3'),
+]
+
+/** The words every details record opens with: the parties' ids, its own index, its links and the estate. */
+export const LINK_FIELDS: readonly FieldSpec[] = [
+  { ...text('BuyUid', 'BuyUid'), writeOnly: true },
+  { ...text('SellUid', 'SellUid'), writeOnly: true },
+  { ...text('EditContractIndex', 'Index'), key: 'bare', writeOnly: true },
+  { ...text('cIndex', 'masterNumber'), key: 'contractLink', writeOnly: true },
+  { ...text('iIndex', 'riIndex'), key: 'listingLink', writeOnly: true },
+  { ...text('hIndex', 'hIndex'), key: 'bare' },
+  { ...text('hName', 'hName'), key: 'bare' },
+]
+
+/** The details record of a sale contract, in the order it is sent. */
+export const SALES_FIELDS: readonly FieldSpec[] = [
+  ...LINK_FIELDS,
+  ...PARTY_FIELDS,
   // article 1, the house
   text('HouseAddress', 'estateAddress'),
   text('HouseNumber', 'houseNumber'),
@@ -119,18 +127,19 @@ export const SALES_FIELDS: readonly FieldSpec[] = [
   choice('PropertyType', c.modify),
   choice('OwnerShip', c.modify1),
   choice('Decorate', c.modify2),
-  pictures('DecoratePicture', 'imageValue', bareRecord),
-  pictures('DecorateUrl', 'imageValue1', (r) => !bareRecord(r)),
+  // every picture list reads back whatever the decoration, so a save after a switch keeps them all
+  pictures('DecoratePicture', 'imageValue'),
+  pictures('DecorateUrl', 'imageValue1'),
   choice('Ground', c.funGround),
   choice('Wall', c.funMetope),
   choice('Window', c.funWindow),
   choice('Door', c.funDoor),
-  pictures('FacilitiesPicture', 'imageValue2', (r) => !bareRecord(r)),
+  pictures('FacilitiesPicture', 'imageValue2'),
   facility('RangeHood', '抽油烟机', 'machine', 'otherMachine'),
   facility('GasStoves', '燃气灶', 'stove', 'otherStove'),
   facility('GasHeater', '燃气热水器', 'heater', 'otherHeater'),
   facility('Toilet', '坐便器', 'pedestalPan', 'otherPedestalPan'),
-  pictures('FurniturePicture', 'imageValue3', (r) => !bareRecord(r)),
+  pictures('FurniturePicture', 'imageValue3'),
   appliance('TV', '电视', 'television'),
   appliance('Fridge', '冰箱', 'refrigerator'),
   appliance('WashingMachine', '洗衣机', 'washingMachine'),

@@ -9,5 +9,18 @@ export const contractsPages: Record<string, BuiltPage> = {
     load: () => import('../userBar/contract/editDetails1/ContractEditor.vue'),
     props: { kind: 'sale' },
   },
+  'pages/userBar/contract/editDetails1/leaseContractEditor': {
+    load: () => import('../userBar/contract/editDetails1/ContractEditor.vue'),
+    props: { kind: 'rent' },
+  },
+  'pages/userBar/contract/editDetails1/trustContractEditor': {
+    load: () => import('../userBar/contract/editDetails1/ContractEditor.vue'),
+    props: { kind: 'trusteeship' },
+  },
+  'pages/userBar/contract/editDetails1/earnestContractEditor': {
+    load: () => import('../userBar/contract/editDetails1/ContractEditor.vue'),
+    props: { kind: 'earnest' },
+  },
+  'pages/userBar/contract/editDetails1/photolist': { load: () => import('../userBar/contract/editDetails1/photolist.vue') },
   'pages/userBar/userShopCart/index': { load: () => import('../userBar/userShopCart/index.vue') },
 }

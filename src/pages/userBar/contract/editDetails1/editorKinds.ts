@@ -3,9 +3,10 @@
  * groups, amounts, tax lists and picture lists, how a new contract is prefilled, and the document.
  * The editor core (`useContractEditor`, `ContractEditor.vue`, the controls) reads it from here.
  */
-import type { ContractKind, Fields } from '@/common/contracts'
-import type { ChoiceGroup, ContractForm, FieldSpec } from '@/common/contractDetails/recordEngine'
-import { saleSteps, type SigningKind } from '../signing/useSigningSequence'
+import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
+import { detailsNames, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
+import { EARNEST_AMOUNTS, EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from '@/common/contractDetails/earnestContract'
+import { documentSteps, type SigningKind } from '../signing/useSigningSequence'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
 export interface PictureList {
@@ -21,8 +22,31 @@ export interface PictureList {
 /** A party's four fields in the form: name, certificate type, certificate number, postal address. */
 type PartyFields = readonly [string, string, string, string]
 
+/** The server operations of a kind's document and contract. */
+export interface EditorOperations {
+  details: 'QueryContractDetailsInfo' | 'QueryDepositContractDetailsInfo'
+  contract: 'QueryContract' | 'QueryDepositContractInfo'
+  save: 'AddContractDetails' | 'AddDepositContractDetails'
+  confirm: 'ConfirmContractDetails' | 'ConfirmDepositContract'
+}
+
+/** The page query an editor reads its contract with. */
+export interface ContractQuery {
+  BuyUid: string
+  SellUid: string
+  riIndex: string
+  masterNumber: string
+}
+
 export interface EditorKind {
   contractKind: ContractKind
+  operations: EditorOperations
+  /** The payload that reads the contract record (its state, signatures and payment). */
+  contractPayload: (query: ContractQuery) => Record<string, string>
+  /** The names of the details record from the list key the server answers. */
+  names: (cType: string) => DetailsNames
+  /** A document of a fixed number of pages, one tab each, whatever the decoration. */
+  sheets?: number
   fields: readonly FieldSpec[]
   choices: Readonly<Record<string, ChoiceGroup>>
   amounts: Readonly<Record<string, string>>
@@ -37,58 +61,101 @@ export interface EditorKind {
   prefill: (listing: Fields, prefix: string) => ContractForm
   /** `tasktype` of the contract card. */
   tasktype: number
+  /** The document's own lines: its title, the heading of its first article and that article's first line. */
+  wording: { title: string; heading: string; firstLine: string }
   document: () => Promise<unknown>
   /** How a run of the signing sequence shoots and names this kind's document. */
   signing: SigningKind
 }
 
-/** The property type a listing prefix names. */
-const PREFIX_TYPES: Record<string, string> = { sri: '住宅', ssi: '商铺', sai: '公寓', soi: '写字楼', sfi: '厂房', sci: '车位', srri: '度假养老房' }
+/** The property type a listing prefix names: four letters are a holiday home, else its second letter. */
+const TYPE_LETTERS: Record<string, string> = { r: '住宅', o: '写字楼', s: '商铺', a: '公寓', f: '厂房', c: '车位' }
+export const propertyTypeOfPrefix = (prefix: string): string => (prefix.length === 4 ? '度假养老房' : (TYPE_LETTERS[prefix.charAt(1)] ?? ''))
 
 const textOf = (value: unknown) => (value === undefined || value === null || typeof value === 'object' ? '' : String(value))
 
+/**
+ * What a new contract takes from its listing: estate, house number (a parking space's number for a
+ * space), area, type, title and decoration. `numberWord` is the listing's house-number word.
+ */
+function listingPrefill(contractKind: ContractKind) {
+  const numberWord = CONTRACT_KINDS[contractKind].houseNumberField
+  return (listing: Fields, prefix: string): ContractForm => {
+    const estate = (listing.HouseInfo ?? {}) as Fields
+    const word = (w: string) => listing[`${prefix}${w}`]
+    const decorate = word('Decorate')
+    const type = propertyTypeOfPrefix(prefix)
+    return {
+      hIndex: textOf(estate.hIndex),
+      hName: textOf(estate.hName),
+      estateAddress: textOf(estate.hBuildAddress),
+      houseNumber: textOf(word(type === '车位' ? 'CarNumber' : numberWord)),
+      builtArea: textOf(word('Floorage')),
+      houseType: type,
+      Ownership: '商品房',
+      owner: textOf(word('OwnerShip')) || '暂无',
+      // a listing without a decoration leaves it absent, which pages the document as furnished
+      renovation: decorate === undefined || decorate === null ? null : textOf(decorate),
+    }
+  }
+}
+
+/** What every kind of the nine-page second-hand document shares: its record table, choices, amounts and pictures. */
+const SECOND_HAND_DOCUMENT = {
+  operations: { details: 'QueryContractDetailsInfo', contract: 'QueryContract', save: 'AddContractDetails', confirm: 'ConfirmContractDetails' },
+  contractPayload: (q: ContractQuery) => ({ cIndex: q.masterNumber }),
+  names: detailsNames,
+  fields: SALES_FIELDS,
+  choices: SALES_CHOICES,
+  amounts: SALES_AMOUNTS,
+  taxLists: TAX_LISTS,
+  taxWords: TAX_WORDS,
+  pictures: [
+    { n: 1, stored: 'imageValue', limit: 10 },
+    { n: 2, stored: 'imageValue1', limit: 10 },
+    { n: 3, stored: 'imageValue2', limit: 10 },
+    { n: 4, stored: 'imageValue3', limit: 10 },
+    { n: 5, stored: 'imageValue4', limit: 2, sellerOnly: true },
+  ],
+  decoration: 'renovation',
+  seller: ['seller', 'check', 'certificateNo', 'postal'],
+  buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
+  document: () => import('./SalesDocument.vue'),
+} as const satisfies Partial<EditorKind>
+
+/** A kind of the nine-page document: its contract kind, card `tasktype`, signing document name and own lines. */
+function secondHandKind(contractKind: ContractKind, tasktype: number, documentName: string, wording: EditorKind['wording']): EditorKind {
+  return { ...SECOND_HAND_DOCUMENT, contractKind, prefill: listingPrefill(contractKind), tasktype, wording, signing: { documentName, steps: documentSteps } }
+}
+
 export const EDITOR_KINDS = {
-  sale: {
-    contractKind: 'sale',
-    fields: SALES_FIELDS,
-    choices: SALES_CHOICES,
-    amounts: SALES_AMOUNTS,
-    taxLists: TAX_LISTS,
-    taxWords: TAX_WORDS,
-    pictures: [
-      { n: 1, stored: 'imageValue', limit: 10 },
-      { n: 2, stored: 'imageValue1', limit: 10 },
-      { n: 3, stored: 'imageValue2', limit: 10 },
-      { n: 4, stored: 'imageValue3', limit: 10 },
-      { n: 5, stored: 'imageValue4', limit: 2, sellerOnly: true },
-    ],
-    decoration: 'renovation',
+  sale: secondHandKind('sale', 1, '买卖合同', { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  rent: secondHandKind('rent', 2, '租赁合同', { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  trusteeship: secondHandKind('trusteeship', 3, '托管合同', { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' }),
+  earnest: {
+    contractKind: 'earnest',
+    operations: { details: 'QueryDepositContractDetailsInfo', contract: 'QueryDepositContractInfo', save: 'AddDepositContractDetails', confirm: 'ConfirmDepositContract' },
+    contractPayload: ({ BuyUid, SellUid, riIndex }: ContractQuery) => ({ BuyUid, SellUid, riIndex }),
+    names: earnestNames,
+    sheets: 2,
+    fields: EARNEST_FIELDS,
+    choices: EARNEST_CHOICES,
+    amounts: EARNEST_AMOUNTS,
+    taxLists: {},
+    taxWords: [],
+    pictures: [{ n: 5, stored: 'imageValue4', limit: 2, sellerOnly: true }],
     seller: ['seller', 'check', 'certificateNo', 'postal'],
     buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
-    prefill(listing, prefix) {
-      const estate = (listing.HouseInfo ?? {}) as Fields
-      const word = (w: string) => listing[`${prefix}${w}`]
-      const decorate = word('Decorate')
-      return {
-        hIndex: textOf(estate.hIndex),
-        hName: textOf(estate.hName),
-        estateAddress: textOf(estate.hBuildAddress),
-        houseNumber: textOf(word('HouseNumber')),
-        builtArea: textOf(word('Floorage')),
-        houseType: PREFIX_TYPES[prefix] ?? '',
-        Ownership: '商品房',
-        owner: textOf(word('OwnerShip')) || '暂无',
-        // a listing without a decoration leaves it absent, which pages the document as furnished
-        renovation: decorate === undefined || decorate === null ? null : textOf(decorate),
-      }
-    },
+    prefill: listingPrefill('earnest'),
     tasktype: 1,
-    document: () => import('./SalesDocument.vue'),
-    signing: { documentName: '买卖合同', steps: saleSteps },
+    wording: { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
+    document: () => import('./EarnestDocument.vue'),
+    // both pages shot, then only the side's own confirmation: no PDF and no electronic signing
+    signing: { steps: () => [0, 1] },
   },
 } as const satisfies Partial<Record<ContractKind, EditorKind>>
 
 export type EditorKindName = keyof typeof EDITOR_KINDS
 
-/** The listing prefix of a listing index: its first three letters, "srr" standing for "srri". */
-export const listingPrefixOf = (riIndex: string): string => (riIndex.slice(0, 3) === 'srr' ? 'srri' : riIndex.slice(0, 3))
+/** The listing prefix of a listing index: its first three letters, or four when the third is r (a holiday home). */
+export const listingPrefixOf = (riIndex: string): string => riIndex.slice(0, riIndex.charAt(2) === 'r' ? 4 : 3)

@@ -10,9 +10,9 @@ import { usePage } from '@/platform/usePage'
 import { fileUrl } from '@/config'
 import { readQueriedContract, type Fields } from '@/common/contracts'
 import { chooseOption, toggleChoice, toggleDecoration, toggleTax } from '@/common/contractDetails/choices'
-import { MODES, currentOfTab, modeOf, tabsOf } from '@/common/contractDetails/editorModes'
+import { MODES, currentOfTab, modeOf, sheetTabs, tabsOf } from '@/common/contractDetails/editorModes'
 import { capitalizedChinese } from '@/common/capitalizedChinese'
-import { detailsNames, emptyForm, readRecord, strippedRecord, textOf, writeRecord, type ContractForm, type DetailsNames } from '@/common/contractDetails/recordEngine'
+import { emptyForm, readRecord, strippedRecord, textOf, writeRecord, type ContractForm, type DetailsNames } from '@/common/contractDetails/recordEngine'
 import { isBare } from '@/common/contractDetails/salesContract'
 import { emit, EVENTS } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
@@ -39,6 +39,7 @@ export const MESSAGES = {
   cannotRemove: '您不能删除此处文件',
   pickCancelled: '取消上传',
   signingLater: '签约功能暂未开放',
+  notParty: '您不是该合同的当事人',
 } as const
 
 /** The contract card the "发送" entry hands to the conversation (with the contract number). */
@@ -88,7 +89,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   /** Only the two parties may act; anyone else reads the contract. */
   const isParty = computed(() => ownId.value !== '' && (ownId.value === query.SellUid || ownId.value === query.BuyUid))
   const bare = computed(() => (kind.decoration ? isBare(form[kind.decoration]) : true))
-  const tabs = computed(() => tabsOf(bare.value))
+  const tabs = computed(() => (kind.sheets ? sheetTabs(kind.sheets) : tabsOf(bare.value)))
   const locked = computed(() => disabled.value || !isParty.value)
 
   function capitalsEmpty(k: EditorKind): ContractForm {
@@ -115,15 +116,17 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     Object.assign(form, { BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex, masterNumber: query.masterNumber })
     onSuccess(api.UserInfo<Fields>(), (answer) => {
       ownId.value = textOf(answer.rData.uID)
+      // only the two parties may open a contract: anyone else is told so and taken back
+      if (!isParty.value) return goBackLater(MESSAGES.notParty)
       loadDetails(answer.rData)
     })
   })
 
   function loadDetails(own: Fields): void {
     const { BuyUid, SellUid, riIndex } = query
-    onSuccess(api.QueryContractDetailsInfo<Fields>({ BuyUid, SellUid, riIndex }), (answer) => {
+    onSuccess(api[kind.operations.details]<Fields>({ BuyUid, SellUid, riIndex }), (answer) => {
       const cType = textOf(answer.rData.cType)
-      const detailNames = detailsNames(cType)
+      const detailNames = kind.names(cType)
       names.value = detailNames
       const list = answer.rData[cType]
       const first = Array.isArray(list) ? (list[0] as unknown) : undefined
@@ -137,7 +140,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     Object.assign(form, readRecord(kind.fields, record, form))
     recomputeCapitals()
     showPictures()
-    onSuccess(api.QueryContract<Fields>({ cIndex: query.masterNumber }), (answer) => {
+    onSuccess(api[kind.operations.contract]<Fields>(kind.contractPayload(query)), (answer) => {
       const queried = readQueriedContract(answer.rData)
       const read = strippedRecord(queried.record, queried.prefix)
       contract.value = read
@@ -194,7 +197,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   onUnload(() => clearTimeout(backTimer))
 
   function onClickItem(k: number): void {
-    current.value = currentOfTab(k, bare.value)
+    current.value = kind.sheets ? k : currentOfTab(k, bare.value)
   }
 
   function choose(method: string, n: number): void {
@@ -237,10 +240,10 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     if (saves.value === MODES.save) {
       if (!names.value) return
       const record = writeRecord(kind.fields, { ...form, Index: Index.value }, names.value)
-      return runOnce(api.AddContractDetails({ [names.value.fieldName]: record }), MESSAGES.saved)
+      return runOnce(api[kind.operations.save]({ [names.value.fieldName]: record }), MESSAGES.saved)
     }
     if (saves.value === MODES.confirm) {
-      return runOnce(api.ConfirmContractDetails({ cdIndex: Index.value, isBuySell: jurisdiction.value ? 2 : 1 }), MESSAGES.confirmed)
+      return runOnce(api[kind.operations.confirm]({ cdIndex: Index.value, isBuySell: jurisdiction.value ? 2 : 1 }), MESSAGES.confirmed)
     }
     if (saves.value === MODES.pay) {
       void navigateTo(pageUrl(PAYMENT_PAGE, { total: textOf(contract.value.ContractAmount), masterNumber: query.masterNumber }))

@@ -35,8 +35,8 @@ const SIGN_CONTROL = { id: 100033, type: 'autograph', pageNum: '0', keyword: '�
 const SIGN_FOOT = { controlsId: SIGN_CONTROL.id, fontType: 1, fontSize: 8.5, fontColor: '#56600F', alignment: 1 } as const
 
 export interface SigningKind {
-  /** `name` of the signing document ("买卖合同"). */
-  documentName: string
+  /** `name` of the signing document ("买卖合同"); none for a document signed by its page shots alone. */
+  documentName?: string
   /** The `current` values the capture run shows, one shot each, in order. */
   steps(editor: ContractEditor): number[]
 }
@@ -105,9 +105,11 @@ export function useSigningSequence(signingKind: SigningKind) {
     if (!own) return feedback.toast(SIGNING_MESSAGES.unsigned, { duration: TOAST_MS })
     running.value = true
     left = false
-    feedback.showLoading('')
-    const url = await uploadPicture(api, own)
-    feedback.hideLoading()
+    // a signature uploaded by an earlier run (or stored on the contract) is not sent again
+    const stored = own.startsWith('/Files/')
+    if (!stored) feedback.showLoading('')
+    const url = stored ? own : await uploadPicture(api, own)
+    if (!stored) feedback.hideLoading()
     if (!url || left) {
       running.value = false
       return
@@ -177,19 +179,24 @@ export function useSigningSequence(signingKind: SigningKind) {
       running.value = false
       return
     }
+    const { documentName } = signingKind
+    if (documentName === undefined) {
+      // signed by its page shots alone: the side's own confirmation, and the page stays
+      void confirmOwn(editor, seller, ownSign, shots as string[])
+      running.value = false
+      return
+    }
     srcimg.value = shots as string[]
     composite.value = true
     const path = await shoot(() => compositeView.value)
     const pdfUrl = path && !left ? await uploadPicture(api, path) : undefined
     if (!pdfUrl || left) return
-    void api
-      .ConfirmContract({ cIndex: editor.query.masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: srcimg.value.join(';') })
-      .catch(() => undefined)
+    void confirmOwn(editor, seller, ownSign, srcimg.value)
     try {
       const pdf = await api.TopdfDowload<unknown, { Url: string }>({ ImageUrl: pdfUrl })
       const doc = await api.createByFile<unknown, { contractId: string; docId: string }>({
         creator: settings.signingCreator, enterpriseId: settings.signingEnterpriseId, signCount: 2, docName: '签字确认文档',
-        name: signingKind.documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
+        name: documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
       })
       const { contractId, docId } = doc
       void signFor(parties.value.buyUser, contractId, docId).then(() => void navigateBack(), () => undefined)
@@ -197,6 +204,13 @@ export function useSigningSequence(signingKind: SigningKind) {
     } catch {
       // the request layer has shown why; the composite form stays and the user goes back
     }
+  }
+
+  /** The side's own signature, signing date and page shots on the contract; its answer is not read. */
+  function confirmOwn(editor: ContractEditor, seller: boolean, ownSign: string, pages: string[]): Promise<unknown> {
+    return api
+      .ConfirmContract({ cIndex: editor.query.masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: pages.join(';') })
+      .catch(() => undefined)
   }
 
   /** One party's signing chain; each request waits for the one before. */
@@ -228,7 +242,7 @@ export function useSigningSequence(signingKind: SigningKind) {
 export type SigningSequence = ReturnType<typeof useSigningSequence>
 export const SIGNING_KEY: InjectionKey<SigningSequence> = Symbol('signing sequence')
 
-/** The run of a sale contract: a bare house shows page 1 and 10 to 16, a furnished one every tab. */
-export function saleSteps(editor: ContractEditor): number[] {
+/** The run of the nine-page document: a bare house shows page 1 and 10 to 16, a furnished one every tab. */
+export function documentSteps(editor: ContractEditor): number[] {
   return editor.bare.value ? [0, 10, 11, 12, 13, 14, 15, 16] : editor.tabs.value.items.map((_, k) => k)
 }
