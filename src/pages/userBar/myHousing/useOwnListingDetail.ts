@@ -96,9 +96,8 @@ export function useOwnListingDetail(trade: OwnTrade) {
   function newCustomer(): void {
     if (!record.value || !type) return
     const roomNumber = rawText(field(type.mode === 6 ? 'CarNumber' : trade.numberField))
-    const common = { roomNumber, rid: ownIndex(), id: trade.addMode, houseType }
-    const extra = trade.kind === 1 ? { TotalPrice: rawText(field('FixedPrice')) } : { floorage: type.mode === 6 ? '' : rawText(field('Floorage')) }
-    void navigateTo(pageUrl(CUSTOMER_PAGE, { ...common, ...extra }))
+    const figure = trade.kind === 1 ? { TotalPrice: rawText(field('FixedPrice')) } : { floorage: type.mode === 6 ? '' : rawText(field('Floorage')) }
+    void navigateTo(pageUrl(CUSTOMER_PAGE, { roomNumber, ...figure, rid: ownIndex(), id: trade.addMode, houseType }))
   }
 
   function openCustomer(customer: Record<string, unknown>): void {
