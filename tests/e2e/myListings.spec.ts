@@ -1,7 +1,8 @@
-import { test, expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { bodies } from './support/details'
 import { openInApp, openPanelItem, rows as messageRows } from './support/chat'
+import { tapLeadsTo } from './support/appPages'
 
 const LIST = 'pages/userBar/myHousing/index'
 const row = (page: Page, riIndex: string) => topPage(page).locator(`[data-testid="listing-row"][data-index="${riIndex}"]`)
@@ -10,27 +11,6 @@ const tab = (page: Page, label: string) => topPage(page).getByTestId('tabar-tabs
 test.beforeEach(async () => {
   await standIn.reset()
 })
-
-/**
- * Taps and waits for `path` on top, or for the stack to refuse it while it is not built; comes back.
- * Gives the opened page's address, or undefined when it was refused (its query is not printed then).
- */
-async function tapLeadsTo(page: Page, tap: () => Promise<void>, path: string): Promise<string | undefined> {
-  const refusals: string[] = []
-  const listen = (m: ConsoleMessage) => {
-    if (m.type() === 'warning' && m.text().includes(path)) refusals.push(m.text())
-  }
-  page.on('console', listen)
-  const depth = (await pageStack(page)).length
-  await tap()
-  await expect.poll(async () => refusals.length > 0 || (await topPage(page).getAttribute('data-page')) === path).toBe(true)
-  page.off('console', listen)
-  const stack = await pageStack(page)
-  if (stack.length === depth) return undefined
-  await page.goBack()
-  await expect.poll(async () => (await pageStack(page)).length).toBe(depth)
-  return stack[stack.length - 1]
-}
 
 test('loads the three lists in turn with counts, price texts, states and button states by tab', async ({ page }) => {
   await openInApp(page, DEMO_ACCOUNTS.owner, LIST)
