@@ -17,7 +17,7 @@ test('loads the three lists in turn with counts, price texts, states and button 
   await expect(row(page, 'sri202404020002').getByTestId('count')).toHaveText('3次带看记录')
   const order = async () => (await standIn.calls()).map((c) => c.path).filter((p) => /My(Sell|Rent|Trusteeship)Room/.test(p))
   await expect.poll(order).toEqual(['api/user/MySellRoom', 'api/user/MyRentRoom', 'api/user/MyTrusteeshipRoom'])
-  expect((await bodies('QueryPurposeInfo')).map((b) => b.riIndex)).toContain('tri202405190003')
+  await expect.poll(async () => (await bodies('QueryPurposeInfo')).map((b) => b.riIndex)).toContain('tri202405190003')
 
   const sale = row(page, 'sri202404020002')
   await expect(sale.getByTestId('row-price')).toHaveText('总价122万')
