@@ -9,6 +9,7 @@ import { ServerState, type Account, type Fault, type RecordedCall, type Session 
 import { testRoutes } from './testRoutes'
 import { mapServiceRoutes } from './mapService'
 import { paymentPageRoutes, operatorPageRoutes } from './paymentPage'
+import { facilityIconRoutes } from './myListings'
 
 export const SESSION_COOKIE = 'SessionId'
 export const DEFAULT_UPLOAD_TOKEN = 'StandInUploadToken00'
@@ -203,6 +204,7 @@ export function createApp(options: AppOptions = {}): StandInServer {
 
   app.route('/mapservice', mapServiceRoutes(state))
   app.route('/paytest', paymentPageRoutes(state))
+  app.route('/Wap/img/user/buy', facilityIconRoutes())
   app.route('/Wap', operatorPageRoutes())
 
   if (options.testRoutes ?? true) {

@@ -72,7 +72,7 @@ describe('typed estates and sale listings', () => {
     const search = async () => ((await call('SelectSellResidenceInfo', {})).rData.sellResidenceRoomInfo as { sriIndex: string }[]).map((l) => l.sriIndex)
     expect(await search()).not.toContain(riIndex)
     const mine = (await call('MySellRoom')).rData.sellRooms as Record<string, unknown>[]
-    expect(mine.find((r) => r.riIndex === riIndex)).toMatchObject({ strType: '住宅', PaymentStatus: 3, BondAmount: 200, RoomNumber: '2期;15栋;3单元;门牌号:1202', FixedPrice: 1280000 })
+    expect(mine.find((r) => r.riIndex === riIndex)).toMatchObject({ strType: '住宅', PaymentStatus: 3, BondAmount: 200, RoomNumber: '2期;15栋;3单元;门牌号:1202', FixedPrice: '1280000.0000' })
     // the payment page's approval marks the fee paid: the listing is published
     money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1
     expect(await search()).toContain(riIndex)

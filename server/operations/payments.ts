@@ -3,6 +3,7 @@ import {
   type FeeOrderKind, type ListingFee, type OwnListing,
 } from '../money'
 import { estateOf } from './saleListings'
+import { ownRowFields } from '../myListings'
 import type { ServerState } from '../state'
 import { fail, ok, text, type Answer, type Operation, type OperationContext, type OperationTable } from './types'
 import { listingNames, type Trade } from '../../src/common/propertyTypes'
@@ -84,6 +85,7 @@ function ownListingRow(state: ServerState, listing: OwnListing): Record<string, 
     hIndex: listing.record.hIndex ?? '',
     seeNum: 0,
     BrowseNumbers: 0,
+    ...ownRowFields(state, listing, riIndex),
   }
 }
 

@@ -37,6 +37,13 @@ export function floorBand(value: unknown): string {
   return floor <= 20 ? '中楼层' : '高楼层'
 }
 
+/** The floor band for any value: an empty, 0 or unreadable floor counts as a low one. */
+export function floorWord(value: unknown): string {
+  const floor = Number(value)
+  if (!isPresent(value) || Number.isNaN(floor) || floor < 10) return '低楼层'
+  return floor <= 20 ? '中楼层' : '高楼层'
+}
+
 /** Records hold 1 for yes; anything else reads as no. */
 export function yesNo(value: unknown, yes: string, no: string): string {
   return String(value) === '1' ? yes : no

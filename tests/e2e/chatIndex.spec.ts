@@ -199,9 +199,12 @@ test('"update2" is posted only by the page that opened 我的房源; a rising ke
   expect(await bodies('AddChatInfo')).toEqual([])
 
   await openPanelItem(page, 'myHouse')
-  await expect.poll(() => asked.filter((a) => a.path.includes('myHousing')).map((a) => a.path.replace(/^\//, ''))).toEqual(['pages/userBar/myHousing/index'])
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/index')
+  expect(asked).toEqual([])
   await emitEvent(page, 'update2', HOUSE_CARD)
   await emitEvent(page, 'update2', HOUSE_CARD)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
   await expectRows(page, SEEDED_COUNT + 1)
   expect((await sentOf(12)).map((r) => JSON.parse(String(r.srciContent)))).toEqual([HOUSE_CARD])
 

@@ -1,6 +1,7 @@
-import { test, expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type RecordedCall } from './support/standIn'
+import { tapLeadsTo } from './support/appPages'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
@@ -18,26 +19,6 @@ async function choose(page: Page, testId: string, query: string) {
   await standIn.clearCalls()
   await topPage(page).getByTestId(testId).click()
   await expect.poll(async () => (await standIn.calls(query)).length).toBeGreaterThan(0)
-}
-
-/**
- * Taps and checks where the move went: the page opens (it is then closed again), or, where it is
- * not built yet, the stack refuses it by its path.
- */
-async function tapLeadsTo(page: Page, tap: () => Promise<void>, path: string) {
-  const refusals: string[] = []
-  const listen = (m: ConsoleMessage) => {
-    if (m.type() === 'warning' && m.text().includes(path)) refusals.push(m.text())
-  }
-  page.on('console', listen)
-  const depth = (await pageStack(page)).length
-  await tap()
-  await expect.poll(async () => refusals.length > 0 || (await topPage(page).getAttribute('data-page')) === path).toBe(true)
-  page.off('console', listen)
-  if ((await pageStack(page)).length > depth) {
-    await page.goBack()
-    await expect.poll(async () => (await pageStack(page)).length).toBe(depth)
-  }
 }
 
 test('the sell home for second-hand shops: marker queries in the store numbering, bold names, the two buttons and the card', async ({ page }) => {

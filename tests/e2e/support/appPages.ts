@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test'
-import { openSignedIn, topPage, type DemoAccount } from './standIn'
+import { expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { openSignedIn, pageStack, topPage, type DemoAccount } from './standIn'
 import type * as NavigationModule from '../../../src/platform/navigation'
 
 /** Asks the app's own page stack for a move, as a page's script would. */
@@ -20,4 +20,25 @@ export async function openAppPage(page: Page, account: DemoAccount, url: string)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   expect(await navigate(page, 'navigateTo', url)).toBe(true)
   await expect(topPage(page)).toHaveAttribute('data-page', url.replace(/^\//, '').split('?')[0])
+}
+
+/**
+ * Taps and waits for `path` on top, or for the stack to refuse it while it is not built; comes back.
+ * Gives the opened page's address, or undefined when it was refused (its query is not printed then).
+ */
+export async function tapLeadsTo(page: Page, tap: () => Promise<void>, path: string): Promise<string | undefined> {
+  const refusals: string[] = []
+  const listen = (m: ConsoleMessage) => {
+    if (m.type() === 'warning' && m.text().includes(path)) refusals.push(m.text())
+  }
+  page.on('console', listen)
+  const depth = (await pageStack(page)).length
+  await tap()
+  await expect.poll(async () => refusals.length > 0 || (await topPage(page).getAttribute('data-page')) === path).toBe(true)
+  page.off('console', listen)
+  const stack = await pageStack(page)
+  if (stack.length === depth) return undefined
+  await page.goBack()
+  await expect.poll(async () => (await pageStack(page)).length).toBe(depth)
+  return stack[stack.length - 1]
 }

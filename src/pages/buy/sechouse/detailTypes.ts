@@ -16,6 +16,8 @@ export type FactFormat =
   /** the first 10 characters or "-" */
   | { kind: 'date' }
   | { kind: 'floorBand' }
+  /** the floor band, low also for an empty floor */
+  | { kind: 'floorWord' }
   /** 1 gives `yes`, anything else `no` */
   | { kind: 'yesNo'; yes: string; no: string }
   | { kind: 'unit'; unit: string; missing: Missing }

@@ -1,7 +1,7 @@
 /** The texts a details page shows for one listing, worked out from its type's row. */
 import { LOGO_IMAGE, fileUrl } from '@/config'
 import { gatedNumber, type GateUser } from '@/common/depositGate'
-import { DASH, dateText, floorBand, isPresent, orDash, priceInWan, rawText, unitPrice, yesNo } from '@/common/listingFacts'
+import { DASH, dateText, floorBand, floorWord, isPresent, orDash, priceInWan, rawText, unitPrice, yesNo } from '@/common/listingFacts'
 import {
   COMMUNITY_ROWS,
   FACILITY_ICON_DIR,
@@ -84,6 +84,8 @@ function factValue(row: FactRow, listing: ListingRecord, prefix: string, viewer:
       return dateText(value)
     case 'floorBand':
       return floorBand(value)
+    case 'floorWord':
+      return floorWord(value)
     case 'yesNo':
       return yesNo(value, format.yes, format.no)
     case 'unit':
