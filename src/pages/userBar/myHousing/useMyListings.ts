@@ -1,7 +1,7 @@
 /** The own-listing lists: the three queries one after another, then each row's customer count. */
 import { reactive, ref } from 'vue'
-import { onSuccess } from '@/app/onSuccess'
-import { usePage } from '@/app/usePage'
+import { onSuccess } from '@/api/onSuccess'
+import { usePage } from '@/platform/usePage'
 import { pictureUrl } from '@/config'
 import { houseCard, purposeListKey, type OwnListingRow, type TradeKind } from '@/common/ownListings'
 import { EVENTS, emit } from '@/platform/events'

@@ -1,8 +1,8 @@
 /** Data and actions of an own-listing details page: the three reads on every show, the star, the refund, the pages it opens. */
 import { computed, ref, shallowRef } from 'vue'
-import { onSuccess } from '@/app/onSuccess'
+import { onSuccess } from '@/api/onSuccess'
 import { useFavourite } from '@/app/useFavourite'
-import { usePage } from '@/app/usePage'
+import { usePage } from '@/platform/usePage'
 import { rawText } from '@/common/listingFacts'
 import { readRooms, typeOfWord } from '@/common/ownListings'
 import { feedback } from '@/platform/feedback'
