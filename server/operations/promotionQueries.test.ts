@@ -43,7 +43,11 @@ describe('promotions of the search slot and the home carousel', () => {
   })
 
   it('answers the boosts of one level at a position; without a position those of new-home projects', async () => {
-    expect(await boosts({ upaLevel: 1, upaPosition: '121211', upaLatitude: null, upaLongitude: null })).toEqual(['show-upa1', 'show-upa2', 'show-upa3', 'show-upa4'])
+    expect(await boosts({ upaLevel: 1, upaPosition: '121211', upaLatitude: null, upaLongitude: null })).toEqual([
+      'show-upa1', 'show-upa2', 'show-upa3', 'show-upa4',
+      // the demo owner's own running boost, paid through the order road
+      expect.stringMatching(/^upa\d+$/),
+    ])
     expect(await boosts({ upaLevel: 2, upaPosition: '121211' })).toEqual(['show-upa5', 'show-upa6', 'show-upa7'])
     expect(await boosts({ upaLevel: 1, upaPosition: '111211' })).toEqual([])
     expect(await boosts({ upaLevel: 2, upaPosition: '111211' })).toEqual(['show-upa8'])

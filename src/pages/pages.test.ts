@@ -160,8 +160,10 @@ describe('findPage', () => {
   })
 
   it('looks up in the table it is given', () => {
-    const table = makePageTable({ 'pages/userBar/robHouse/index': { load: () => Promise.resolve({ default: {} }) } })
-    expect(findPage(table, 'pages/userBar/robHouse/index')?.load).toBeDefined()
-    expect(findPage(pageTable, 'pages/userBar/robHouse/index')?.load).toBeUndefined()
+    const path = 'pages/userBar/robHouse/index'
+    const table = makePageTable({ [path]: { load: () => Promise.resolve({ default: {} }) } })
+    expect(findPage(table, path)?.load).toBeDefined()
+    expect(findPage(table, 'pages/login/userReg')?.load).toBeUndefined()
+    expect(findPage(pageTable, 'pages/login/userReg')?.load).toBeDefined()
   })
 })
