@@ -31,6 +31,17 @@ async function open(page: Page, url: string, account: DemoAccount = DEMO_ACCOUNT
   await expect(topPage(page)).toHaveAttribute('data-page', url.slice(1).split('?')[0])
 }
 
+/** The address of the page that `act` opens over the housing details page, which it then goes back to. */
+async function openedAfter(page: Page, act: () => Promise<unknown>): Promise<{ path: string; query: Record<string, string> }> {
+  const before = (await pageStack(page)).length
+  await act()
+  await expect.poll(async () => (await pageStack(page)).length).toBe(before + 1)
+  const [path, text = ''] = (await pageStack(page)).at(-1)!.split('?')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', HOUSING)
+  return { path: `/${path}`, query: Object.fromEntries(new URLSearchParams(text)) }
+}
+
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const facts = (page: Page) => topPage(page).locator('[data-testid="facts"] li').allInnerTexts()
 
@@ -109,7 +120,7 @@ test('housing facts, features, house types and the share link; a card opens the 
   await expect(page.getByTestId('share-link')).toHaveText(/\/PC\/web\/user\/buy\/housing\/newhouse\/ubuyhouse\.html\?action=1&houseType=1&houseDegree=1$/)
   await page.getByRole('button', { name: '关闭' }).click()
 
-  const plan = await refusedAfter(page, () => topPage(page).getByTestId('house-card').nth(0).click(), FOLDER)
+  const plan = await openedAfter(page, () => topPage(page).getByTestId('house-card').nth(0).click())
   expect(await bodies('QueryNewRoomTypeInfo')).toEqual([{ nhIndex: 1001, nrtiIndex: 'nrti1001a' }])
   expect(plan.path).toBe('/pages/buy/public/newhouse/houseTypeInfo')
   expect(plan.query.backNum).toBe('2')
@@ -117,11 +128,10 @@ test('housing facts, features, house types and the share link; a card opens the 
   expect(JSON.parse(plan.query.data)).toMatchObject({ newRoomTypeInfo: { nrtiLayoutName: 'A户型' }, newRoomTypeInfos: [{}, {}] })
   await expect(topPage(page)).toHaveAttribute('data-page', HOUSING)
 
-  // the sales information and the snap-up are not built yet: the stack refuses them with their address
-  const sales = await refusedAfter(page, () => topPage(page).getByTestId('sales-link').click(), FOLDER)
+  const sales = await openedAfter(page, () => topPage(page).getByTestId('sales-link').click())
   expect(sales.path).toBe('/pages/buy/newhouse/housing/saleInfo')
   expect(JSON.parse(sales.query.data)).toMatchObject({ nhIndex: 1001, NewSellResidenceHouse: { nsrhAreaMin: 89 } })
-  const snap = await refusedAfter(page, () => topPage(page).getByTestId('snap-up').click(), FOLDER)
+  const snap = await openedAfter(page, () => topPage(page).getByTestId('snap-up').click())
   expect([snap.path, snap.query.hosueId]).toEqual(['/pages/buy/public/newhouse/robHouse', '1001'])
 
   // the harness holds no map page either
