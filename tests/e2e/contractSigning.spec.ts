@@ -38,6 +38,52 @@ test('party checks and 尚未签字', async ({ page }) => {
   expect(await standIn.calls('uUploadFile')).toHaveLength(0)
 })
 
+test('您不是乙方 for the seller; without a face picture the party is asked to enrol, and cancel changes nothing', async ({ page }) => {
+  // the own record answers without an enrolled face from now on
+  await page.route('**/api/user/UserInfo', async (route) => {
+    const answer = await route.fetch()
+    const json = (await answer.json()) as { rData?: Record<string, unknown> }
+    if (json.rData) json.rData.uLifephoto = ''
+    await route.fulfill({ response: answer, json })
+  })
+  await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
+  await topPage(page).getByTestId('buyer-sign').click()
+  await expect(toast(page)).toHaveText('您不是乙方')
+  await topPage(page).getByTestId('seller-sign').click()
+  const question = page.locator('.van-dialog:visible')
+  await expect(question).toContainText('当前未录入人脸信息')
+  await expect(question).toContainText('是否录入人脸信息签字')
+  await question.getByRole('button', { name: '取消' }).click()
+  await expect(question).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  await expect(topPage(page).getByTestId('seller-sign').locator('img')).toHaveCount(0)
+  await topPage(page).getByTestId('seller-sign').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/camera/idphoto/addidphoto')
+  expect(await standIn.calls('FaceComparison')).toEqual([])
+})
+
+test('leaving in the middle of a run takes no further shot and confirms nothing', async ({ page }) => {
+  await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
+  await signOnPad(page, 'seller-sign')
+  await standIn.clearCalls()
+  await topPage(page).getByTestId('action').click()
+  await expect(topPage(page).getByTestId('editor-header')).toBeHidden()
+  // two pages shot, then the editor is closed
+  await expect.poll(async () => (await standIn.calls('uUploadFile')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3)
+  await page.evaluate(async () => {
+    const path = '/src/platform/navigation.ts'
+    const nav = (await import(/* @vite-ignore */ path)) as { navigateBack: () => Promise<unknown> }
+    await nav.navigateBack()
+  })
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  const atLeave = (await standIn.calls('uUploadFile')).length
+  await page.waitForTimeout(3000)
+  // at most the shot already being drawn still goes up
+  expect((await standIn.calls('uUploadFile')).length).toBeLessThanOrEqual(atLeave + 1)
+  for (const op of ['ConfirmContract', 'ToPDF', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
+})
+
 for (const [name, query, account, box, shots, side] of [
   ['the seller of a furnished house', SRRC1, developer, 'seller-sign', 9, 2],
   ['the buyer of a bare house', SCC1, owner, 'buyer-sign', 8, 1],
