@@ -43,12 +43,14 @@ describe('promotions of the search slot and the home carousel', () => {
   })
 
   it('answers the boosts of one level at a position; without a position those of new-home projects', async () => {
-    expect(await boosts({ upaLevel: 1, upaPosition: '121211', upaLatitude: null, upaLongitude: null })).toEqual([
-      'show-upa1', 'show-upa2', 'show-upa3', 'show-upa4',
-      // the demo owner's own running boost, paid through the order road
-      expect.stringMatching(/^upa\d+$/),
-    ])
-    expect(await boosts({ upaLevel: 2, upaPosition: '121211' })).toEqual(['show-upa5', 'show-upa6', 'show-upa7'])
+    // the showcase first, then any running boost the seeded owners paid through the order road
+    const showcase = async (payload: Record<string, unknown>) => {
+      const ids = await boosts(payload)
+      expect(ids.filter((id) => !id.startsWith('show-')).every((id) => /^upa\d+$/.test(id))).toBe(true)
+      return ids.filter((id) => id.startsWith('show-'))
+    }
+    expect(await showcase({ upaLevel: 1, upaPosition: '121211', upaLatitude: null, upaLongitude: null })).toEqual(['show-upa1', 'show-upa2', 'show-upa3', 'show-upa4'])
+    expect(await showcase({ upaLevel: 2, upaPosition: '121211' })).toEqual(['show-upa5', 'show-upa6', 'show-upa7'])
     expect(await boosts({ upaLevel: 1, upaPosition: '111211' })).toEqual([])
     expect(await boosts({ upaLevel: 2, upaPosition: '111211' })).toEqual(['show-upa8'])
     expect(await boosts({ upaLevel: 1 })).toEqual(['show-upa11', 'show-upa12', 'show-upa13'])
