@@ -45,7 +45,7 @@ describe('promotions of the search slot and the home carousel', () => {
   it('answers the boosts of one level at a position; without a position those of new-home projects', async () => {
     // the showcase first, then any running boost the seeded owners paid through the order road
     const showcase = async (payload: Record<string, unknown>) => {
-      const ids = await boosts(payload)
+      const ids = (await boosts(payload as Row)).map(String)
       expect(ids.filter((id) => !id.startsWith('show-')).every((id) => /^upa\d+$/.test(id))).toBe(true)
       return ids.filter((id) => id.startsWith('show-'))
     }
