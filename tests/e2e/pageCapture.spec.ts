@@ -7,8 +7,10 @@ import type * as Files from '../../src/platform/files'
 test('a page shot draws Chinese text as distinct glyphs', async ({ page }) => {
   await page.goto('/tests/e2e/harness/index.html')
   const shots = await page.evaluate(async () => {
-    const { captureElement } = (await import('/src/platform/capture.ts')) as typeof Capture
-    const { lookupLocalFile } = (await import('/src/platform/files.ts')) as typeof Files
+    // the app's own modules, as the dev server serves them
+    const load = (path: string) => import(/* @vite-ignore */ path)
+    const { captureElement } = (await load('/src/platform/capture.ts')) as typeof Capture
+    const { lookupLocalFile } = (await load('/src/platform/files.ts')) as typeof Files
     const shoot = async (text: string) => {
       const element = document.createElement('div')
       Object.assign(element.style, { position: 'fixed', left: '0', top: '0', width: '240px', font: '24px sans-serif', color: '#000', background: '#fff', zIndex: '9999' })
