@@ -7,7 +7,8 @@ export const optionWord = (group: ChoiceGroup, n: number): string => group.optio
 /** A tap on option n stores its word, or clears the group when it holds exactly that word. */
 export function toggleChoice(form: ContractForm, group: ChoiceGroup, n: number): void {
   const word = optionWord(group, n)
-  form[group.field] = textOf(form[group.field]) === word ? '' : word
+  const held = textOf(form[group.field])
+  form[group.field] = held === word || (n === 1 && group.firstAlias !== undefined && held === group.firstAlias) ? '' : word
 }
 
 /** Chooses option n without ever clearing it (a tap into a field that belongs to the option). */
@@ -21,8 +22,8 @@ const BARE_SPELLINGS = ['毛坯', '毛胚']
 export function isTicked(group: ChoiceGroup, value: unknown, n: number): boolean {
   const text = textOf(value)
   const word = optionWord(group, n)
-  if (group.other && n >= group.options.length) return text !== '' && !isStandardWord(group, text)
-  if (word === BARE_SPELLINGS[0] && group.field === 'renovation') return BARE_SPELLINGS.includes(text)
+  if (group.other && n >= group.options.length) return (text !== '' || !!group.otherTicksEmpty) && !isStandardWord(group, text)
+  if (n === 1 && group.aliasTicks && text === group.firstAlias) return true
   return text === word
 }
 

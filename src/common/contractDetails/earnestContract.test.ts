@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { EARNEST_FIELDS, earnestNames } from './earnestContract'
-import { emptyForm, readRecord, strippedRecord, writeRecord } from './recordEngine'
+import { EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from './earnestContract'
+import { SALES_CHOICES } from './salesContract'
+import { isTicked, toggleChoice } from './choices'
+import { emptyForm, readRecord, strippedRecord, writeRecord, type ContractForm } from './recordEngine'
 
 const empty = () => emptyForm(EARNEST_FIELDS)
 
@@ -32,5 +34,30 @@ describe('earnest-money details records', () => {
       price: '1650000', deposit: '50000', depositDate: '2025', depositDate1: '3', depositDate2: '', payMethod1: '首期房款', payMethod2: '分期方式支付',
       check2: '军官证', other2: '军官证', houseType: '别墅', houseOther: '别墅', renovation: '毛坯',
     })
+  })
+})
+
+describe('earnest-money tick boxes', () => {
+  it.each([
+    // ownership: 其他 shows ticked whenever the field is not 商品房, also when empty
+    ['modify1', '', [false, true]],
+    ['modify1', '商品房', [true, false]],
+    ['modify1', '其他', [false, true]],
+    ['modify1', '共有产权房', [false, true]],
+    // decoration: a stored 毛胚 ticks no box
+    ['modify2', '毛胚', [false, false, false, false]],
+    ['modify2', '毛坯', [true, false, false, false]],
+  ] as const)('%s holding %j ticks %j', (method, value, ticks) => {
+    expect(ticks.map((_, i) => isTicked(EARNEST_CHOICES[method], value, i + 1))).toEqual(ticks)
+  })
+
+  it('clears a stored 毛胚 by a tap on 毛坯, and the sales document still ticks 毛坯 for it', () => {
+    const form: ContractForm = { renovation: '毛胚' }
+    toggleChoice(form, EARNEST_CHOICES.modify2, 1)
+    expect(form.renovation).toBe('')
+    toggleChoice(form, EARNEST_CHOICES.modify2, 1)
+    expect(form.renovation).toBe('毛坯')
+    expect(isTicked(SALES_CHOICES.modify2, '毛胚', 1)).toBe(true)
+    expect(isTicked(SALES_CHOICES.modify1, '', 2)).toBe(false)
   })
 })

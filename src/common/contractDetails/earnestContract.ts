@@ -11,8 +11,9 @@ export const EARNEST_CHOICES = {
   change2: SALES_CHOICES.change2,
   change3: SALES_CHOICES.change3,
   modify: SALES_CHOICES.modify,
-  modify1: SALES_CHOICES.modify1,
-  modify2: SALES_CHOICES.modify2,
+  // with no ownership chosen the agreement shows 其他 ticked; a stored 毛胚 ticks no box here
+  modify1: { ...SALES_CHOICES.modify1, otherTicksEmpty: true },
+  modify2: { ...SALES_CHOICES.modify2, aliasTicks: false },
   funMortgages: SALES_CHOICES.funMortgages,
   funOwnership: SALES_CHOICES.funOwnership,
   funPayMethod: SALES_CHOICES.funPayMethod,

@@ -17,6 +17,12 @@ export interface ChoiceGroup {
   other?: string
   /** What an empty or absent stored value reads as. */
   emptyReads?: string
+  /** Another spelling of the first option: a tap on the first option clears it as well. */
+  firstAlias?: string
+  /** The first option's box shows ticked for `firstAlias` too. */
+  aliasTicks?: boolean
+  /** The "其他" box shows ticked for an empty field as well. */
+  otherTicksEmpty?: boolean
 }
 
 type When = (record: Fields) => boolean

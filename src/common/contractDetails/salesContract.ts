@@ -18,7 +18,7 @@ export const SALES_CHOICES = {
   change3: { field: 'check3', options: AGENT_CERTIFICATE, other: 'other3', emptyReads: '身份证' },
   modify: { field: 'houseType', options: [...PROPERTY_TYPE_WORDS, '其他'], other: 'houseOther' },
   modify1: { field: 'Ownership', options: ['商品房', '其他'], other: 'owner' },
-  modify2: { field: 'renovation', options: ['毛坯', '简装', '精装', '豪装'], emptyReads: '毛坯' },
+  modify2: { field: 'renovation', options: ['毛坯', '简装', '精装', '豪装'], emptyReads: '毛坯', firstAlias: '毛胚', aliasTicks: true },
   funGround: { field: 'ground', options: ['木地板', '地砖', '水泥地', '其他'], other: 'otherGround' },
   funMetope: { field: 'metope', options: ['木墙裙', '墙纸', '乳胶漆', '涂料', '其他'], other: 'otherMetope' },
   funWindow: { field: 'window', options: ['铝合金', '塑钢', '铁窗', '其他'], other: 'otherWindow' },
