@@ -184,7 +184,9 @@ test('the destination search asks for projects by name and falls back to the pla
   await expect(list.locator('.destination-row').first()).toHaveText(/^0\s*江岸悦府\s*重庆市渝中区解放东路118号$/)
   await list.locator('.destination-row').first().click()
   await expect(list).toBeHidden()
-  await expect.poll(() => bodies('QueryNewHouseDetail')).toEqual([expect.objectContaining({ nhIndex: 1001 })])
+  // the promoted carousel reads its projects by their marked index ("nh…"); the destination by its number
+  const destinationReads = async () => (await bodies('QueryNewHouseDetail')).filter((b) => !String(b.nhIndex).startsWith('nh'))
+  await expect.poll(destinationReads).toEqual([expect.objectContaining({ nhIndex: 1001 })])
   await expect(topPage(page).getByTestId('place-card')).toContainText('江岸悦府')
   expect((await bodies('mapservice/v3/direction/driving'))[0].origin).toBe('106.5712,29.5478')
   await topPage(page).getByTestId('card-close').click()
