@@ -1,6 +1,7 @@
 import { SALES_TARGET_FIELDS } from '../../src/common/salesTarget'
 import { ownProject } from '../developerProjects'
 import { nextIndex, operationsStore, type OperationsData, type StoredRecord } from '../developerOperations'
+import { rotaOf, staffStore } from '../developerStaff'
 import type { ServerState } from '../state'
 import { fail, ok, text, type Answer, type Operation, type OperationContext, type OperationTable } from './types'
 
@@ -155,8 +156,122 @@ const ofProject = (records: StoredRecord[], nhIndex: string) => structuredClone(
 
 const contains = (value: unknown, search: string) => typeof value === 'string' && value.includes(search)
 
+interface PolicyKind {
+  list: 'schemes' | 'discounts'
+  prefix: 'ps' | 'nd'
+  key: string
+  what: string
+}
+
+const SCHEME: PolicyKind = { list: 'schemes', prefix: 'ps', key: 'psIndex', what: '推售方案' }
+const DISCOUNT: PolicyKind = { list: 'discounts', prefix: 'nd', key: 'ndIndex', what: '折扣' }
+
+/** The fields of a scheme or discount that a form may set; texts only. */
+function policyFields(kind: PolicyKind, record: Record<string, unknown>): Record<string, unknown> {
+  const names = ['DiscountName', 'Discount', 'RestrictedBuilding', 'RestrictedPayment', 'StartTime', 'EndTime', 'DiscountOverlay', 'DiscountContent']
+  if (kind === SCHEME) names.push('Mode')
+  return Object.fromEntries(names.map((name) => [`${kind.prefix}${name}`, text(record, `${kind.prefix}${name}`)]))
+}
+
+function policyCheck(kind: PolicyKind, fields: Record<string, unknown>): string | undefined {
+  const start = fields[`${kind.prefix}StartTime`] as string
+  const end = fields[`${kind.prefix}EndTime`] as string
+  if (!DATE_TIME.test(start) || !DATE_TIME.test(end)) return '开始时间和结束时间须为完整的日期时间'
+  return end > start ? undefined : '结束时间不能早于开始时间'
+}
+
+function policyAdder(kind: PolicyKind, listKey: string): Operation {
+  return {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body[listKey]
+      if (!Array.isArray(list) || list.length !== 1 || !isRecord(list[0])) return fail(`缺少${kind.what}`)
+      const [record] = list
+      if (!mine(ctx, record.nhIndex)) return fail(NOT_YOURS)
+      const fields = policyFields(kind, record)
+      const problem = policyCheck(kind, fields)
+      if (problem) return fail(problem)
+      const index = nextIndex(ctx.state, kind.prefix)
+      staffStore(ctx.state)[kind.list].push({ [kind.key]: index, nhIndex: record.nhIndex as string, ...fields, [`${kind.prefix}Status`]: 3 })
+      return ok({}, '添加成功')
+    },
+  }
+}
+
+function policyUpdater(kind: PolicyKind, recordKey: string): Operation {
+  return {
+    needsToken: true,
+    handle(ctx) {
+      const record = ctx.body[recordKey]
+      if (!isRecord(record)) return fail(`缺少${kind.what}`)
+      const found = staffStore(ctx.state)[kind.list].find((r) => r[kind.key] === text(record, kind.key))
+      if (!found || !mine(ctx, found.nhIndex)) return fail(`${kind.what}不存在或无权修改`)
+      const fields = policyFields(kind, record)
+      const problem = policyCheck(kind, fields)
+      if (problem) return fail(problem)
+      Object.assign(found, fields)
+      return ok({}, '修改成功')
+    },
+  }
+}
+
+const PAYMENT_KINDS = ['定金', '认筹', '全款', '分期', '按揭']
+
+/** Staff, rota, brokers, sales policy and collection channels of the developer's projects. */
+const staffOperations: OperationTable = {
+  'api/user/QueryNewMarketingChannel': withProject((ctx, nhIndex) => ok({ allNewMC: ofProject(staffStore(ctx.state).channels, nhIndex) })),
+  'api/user/DelNewMarketingChannel': {
+    needsToken: true,
+    handle(ctx) {
+      const channels = staffStore(ctx.state).channels
+      const place = channels.findIndex((c) => c.nmcIndex === text(ctx.body, 'nmcIndex'))
+      if (place < 0 || !mine(ctx, channels[place].nhIndex)) return fail('该人员不存在或无权移除')
+      channels.splice(place, 1)
+      return ok({}, '移除成功')
+    },
+  },
+  'api/user/SiteManagement': withProject((ctx, nhIndex) => ok({ ...(staffStore(ctx.state).sites[nhIndex] ?? { Dcout: 0, Mcout: 0, Ycout: 0 }) })),
+  'api/user/QueryNewPersonalSchedulingList': withProject((ctx) => ok({ NewPersonalSchedulings: rotaOf(text(ctx.body, 'Day')) })),
+  'api/user/QueryBusiness': {
+    needsToken: true,
+    handle(ctx) {
+      const search = (text(ctx.body, 'bName').trim() || text(ctx.body, 'bAccount').trim())
+      const brokers = staffStore(ctx.state).brokers.filter((b) => search === '' || contains(b.bName, search) || contains(b.bAccount, search))
+      return ok({ Businesss: structuredClone(brokers) })
+    },
+  },
+  'api/user/QueryPushSchemeList': withProject((ctx, nhIndex) => ok({ PushSchemes: ofProject(staffStore(ctx.state).schemes, nhIndex) })),
+  'api/user/QueryNewDiscountList': withProject((ctx, nhIndex) => ok({ NewDiscounts: ofProject(staffStore(ctx.state).discounts, nhIndex) })),
+  'api/user/AddPushScheme': policyAdder(SCHEME, 'PushSchemes'),
+  'api/user/AddNewDiscount': policyAdder(DISCOUNT, 'NewDiscounts'),
+  'api/user/UpdatePushScheme': policyUpdater(SCHEME, 'PushScheme'),
+  'api/user/UpdateNewDiscount': policyUpdater(DISCOUNT, 'NewDiscount'),
+  'api/user/QueryNewPaymentChannelList': withProject((ctx, nhIndex) => {
+    const kind = text(ctx.body, 'npcChannelType')
+    return ok({ NewPaymentChannels: ofProject(staffStore(ctx.state).paymentChannels, nhIndex).filter((c) => c.npcChannelType === kind) })
+  }),
+  'api/user/AddNewPaymentChannel': {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body.NewPaymentChannels
+      if (!Array.isArray(list) || list.length !== 1 || !isRecord(list[0])) return fail('缺少付款渠道')
+      const [record] = list
+      if (!mine(ctx, record.nhIndex)) return fail(NOT_YOURS)
+      const code = text(record, 'npcChannelCode')
+      if (!/^\d{1,30}$/.test(code)) return fail('银行卡卡号不正确')
+      const kind = text(record, 'npcChannelType')
+      if (!PAYMENT_KINDS.includes(kind)) return fail('付款方式不正确')
+      const channel: StoredRecord = { nhIndex: record.nhIndex as string, npcChannelType: kind, npcChannelCode: code }
+      if (typeof record.npcChannelName === 'string') channel.npcChannelName = record.npcChannelName
+      staffStore(ctx.state).paymentChannels.push(channel)
+      return ok({}, '添加成功')
+    },
+  },
+}
+
 /** Targets, construction nodes, contracts, receipts and hand-over records of the developer's projects. */
 export const developerOperations: OperationTable = {
+  ...staffOperations,
   'api/user/QueryNewHouseTaskManageList': withProject((ctx, nhIndex, data) => {
     const added = ctx.state.salesTargets.filter((t) => t.nhIndex === nhIndex).map((t) => ({ nhtmIndex: t.nhtmIndex, nhIndex, ...t.values }))
     return ok({ NewHouseTaskManages: [...ofProject(data.targets, nhIndex), ...added] })

@@ -37,4 +37,5 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/propertyManage/index': { load: () => import('../userBar/mySale/propertyManage/index.vue') },
   'pages/userBar/mySale/propertyManage/addDelive': { load: deliveryForm },
   'pages/userBar/mySale/propertyManage/deliveryDetails': { load: deliveryForm, props: { changes: true } },
+  'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
