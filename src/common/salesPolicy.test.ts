@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fourteenDigits, policyStatus, startDateOptions, timeRange, windowProblem } from './salesPolicy'
+import { fourteenDigits, policyRecord, policyStatus, policyTexts, startDateOptions, timeRange, windowProblem } from './salesPolicy'
 
 describe('fourteenDigits', () => {
   it.each([
@@ -40,5 +40,23 @@ describe('form window and shown texts', () => {
     expect(timeRange('2026-03-01T09:00:00', '2026-03-31T18:00:00')).toBe('2026-03-01 09:00:00 - 2026-03-31 18:00:00')
     expect(timeRange('2026-03-01', '2026-03-31')).toBe('2026-03-01')
     expect(startDateOptions([{ psStartTime: '2026-04-01T00:00:00' }, { psStartTime: '2026-03-01T09:00:00' }, { psStartTime: '2026-03-01T18:00:00' }])).toEqual(['2026-03-01', '2026-04-01'])
+  })
+})
+
+describe('policyRecord', () => {
+  const texts = { Mode: '方式1', StartTime: '2026-03-01 09:30:00', EndTime: '2026-03-31 18:00:00', DiscountContent: 'a&b=c' }
+  it('adds a scheme in the server’s field order with status 3, times sent with "T"', () => {
+    const added = policyRecord('ps', 'n0001', texts)
+    expect(Object.keys(added)).toEqual(['nhIndex', 'psDiscount', 'psDiscountContent', 'psDiscountName', 'psDiscountOverlay', 'psEndTime', 'psMode', 'psRestrictedBuilding', 'psRestrictedPayment', 'psStartTime', 'psStatus'])
+    expect(added).toMatchObject({ psStartTime: '2026-03-01T09:30:00', psEndTime: '2026-03-31T18:00:00', psDiscount: '', psDiscountContent: 'a&b=c', psStatus: 3 })
+  })
+
+  it('changes a discount with its index after the project, no mode and no status', () => {
+    const changed = policyRecord('nd', 'n0001', texts, 'nd0002')
+    expect(Object.keys(changed)).toEqual(['nhIndex', 'ndIndex', 'ndDiscount', 'ndDiscountContent', 'ndDiscountName', 'ndDiscountOverlay', 'ndEndTime', 'ndRestrictedBuilding', 'ndRestrictedPayment', 'ndStartTime'])
+  })
+
+  it('reads a listed record back into the form with blanks for "T" and empty texts for missing fields', () => {
+    expect(policyTexts('nd', { ndStartTime: '2026-03-01T09:30:00', ndDiscount: 9 })).toMatchObject({ StartTime: '2026-03-01 09:30:00', Discount: '9', EndTime: '', DiscountName: '' })
   })
 })

@@ -66,3 +66,38 @@ export function windowProblem(start: string, end: string): string | undefined {
 
 /** A picked "YYYY-MM-DD hh:mm:ss" as the server stores it. */
 export const sentTime = (picked: string) => picked.replace(' ', 'T')
+
+/** A release scheme ("ps") or a discount ("nd"): the same record but for the scheme's mode. */
+export type PolicyPrefix = 'ps' | 'nd'
+
+// the sent records keep this order of fields
+const SENT_SUFFIXES = ['Discount', 'DiscountContent', 'DiscountName', 'DiscountOverlay', 'EndTime', 'Mode', 'RestrictedBuilding', 'RestrictedPayment', 'StartTime'] as const
+export type PolicySuffix = (typeof SENT_SUFFIXES)[number]
+
+const suffixesOf = (prefix: PolicyPrefix) => SENT_SUFFIXES.filter((s) => prefix === 'ps' || s !== 'Mode')
+
+/**
+ * The record a form sends: the project, the changed record's index when there is one, the form's
+ * texts with both times as "YYYY-MM-DDThh:mm:ss", and status 3 on addition.
+ */
+export function policyRecord(prefix: PolicyPrefix, nhIndex: string, texts: Partial<Record<PolicySuffix, string>>, changedIndex?: unknown): Record<string, unknown> {
+  const record: Record<string, unknown> = { nhIndex }
+  if (changedIndex !== undefined) record[`${prefix}Index`] = changedIndex
+  for (const suffix of suffixesOf(prefix)) {
+    const value = texts[suffix] ?? ''
+    record[`${prefix}${suffix}`] = suffix === 'StartTime' || suffix === 'EndTime' ? sentTime(value) : value
+  }
+  if (changedIndex === undefined) record[`${prefix}Status`] = 3
+  return record
+}
+
+/** The form's texts from a listed record; stored times read with a blank for their "T". */
+export function policyTexts(prefix: PolicyPrefix, record: Record<string, unknown>): Record<PolicySuffix, string> {
+  const texts = {} as Record<PolicySuffix, string>
+  for (const suffix of suffixesOf(prefix)) {
+    const value = record[`${prefix}${suffix}`]
+    const text = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+    texts[suffix] = suffix === 'StartTime' || suffix === 'EndTime' ? text.replaceAll('T', ' ') : text
+  }
+  return texts
+}

@@ -37,5 +37,8 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/propertyManage/index': { load: () => import('../userBar/mySale/propertyManage/index.vue') },
   'pages/userBar/mySale/propertyManage/addDelive': { load: deliveryForm },
   'pages/userBar/mySale/propertyManage/deliveryDetails': { load: deliveryForm, props: { changes: true } },
+  'pages/userBar/mySale/salesManage/index': { load: () => import('../userBar/mySale/salesManage/index.vue') },
+  'pages/userBar/mySale/salesManage/addScheme': { load: () => import('../userBar/mySale/salesManage/addScheme.vue') },
+  'pages/userBar/mySale/salesManage/paymentChannels': { load: () => import('../userBar/mySale/salesManage/paymentChannels.vue') },
   'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
