@@ -2,6 +2,7 @@ import seed from './data/developerStaff.json'
 import { defineArea } from './areaStores'
 import type { StoredRecord } from './developerOperations'
 import type { ServerState } from './state'
+import { PRIVILEGE_FLAGS } from '../src/common/memberPrivileges'
 
 /** A project's staff, rota, brokers, sales policy and collection channels. */
 export interface StaffData {
@@ -11,6 +12,9 @@ export interface StaffData {
   schemes: StoredRecord[]
   discounts: StoredRecord[]
   paymentChannels: StoredRecord[]
+  teams: StoredRecord[]
+  members: StoredRecord[]
+  privileges: StoredRecord[]
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -43,6 +47,10 @@ export const staffStore = defineArea('developerStaff', (state: ServerState): Sta
     schemes: aroundNow(data.schemes, 'ps', state.now()),
     discounts: aroundNow(data.discounts, 'nd', state.now()),
     paymentChannels: data.paymentChannels,
+    teams: data.teams,
+    members: data.members,
+    // a seeded record holds the flags it grants; every other flag is withheld
+    privileges: data.privileges.map(({ flags, ...record }) => ({ ...Object.fromEntries(PRIVILEGE_FLAGS.map(({ field }) => [field, 2])), ...flags, ...record })),
   }
 })
 

@@ -2,6 +2,7 @@ import { SALES_TARGET_FIELDS } from '../../src/common/salesTarget'
 import { ownProject } from '../developerProjects'
 import { nextIndex, operationsStore, type OperationsData, type StoredRecord } from '../developerOperations'
 import { rotaOf, staffStore } from '../developerStaff'
+import { PRIVILEGE_FLAGS } from '../../src/common/memberPrivileges'
 import type { ServerState } from '../state'
 import { fail, ok, text, type Answer, type Operation, type OperationContext, type OperationTable } from './types'
 
@@ -217,8 +218,110 @@ function policyUpdater(kind: PolicyKind, recordKey: string): Operation {
 
 const PAYMENT_KINDS = ['定金', '认筹', '全款', '分期', '按揭']
 
+const MEMBER_FIELDS = ['bID', 'naAvatar', 'naUserName', 'naUserPosition', 'naUserTel', 'nhIndex', 'nptIndex'] as const
+
+function teamOf(ctx: OperationContext, nptIndex: unknown): StoredRecord | undefined {
+  const team = staffStore(ctx.state).teams.find((t) => t.nptIndex === nptIndex)
+  return team && mine(ctx, team.nhIndex) ? team : undefined
+}
+
+/** The flags of a sent privilege record: 1 or 2 each, anything else withheld. */
+function flagsOf(record: Record<string, unknown>): Record<string, number> {
+  return Object.fromEntries(PRIVILEGE_FLAGS.map(({ field }) => [field, record[field] === 1 || record[field] === '1' ? 1 : 2]))
+}
+
 /** Staff, rota, brokers, sales policy and collection channels of the developer's projects. */
 const staffOperations: OperationTable = {
+  'api/user/QueryNewProjectTeamList': withProject((ctx, nhIndex) => ok({ NewProjectTeams: ofProject(staffStore(ctx.state).teams, nhIndex) })),
+  'api/user/AddNewProjectTeam': {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body.NewProjectTeams
+      if (!Array.isArray(list) || list.length !== 1 || !isRecord(list[0])) return fail('缺少团队')
+      const [team] = list
+      if (!mine(ctx, team.nhIndex)) return fail(NOT_YOURS)
+      const name = text(team, 'nptProjectName').trim()
+      if (name === '') return fail('请输入团队名字')
+      staffStore(ctx.state).teams.push({ nptIndex: nextIndex(ctx.state, 'npt'), nhIndex: team.nhIndex as string, nptProjectName: name, nptValid: 1 })
+      return ok({}, '添加成功')
+    },
+  },
+  'api/user/QueryNewAdministratorsList': withProject((ctx, nhIndex) => {
+    const nptIndex = ctx.body.nptIndex
+    return ok({ NewAdministratorss: ofProject(staffStore(ctx.state).members, nhIndex).filter((m) => m.nptIndex === nptIndex) })
+  }),
+  'api/user/DeleteNewAdministrators': {
+    needsToken: true,
+    handle(ctx) {
+      const members = staffStore(ctx.state).members
+      const place = members.findIndex((m) => m.naIndex === text(ctx.body, 'naIndex'))
+      if (place < 0 || !mine(ctx, members[place].nhIndex)) return fail('成员不存在或无权移除')
+      members.splice(place, 1)
+      return ok({}, '移除成功')
+    },
+  },
+  'api/user/QueryBusinessInfo': {
+    needsToken: true,
+    handle(ctx) {
+      const search = text(ctx.body, 'bName').trim() || text(ctx.body, 'bAccount').trim()
+      const found = search === '' ? [] : staffStore(ctx.state).brokers.filter((b) => contains(b.bName, search) || contains(b.bAccount, search))
+      return ok({ BusinessInfos: structuredClone(found) })
+    },
+  },
+  'api/user/AddNewAdministrators': {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body.NewAdministratorss
+      if (!Array.isArray(list) || list.length !== 1 || !isRecord(list[0])) return fail('缺少成员')
+      const [member] = list
+      const team = teamOf(ctx, member.nptIndex)
+      if (!team || team.nhIndex !== member.nhIndex) return fail('团队不存在或无权添加')
+      if (!staffStore(ctx.state).brokers.some((b) => b.bID === member.bID)) return fail('该经纪人不存在')
+      const stored: StoredRecord = { naIndex: nextIndex(ctx.state, 'na'), nhIndex: team.nhIndex }
+      for (const field of MEMBER_FIELDS) if (field !== 'nhIndex') stored[field] = field === 'bID' || field === 'nptIndex' ? member[field] : text(member, field)
+      staffStore(ctx.state).members.push(stored)
+      return ok({}, '添加成功')
+    },
+  },
+  'api/user/UpdateNewAdministrators': {
+    needsToken: true,
+    handle(ctx) {
+      const member = ctx.body.NewAdministrators
+      if (!isRecord(member)) return fail('缺少成员')
+      const found = staffStore(ctx.state).members.find((m) => m.naIndex === member.naIndex)
+      if (!found || !mine(ctx, found.nhIndex)) return fail('成员不存在或无权修改')
+      const position = text(member, 'naUserPosition').trim()
+      if (position === '') return fail('请输入职位')
+      found.naUserPosition = position
+      return ok(structuredClone(found), '修改成功')
+    },
+  },
+  'api/user/QueryNewAdministratorPrivilegesbID': withProject((ctx, nhIndex) =>
+    ok({ NewAdministratorPrivilegess: ofProject(staffStore(ctx.state).privileges, nhIndex).filter((p) => p.bID === ctx.body.bID) }),
+  ),
+  'api/user/AddNewAdministratorPrivileges': {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body.NewAdministratorPrivilegess
+      if (!Array.isArray(list) || list.length !== 1 || !isRecord(list[0])) return fail('缺少权限')
+      const [record] = list
+      if (!mine(ctx, record.nhIndex)) return fail(NOT_YOURS)
+      if (!staffStore(ctx.state).brokers.some((b) => b.bID === record.bID)) return fail('该经纪人不存在')
+      staffStore(ctx.state).privileges.push({ napIndex: nextIndex(ctx.state, 'nap'), bID: record.bID, nhIndex: record.nhIndex as string, ...flagsOf(record) })
+      return ok({}, '权限已添加')
+    },
+  },
+  'api/user/UpdateNewAdministratorPrivileges': {
+    needsToken: true,
+    handle(ctx) {
+      const record = ctx.body.NewAdministratorPrivileges
+      if (!isRecord(record)) return fail('缺少权限')
+      const found = staffStore(ctx.state).privileges.find((p) => p.napIndex === record.napIndex)
+      if (!found || !mine(ctx, found.nhIndex)) return fail('权限记录不存在或无权修改')
+      Object.assign(found, flagsOf(record))
+      return ok({}, '权限已保存')
+    },
+  },
   'api/user/QueryNewMarketingChannel': withProject((ctx, nhIndex) => ok({ allNewMC: ofProject(staffStore(ctx.state).channels, nhIndex) })),
   'api/user/DelNewMarketingChannel': {
     needsToken: true,

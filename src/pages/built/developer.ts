@@ -40,5 +40,10 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/salesManage/index': { load: () => import('../userBar/mySale/salesManage/index.vue') },
   'pages/userBar/mySale/salesManage/addScheme': { load: () => import('../userBar/mySale/salesManage/addScheme.vue') },
   'pages/userBar/mySale/salesManage/paymentChannels': { load: () => import('../userBar/mySale/salesManage/paymentChannels.vue') },
+  'pages/userBar/mySale/systemManage/projectTeam': { load: () => import('../userBar/mySale/systemManage/projectTeam.vue') },
+  'pages/userBar/mySale/systemManage/seeTeam': { load: () => import('../userBar/mySale/systemManage/seeTeam.vue') },
+  'pages/userBar/mySale/systemManage/search': { load: () => import('../userBar/mySale/systemManage/search.vue') },
+  'pages/userBar/mySale/systemManage/teamIndividual': { load: () => import('../userBar/mySale/systemManage/teamIndividual.vue') },
+  'pages/userBar/mySale/systemManage/setPermissions': { load: () => import('../userBar/mySale/systemManage/setPermissions.vue') },
   'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
