@@ -1,5 +1,6 @@
 import seed from './data/developerStaff.json'
 import { defineArea } from './areaStores'
+import { buildingPicture } from './mapHomes'
 import type { StoredRecord } from './developerOperations'
 import type { ServerState } from './state'
 import { PRIVILEGE_FLAGS } from '../src/common/memberPrivileges'
@@ -15,6 +16,7 @@ export interface StaffData {
   teams: StoredRecord[]
   members: StoredRecord[]
   privileges: StoredRecord[]
+  announcements: StoredRecord[]
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -40,6 +42,12 @@ function aroundNow(records: Record<string, unknown>[], prefix: string, now: numb
 
 export const staffStore = defineArea('developerStaff', (state: ServerState): StaffData => {
   const data = structuredClone(seed)
+  // the seeded announcements' pictures are served, drawn in-house
+  const pictures = data.announcements.flatMap((a) => a.npUrl.split(';')).filter((p) => p.startsWith('/Files/'))
+  pictures.forEach((url, n) => {
+    const fileName = url.slice(url.lastIndexOf('/') + 1)
+    state.files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(buildingPicture(n + 11)), ownerId: null, storedAt: state.now() })
+  })
   return {
     channels: data.channels,
     sites: data.sites,
@@ -50,6 +58,7 @@ export const staffStore = defineArea('developerStaff', (state: ServerState): Sta
     teams: data.teams,
     members: data.members,
     // a seeded record holds the flags it grants; every other flag is withheld
+    announcements: data.announcements,
     privileges: data.privileges.map(({ flags, ...record }) => ({ ...Object.fromEntries(PRIVILEGE_FLAGS.map(({ field }) => [field, 2])), ...flags, ...record })),
   }
 })

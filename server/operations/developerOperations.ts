@@ -232,6 +232,33 @@ function flagsOf(record: Record<string, unknown>): Record<string, number> {
 
 /** Staff, rota, brokers, sales policy and collection channels of the developer's projects. */
 const staffOperations: OperationTable = {
+  'api/user/QueryNewPublicityList': withProject((ctx, nhIndex) => ok({ NewPublicitys: ofProject(staffStore(ctx.state).announcements, nhIndex) })),
+  'api/user/DeleteNewPublicity': {
+    needsToken: true,
+    handle(ctx) {
+      const list = staffStore(ctx.state).announcements
+      const place = list.findIndex((a) => a.npIndex === text(ctx.body, 'npIndex'))
+      if (place < 0 || !mine(ctx, list[place].nhIndex)) return fail('公示不存在或无权删除')
+      list.splice(place, 1)
+      return ok({}, '删除成功')
+    },
+  },
+  'api/user/AddNewPublicity': {
+    needsToken: true,
+    handle(ctx) {
+      const list = ctx.body.NewPublicitys
+      if (!Array.isArray(list) || list.length !== 1 || !isRecord(list[0])) return fail('缺少公示')
+      const [record] = list
+      if (!mine(ctx, record.nhIndex)) return fail(NOT_YOURS)
+      const content = text(record, 'npPublicutyContent')
+      if ([...content].length > 100) return fail('公示内容不能超过100字')
+      const pictures = text(record, 'npUrl').split(';').filter((p) => p.trim())
+      if (pictures.length > 8 || !pictures.every((p) => p.startsWith('/Files/'))) return fail('图片不正确')
+      const announcement = { npIndex: nextIndex(ctx.state, 'np'), nhIndex: record.nhIndex as string, npPublicutyContent: content, npUrl: pictures.join(';'), npCreateTime: localDateTime(ctx.state) }
+      staffStore(ctx.state).announcements.unshift(announcement)
+      return ok({}, '添加成功')
+    },
+  },
   'api/user/QueryNewProjectTeamList': withProject((ctx, nhIndex) => ok({ NewProjectTeams: ofProject(staffStore(ctx.state).teams, nhIndex) })),
   'api/user/AddNewProjectTeam': {
     needsToken: true,

@@ -45,5 +45,7 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/systemManage/search': { load: () => import('../userBar/mySale/systemManage/search.vue') },
   'pages/userBar/mySale/systemManage/teamIndividual': { load: () => import('../userBar/mySale/systemManage/teamIndividual.vue') },
   'pages/userBar/mySale/systemManage/setPermissions': { load: () => import('../userBar/mySale/systemManage/setPermissions.vue') },
+  'pages/userBar/mySale/systemManage/newsRelease': { load: () => import('../userBar/mySale/systemManage/newsRelease.vue') },
+  'pages/userBar/mySale/systemManage/addMessage': { load: () => import('../userBar/mySale/systemManage/addMessage.vue') },
   'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
