@@ -17,6 +17,7 @@ export interface StaffData {
   members: StoredRecord[]
   privileges: StoredRecord[]
   announcements: StoredRecord[]
+  drawings: StoredRecord[]
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -43,7 +44,8 @@ function aroundNow(records: Record<string, unknown>[], prefix: string, now: numb
 export const staffStore = defineArea('developerStaff', (state: ServerState): StaffData => {
   const data = structuredClone(seed)
   // the seeded announcements' pictures are served, drawn in-house
-  const pictures = data.announcements.flatMap((a) => a.npUrl.split(';')).filter((p) => p.startsWith('/Files/'))
+  // one seeded drawing names a file that is gone, as a download that fails
+  const pictures = [...data.announcements.flatMap((a) => a.npUrl.split(';')), ...data.drawings.map((d) => d.nddUrl)].filter((p) => p.startsWith('/Files/') && !p.includes('lost'))
   pictures.forEach((url, n) => {
     const fileName = url.slice(url.lastIndexOf('/') + 1)
     state.files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(buildingPicture(n + 11)), ownerId: null, storedAt: state.now() })
@@ -59,6 +61,7 @@ export const staffStore = defineArea('developerStaff', (state: ServerState): Sta
     members: data.members,
     // a seeded record holds the flags it grants; every other flag is withheld
     announcements: data.announcements,
+    drawings: data.drawings,
     privileges: data.privileges.map(({ flags, ...record }) => ({ ...Object.fromEntries(PRIVILEGE_FLAGS.map(({ field }) => [field, 2])), ...flags, ...record })),
   }
 })

@@ -259,6 +259,14 @@ const staffOperations: OperationTable = {
       return ok({}, '添加成功')
     },
   },
+  'api/user/QueryNewDrawingDataList': withProject((ctx, nhIndex) => ok({ NewDrawingDatas: ofProject(staffStore(ctx.state).drawings, nhIndex) })),
+  'api/user/AddNewDrawingData': withProject((ctx, nhIndex) => {
+    const list = ctx.body.NewDrawingDatas
+    if (!Array.isArray(list) || !list.every(isRecord)) return fail('缺少图纸')
+    if (list.some((d) => d.nhIndex !== nhIndex || !text(d, 'nddUrl').startsWith('/Files/') || text(d, 'nddDrawingType') === '')) return fail('图纸信息不正确')
+    for (const d of list) staffStore(ctx.state).drawings.push({ nhIndex, nddDrawingType: text(d, 'nddDrawingType'), nddName: text(d, 'nddName'), nddUrl: text(d, 'nddUrl') })
+    return ok({}, '添加成功')
+  }),
   'api/user/QueryNewProjectTeamList': withProject((ctx, nhIndex) => ok({ NewProjectTeams: ofProject(staffStore(ctx.state).teams, nhIndex) })),
   'api/user/AddNewProjectTeam': {
     needsToken: true,

@@ -47,5 +47,7 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/systemManage/setPermissions': { load: () => import('../userBar/mySale/systemManage/setPermissions.vue') },
   'pages/userBar/mySale/systemManage/newsRelease': { load: () => import('../userBar/mySale/systemManage/newsRelease.vue') },
   'pages/userBar/mySale/systemManage/addMessage': { load: () => import('../userBar/mySale/systemManage/addMessage.vue') },
+  'pages/userBar/mySale/dataManage/drawingData': { load: () => import('../userBar/mySale/dataManage/drawingData.vue') },
+  'pages/userBar/mySale/dataManage/addDrawingData': { load: () => import('../userBar/mySale/dataManage/addDrawingData.vue') },
   'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
