@@ -1,6 +1,7 @@
 import seed from './data/developerStaff.json'
 import { defineArea } from './areaStores'
 import { buildingPicture } from './mapHomes'
+import { pngToPdf } from './pdf'
 import type { StoredRecord } from './developerOperations'
 import type { ServerState } from './state'
 import { PRIVILEGE_FLAGS } from '../src/common/memberPrivileges'
@@ -18,6 +19,7 @@ export interface StaffData {
   privileges: StoredRecord[]
   announcements: StoredRecord[]
   drawings: StoredRecord[]
+  filings: StoredRecord[]
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -44,6 +46,12 @@ function aroundNow(records: Record<string, unknown>[], prefix: string, now: numb
 export const staffStore = defineArea('developerStaff', (state: ServerState): StaffData => {
   const data = structuredClone(seed)
   // the seeded announcements' pictures are served, drawn in-house
+  // small real documents: a one-page PDF of a picture drawn in-house
+  data.filings.forEach((filing, n) => {
+    const fileName = filing.nfdUrl.slice(filing.nfdUrl.lastIndexOf('/') + 1)
+    const data = new Uint8Array(pngToPdf(new Uint8Array(buildingPicture(n + 21))))
+    state.files.set(filing.nfdUrl, { fileName, oldFileName: filing.nfdName, url: filing.nfdUrl, contentType: 'application/pdf', data, ownerId: null, storedAt: state.now() })
+  })
   // one seeded drawing names a file that is gone, as a download that fails
   const pictures = [...data.announcements.flatMap((a) => a.npUrl.split(';')), ...data.drawings.map((d) => d.nddUrl)].filter((p) => p.startsWith('/Files/') && !p.includes('lost'))
   pictures.forEach((url, n) => {
@@ -62,6 +70,7 @@ export const staffStore = defineArea('developerStaff', (state: ServerState): Sta
     // a seeded record holds the flags it grants; every other flag is withheld
     announcements: data.announcements,
     drawings: data.drawings,
+    filings: data.filings,
     privileges: data.privileges.map(({ flags, ...record }) => ({ ...Object.fromEntries(PRIVILEGE_FLAGS.map(({ field }) => [field, 2])), ...flags, ...record })),
   }
 })

@@ -267,6 +267,21 @@ const staffOperations: OperationTable = {
     for (const d of list) staffStore(ctx.state).drawings.push({ nhIndex, nddDrawingType: text(d, 'nddDrawingType'), nddName: text(d, 'nddName'), nddUrl: text(d, 'nddUrl') })
     return ok({}, '添加成功')
   }),
+  'api/user/QueryNewFilingDataList': withProject((ctx, nhIndex) => ok({ NewFilingDatas: ofProject(staffStore(ctx.state).filings, nhIndex) })),
+  'api/user/AddNewFilingData': {
+    needsToken: true,
+    handle(ctx) {
+      const record = ctx.body.NewFilingData
+      if (!isRecord(record)) return fail('缺少备案资料')
+      if (!mine(ctx, record.nhIndex)) return fail(NOT_YOURS)
+      const type = text(record, 'nfdFilingType')
+      if (!/^[1-6]$/.test(type)) return fail('备案类型不正确')
+      const url = text(record, 'nfdUrl')
+      if (!url.startsWith('/Files/') || !ctx.state.files.has(url)) return fail('文件不存在，请重新上传')
+      staffStore(ctx.state).filings.push({ nhIndex: record.nhIndex as string, nfdFilingType: type, nfdName: text(record, 'nfdName'), nfdUrl: url })
+      return ok({}, '添加成功')
+    },
+  },
   'api/user/QueryNewProjectTeamList': withProject((ctx, nhIndex) => ok({ NewProjectTeams: ofProject(staffStore(ctx.state).teams, nhIndex) })),
   'api/user/AddNewProjectTeam': {
     needsToken: true,

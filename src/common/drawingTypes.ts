@@ -10,3 +10,13 @@ export const DRAWING_TYPES: readonly string[] = [
 
 /** The stored name of a site path: its last piece. */
 export const storedName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
+
+/** The six filing document types; the code is the place in this list, from 1. */
+export const FILING_TYPES: readonly string[] = ['工程竣工验收备案表', '工程竣工验收报告', '工程质量保修书', '住房质量保证书', '住宅使用说明书', '验收合格证明文件']
+
+/** A name fit to save a file under: no folders, no control or reserved characters. */
+export function safeFileName(name: string, fallback = 'file'): string {
+  // eslint-disable-next-line no-control-regex
+  const cleaned = name.replace(/[\u0000-\u001f\\/:*?"<>|]/g, '_').replace(/^\.+/, '').trim()
+  return cleaned || fallback
+}

@@ -49,5 +49,7 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/systemManage/addMessage': { load: () => import('../userBar/mySale/systemManage/addMessage.vue') },
   'pages/userBar/mySale/dataManage/drawingData': { load: () => import('../userBar/mySale/dataManage/drawingData.vue') },
   'pages/userBar/mySale/dataManage/addDrawingData': { load: () => import('../userBar/mySale/dataManage/addDrawingData.vue') },
+  'pages/userBar/mySale/dataManage/filingMaterials': { load: () => import('../userBar/mySale/dataManage/filingMaterials.vue') },
+  'pages/userBar/mySale/dataManage/filingMaterialsInfo': { load: () => import('../userBar/mySale/dataManage/filingMaterialsInfo.vue') },
   'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
