@@ -51,5 +51,6 @@ export const developerPages: Record<string, BuiltPage> = {
   'pages/userBar/mySale/dataManage/addDrawingData': { load: () => import('../userBar/mySale/dataManage/addDrawingData.vue') },
   'pages/userBar/mySale/dataManage/filingMaterials': { load: () => import('../userBar/mySale/dataManage/filingMaterials.vue') },
   'pages/userBar/mySale/dataManage/filingMaterialsInfo': { load: () => import('../userBar/mySale/dataManage/filingMaterialsInfo.vue') },
+  'pages/userBar/mySale/dataManage/sellingPriceTable': { load: () => import('../userBar/mySale/dataManage/sellingPriceTable.vue') },
   'pages/userBar/mySale/personnelManage/index': { load: () => import('../userBar/mySale/personnelManage/index.vue') },
 }
