@@ -1,3 +1,5 @@
+import { handOverFile } from './handOver'
+
 /**
  * Downloads of server files and saving pictures to the phone's album. A phone shell writes into the
  * album; a browser has none, so there a saved picture is handed to the browser as a download.
@@ -19,14 +21,7 @@ export const browserAlbum: Album = {
     }
   },
   async save(file, fileName) {
-    const link = document.createElement('a')
-    link.href = URL.createObjectURL(file)
-    link.download = fileName
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    // the browser has taken the file once the click has run
-    setTimeout(() => URL.revokeObjectURL(link.href), 10_000)
+    handOverFile(file, fileName)
     return true
   },
 }

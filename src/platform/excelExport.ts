@@ -2,6 +2,7 @@ import type ExcelJSModule from 'exceljs'
 // the library's own browser build, loaded as a script with the first export: bundling it would put
 // the bundler's module-interop helpers into the first screen
 import EXCEL_SCRIPT from 'exceljs/dist/exceljs.min.js?url'
+import { handOverFile } from './handOver'
 
 /**
  * The Excel exporter: writes a table of cells as a real .xlsx. A phone shell writes it under the
@@ -92,13 +93,7 @@ export const browserExcelExporter: ExcelExporter = {
       feedback.toast(EXPORT_FAILED)
       return
     }
-    const link = document.createElement('a')
-    link.href = URL.createObjectURL(new Blob([bytes], { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }))
-    link.download = `${fileName}.xlsx`
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    setTimeout(() => URL.revokeObjectURL(link.href), 10_000)
+    handOverFile(new Blob([bytes], { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' }), `${fileName}.xlsx`)
     written(`/${EXPORT_FOLDER}/${fileName}/${fileName}.xlsx`)
   },
 }

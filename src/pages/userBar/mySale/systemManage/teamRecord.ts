@@ -12,4 +12,3 @@ export function handedRecord(text: string | undefined): ServerRecord | undefined
 }
 
 export const SUCCESS_TOAST = { icon: 'success', duration: 2000 } as const
-export const LOGO = '/static/img/logo-jl.svg'
