@@ -1,3 +1,5 @@
+import { handOverFile } from './handOver'
+
 /**
  * Opening a file of the server for the user. A phone shell downloads it into a temporary file and
  * opens it in the system's document viewer (with its menu to share or save); a browser cannot reach
@@ -19,14 +21,7 @@ export const browserDocuments: DocumentOpener = {
       // no file: nothing to open
       return
     }
-    const link = document.createElement('a')
-    link.href = URL.createObjectURL(blob)
-    link.download = fileName
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    // the browser has taken the file once the click has run
-    setTimeout(() => URL.revokeObjectURL(link.href), 10_000)
+    handOverFile(blob, fileName)
   },
 }
 

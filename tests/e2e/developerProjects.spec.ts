@@ -212,7 +212,7 @@ test('a late answer for an earlier type is dropped', async ({ page }) => {
   await expect(topPage(page).getByTestId('top-figures').getByTestId('figure')).toHaveText(['160可售房源', '240已售房源'])
 })
 
-const BUILT = new Set(['房源资料', '销售价格', '价格申请', '认筹', '认购', '签约', '按揭贷款', '进度查询', '补差管理', '发票管理', '任务管理', '合同管理', '收支管理', '工程节点', '入伙管理'])
+const BUILT = new Set(['图纸资料', '备案资料', '销售价格总表', '销售政策', '人员管理', '项目团队', '消息发布', '房源资料', '销售价格', '价格申请', '认筹', '认购', '签约', '按揭贷款', '进度查询', '补差管理', '发票管理', '任务管理', '合同管理', '收支管理', '工程节点', '入伙管理'])
 
 test('every menu entry opens its page with its key', async ({ page }) => {
   await openHome(page, 'n0001')

@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test'
+import { DEMO_ACCOUNTS, openSignedIn, standIn, topPage } from './standIn'
+import { pageErrors } from './realPage'
+
+export const SALE = 'pages/userBar/mySale'
+
+/** Opens one of the developer's pages with its query from the harness, as the demo developer. */
+export async function openDeveloperPage(page: Page, path: string, query: Record<string, string>, user?: Record<string, unknown>): Promise<void> {
+  const errors: string[] = []
+  pageErrors.set(page, errors)
+  page.on('pageerror', (error) => errors.push(error.message))
+  await openSignedIn(page, DEMO_ACCOUNTS.developer, '/tests/e2e/harness/index.html', user)
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await topPage(page).getByTestId('target').fill(`/${path}?${new URLSearchParams(query)}`)
+  await topPage(page).getByTestId('push').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** The bodies the server received for one operation, without the token. */
+export const sentBodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
