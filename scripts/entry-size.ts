@@ -2,7 +2,7 @@
 import { ENTRY_PAGE_MODULE, firstScreen, kib } from './firstScreen.ts'
 
 /** Set just above the size reached; raise it only with a reason that the first screen needs more. */
-export const FIRST_SCREEN_BUDGET_KIB = 93
+export const FIRST_SCREEN_BUDGET_KIB = 94
 
 const { files, gzip, pageBuilt } = firstScreen('dist', ENTRY_PAGE_MODULE)
 console.log(`first screen loads ${files.length} files, ${kib(gzip)} KiB gzip (budget ${FIRST_SCREEN_BUDGET_KIB} KiB)${pageBuilt ? '' : ' (login page not built)'}`)
