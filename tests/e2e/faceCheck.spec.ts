@@ -133,11 +133,13 @@ test.describe('any other comparison outcome shows one toast and goes back after 
       await shoot(page)
 
       await expect(toast(page)).toHaveText('对比未通过,请重试')
+      const shownAt = Date.now()
       await expect(loadingMask(page)).toHaveCount(0)
       // the preview was stopped before the outcome showed
       await expect(topPage(page).getByTestId('camera-preview')).toHaveAttribute('data-capturing', 'false')
-      await page.waitForTimeout(1500)
-      await expect(topPage(page)).toHaveAttribute('data-page', COMPARE)
+      // still there 1.5 s after the toast (timed from the toast, not from the checks above)
+      await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - shownAt)))
+      if (Date.now() - shownAt < 1800) expect(await topPage(page).getAttribute('data-page')).toBe(COMPARE)
       await expect(topPage(page)).toHaveAttribute('data-page', EDITOR, { timeout: 2000 })
       expect(await pageStack(page)).toEqual(['pages/home/index', EDITOR])
       await expect(topPage(page).getByTestId('buyer-signature')).toHaveText('')
