@@ -1,0 +1,52 @@
+import { readonly, ref, type Ref } from 'vue'
+import type { Call } from '@/api'
+
+export interface LockedAction<A extends unknown[]> {
+  /** Runs the action unless an action of the same lock is running; resolves when it has ended. */
+  run: (...args: A) => Promise<void>
+  /** An action of the lock is running: its buttons may show it, and taps do nothing. */
+  locked: Readonly<Ref<boolean>>
+}
+
+export interface ActionLock {
+  /** Wraps an action so that it runs only while the lock is free, and holds the lock until it ends. */
+  guard<A extends unknown[]>(action: (...args: A) => unknown): LockedAction<A>
+  locked: Readonly<Ref<boolean>>
+}
+
+/**
+ * One lock for the buttons of a page that pay, create or save. An action holds it from the tap until
+ * the promise it returns ends: the action awaits its calls and then the move it makes (`navigateTo`
+ * of the next page or the web view, `feedback.modal`), so a second tap before the page has moved on,
+ * or before a refusal has been shown, does nothing. Buttons that must not run beside each other
+ * (pay and cancel of one order) share one lock.
+ */
+export function createActionLock(): ActionLock {
+  const locked = ref(false)
+  function guard<A extends unknown[]>(action: (...args: A) => unknown): LockedAction<A> {
+    async function run(...args: A): Promise<void> {
+      if (locked.value) return
+      locked.value = true
+      try {
+        await action(...args)
+      } finally {
+        locked.value = false
+      }
+    }
+    return { run, locked: readonly(locked) }
+  }
+  return { guard, locked: readonly(locked) }
+}
+
+/** A locked action with a lock of its own. */
+export function useLockedAction<A extends unknown[]>(action: (...args: A) => unknown): LockedAction<A> {
+  return createActionLock().guard(action)
+}
+
+/**
+ * The answer of a call that succeeded, or undefined when it did not (the request layer has shown the
+ * refusal). Never rejects, so a locked action can await it and stop.
+ */
+export async function answerOf<T>(call: Call<T>): Promise<T | undefined> {
+  return (await call.settled) ? await call : undefined
+}
