@@ -1,0 +1,38 @@
+import { expect, type Locator } from '@playwright/test'
+import { standIn } from './standIn'
+
+/** How a second tap reaches a button that has just been tapped. */
+export type SecondTap = 'fast' | 'held'
+export const SECOND_TAPS: readonly SecondTap[] = ['fast', 'held']
+
+/** Milliseconds between the two taps of a fast double tap: within the 30 to 80 ms a thumb makes. */
+const FAST_GAP_MS = 50
+/** Long enough for the second tap to land while the first request is on its way. */
+const HOLD_MS = 1500
+
+/**
+ * Taps `button` twice. `fast`: the second tap follows 50 ms after the first. `held`: the server
+ * holds the first `operation` request ("api/user/SearchRoomAdvertPrice") and the second tap lands
+ * once the server has received it. The caller then waits for what the user sees (the next page,
+ * the web view, the refusal) and counts the requests.
+ */
+export async function tapTwice(button: Locator, how: SecondTap, operation: string): Promise<void> {
+  const before = (await standIn.calls(operation)).length
+  if (how === 'fast') {
+    await button.tap()
+    await button.page().waitForTimeout(FAST_GAP_MS)
+    await button.tap({ force: true, timeout: 2000 }).catch(() => {
+      // the page has already moved on: the second tap had nothing to land on, which is fine
+    })
+    return
+  }
+  await standIn.fault({ path: operation, kind: 'delay', ms: HOLD_MS, once: true })
+  await button.tap()
+  await expect.poll(async () => (await standIn.calls(operation)).length).toBe(before + 1)
+  await button.tap({ force: true, timeout: 2000 }).catch(() => {
+    // covered by the next page or a dialog already: nothing to tap
+  })
+}
+
+/** The number of `operation` requests the server has received since the last clear. */
+export const sentCount = async (operation: string) => (await standIn.calls(operation)).length
