@@ -3,7 +3,7 @@
  * in 元, or monthly rent), rooms, area and distance. Times are kept as minutes before the seed's clock.
  */
 import seed from './data/browseRecords.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 
 export interface BrowseRecord {
   riIndex: string

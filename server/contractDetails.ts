@@ -3,7 +3,7 @@
  * client sent it (prefixed words), seeded for the demo contracts from their listings and parties.
  */
 import seed from './data/contractDetails.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { contractStore, listingOf, listingWithEstate, namesOf, numberOf, type StoredContract } from './contracts'
 import { createImage, encodePng, fillRect } from './png'
 import type { ServerState } from './state'

@@ -1,9 +1,9 @@
 import seed from './data/contracts.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { createImage, encodePng, fillRect } from './png'
 import type { Favourite } from './saleListings'
 import type { ServerState, StoredFile } from './state'
-import { estateOf } from './operations/saleListings'
+import { estateOf } from './listings'
 import { contractNumber, namesByRecord, type ContractNames } from '../src/common/contracts'
 
 /** One contract between a buyer side and a listing's owner, in the stand-in's own shape. */

@@ -1,5 +1,5 @@
 import seed from './data/conversations.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { CHAT_KINDS, type ChatKind } from '../src/common/chatRecords'
 
 /** One message as the stand-in keeps it; content is the stored text. */

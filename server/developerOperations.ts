@@ -1,5 +1,5 @@
 import seed from './data/developerOperations.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { buildingPicture } from './mapHomes'
 import type { ServerState } from './state'
 

@@ -1,7 +1,7 @@
 import seed from './data/developerProjects.json'
 import { type HOUSE_WORDS } from '../src/api/operations'
 import { LISTING_FIELDS } from '../src/common/roomRows'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { buildingPicture } from './mapHomes'
 import type { ServerState } from './state'
 import { workbook } from './xlsx'

@@ -1,5 +1,5 @@
 import seed from './data/developerStaff.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { buildingPicture } from './mapHomes'
 import { pngToPdf } from './pdf'
 import type { StoredRecord } from './developerOperations'

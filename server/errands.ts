@@ -5,7 +5,7 @@
  */
 import { Hono } from 'hono'
 import seed from './data/errands.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { money } from './money'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'

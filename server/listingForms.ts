@@ -1,5 +1,5 @@
 import seed from './data/listingForms.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { money } from './money'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'

@@ -1,6 +1,6 @@
 import seed from './data/mapHomes.json'
 import { createImage, drawLine, encodePng, fillRect, type Rgb } from './png'
-import type { StoredFile } from './state'
+import type { StoredFile } from './storedFile'
 
 export interface Estate {
   hIndex: number

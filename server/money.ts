@@ -1,10 +1,9 @@
 import seed from './data/payments.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { randomHex, type ServerState } from './state'
 import { timeText } from './saleListings'
-import { payContract } from './contracts'
-import { payRegistration } from './snapups'
-import { PROPERTY_TYPES, listingNames, type PropertyType, type Trade } from '../src/common/propertyTypes'
+import type { OwnListing } from './listings'
+import type { Trade } from '../src/common/propertyTypes'
 
 /** A listing's fee: `PaymentStatus` 1 paid (published), 3 unpaid; `RefundStatus` 3 release under way, 1 released. */
 export interface ListingFee {
@@ -100,37 +99,6 @@ export const money = defineArea<MoneyStore>('payments', () => {
   }
 })
 
-/** One of the stand-in's listings, from whichever store holds it. */
-export interface OwnListing {
-  trade: Trade
-  type: PropertyType
-  recordKey: string
-  record: Record<string, unknown>
-}
-
-function typeOfRecordKey(trade: Trade, recordKey: string): PropertyType | undefined {
-  return PROPERTY_TYPES.find((type) => listingNames(trade, type).recordKey === recordKey)
-}
-
-/** Every listing of one trade, sale listings first as the stores hold them. */
-export function listingsOf(state: ServerState, trade: Trade): OwnListing[] {
-  const rows =
-    trade === 'sell' ? [...state.saleListings.listings.values()] : trade === 'rent' ? state.roomLists.rent : state.roomLists.trusteeship
-  return rows.flatMap(({ recordKey, record }) => {
-    const type = typeOfRecordKey(trade, recordKey)
-    return type ? [{ trade, type, recordKey, record }] : []
-  })
-}
-
-export function findListing(state: ServerState, riIndex: string): OwnListing | undefined {
-  if (!riIndex) return undefined
-  for (const trade of ['sell', 'rent', 'trusteeship'] as const) {
-    const found = listingsOf(state, trade).find((l) => String(l.record[listingNames(trade, l.type).indexField]) === riIndex)
-    if (found) return found
-  }
-  return undefined
-}
-
 /**
  * The fee of a listing: the stored one, or for a listing nobody priced yet the trade's standard fee,
  * paid (the seeded listings are published). A listing form that creates a listing calls
@@ -179,8 +147,15 @@ const TRADE_TYPE: Readonly<Record<FeeOrderKind, number>> = {
   listingTop: 2,
 }
 
-/** Approving a link pays what it was started for and writes the bill row; a link pays once. */
-export function approvePayment(state: ServerState, link: PaymentLink): void {
+/** Stores that own what a payment of theirs pays for; each marks its record paid and tells whether it did. */
+export type Payees = Readonly<Record<'contract' | 'snapUpDeposit', (state: ServerState, target: string) => boolean>>
+
+/**
+ * Approving a link pays what it was started for and writes the bill row; a link pays once. The
+ * ledger keeps fees, orders and the bill; contracts and snap-up registrations are paid by their own
+ * stores, which the caller hands in.
+ */
+export function approvePayment(state: ServerState, link: PaymentLink, payees: Payees): void {
   if (link.state !== 'open') return
   const store = money(state)
   link.state = 'paid'
@@ -197,10 +172,10 @@ export function approvePayment(state: ServerState, link: PaymentLink): void {
     Object.assign(fee, { PaymentStatus: 1, RefundStatus: 0 })
     store.trades.push({ ...row, Ttype: 1 })
   } else if (link.kind === 'snapUpDeposit') {
-    if (!payRegistration(state, link.target)) return
+    if (!payees.snapUpDeposit(state, link.target)) return
     store.trades.push({ ...row, Ttype: 1 })
   } else if (link.kind === 'contract') {
-    if (!payContract(state, link.target)) return
+    if (!payees.contract(state, link.target)) return
     store.trades.push({ ...row, Ttype: 3 })
   } else {
     const order = store.feeOrders.get(link.target)

@@ -4,10 +4,10 @@
  */
 import { Hono } from 'hono'
 import seed from './data/myListings.json'
-import { defineArea } from './areaStores'
-import { estateOf } from './operations/saleListings'
+import { defineArea } from './state'
+import { estateOf } from './listings'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
-import type { OwnListing } from './money'
+import type { OwnListing } from './listings'
 import type { ServerState } from './state'
 import { listingNames } from '../src/common/propertyTypes'
 

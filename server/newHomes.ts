@@ -1,12 +1,12 @@
 import { Hono } from 'hono'
 import seed from './data/newHomes.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
 import type { Project } from './mapHomes'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'
 import { PROJECT_BOOST_POSITION, setBoosts } from './operations/promotionQueries'
-import type { PromotionRecord } from './promotions'
+import type { PromotionRecord } from './promotionRecords'
 import { PROPERTY_TYPES, typeBy, type PropertyType } from '../src/common/propertyTypes'
 
 /** A buyer's comment on a project; the author's name and avatar are joined when answered. */

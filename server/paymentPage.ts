@@ -1,9 +1,14 @@
 import { Hono, type Context } from 'hono'
-import { PAYMENT_WORDS, approvePayment, declinePayment, linkOf, type PaymentLink } from './money'
+import { PAYMENT_WORDS, approvePayment, declinePayment, linkOf, type Payees, type PaymentLink } from './money'
+import { payContract } from './contracts'
+import { payRegistration } from './snapups'
 import type { ServerState } from './state'
 
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
+
+/** The stores that own what a contract payment and a snap-up deposit pay for. */
+export const PAYEES: Payees = { contract: payContract, snapUpDeposit: payRegistration }
 
 const STATE_WORDS: Readonly<Record<PaymentLink['state'], string>> = {
   open: '待支付',
@@ -88,7 +93,7 @@ export function paymentPageRoutes(state: ServerState): Hono {
     apply(link)
     return c.json({ state: link.state, message: STATE_WORDS[link.state] })
   }
-  routes.post('/approve', (c) => act(c, (link) => approvePayment(state, link)))
+  routes.post('/approve', (c) => act(c, (link) => approvePayment(state, link, PAYEES)))
   routes.post('/decline', (c) => act(c, declinePayment))
   return routes
 }

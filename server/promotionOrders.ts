@@ -4,9 +4,9 @@
  * payment page pays, and marks the record paid when that payment is approved.
  */
 import seed from './data/promotionOrders.json'
-import { findListing, listingFeeOf, money, openFeeOrder, type FeeOrderKind } from './money'
-import { estateOf } from './operations/saleListings'
-import type { PromotionRecord, PromotionStore } from './promotions'
+import { listingFeeOf, money, openFeeOrder, type FeeOrderKind } from './money'
+import { estateOf, findListing } from './listings'
+import type { PromotionRecord, PromotionStore } from './promotionRecords'
 import type { ServerState } from './state'
 import { listingNames } from '../src/common/propertyTypes'
 

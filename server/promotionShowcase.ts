@@ -4,7 +4,7 @@
  */
 import seed from './data/promotionShowcase.json'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
-import type { PromotionRecord } from './promotions'
+import type { PromotionRecord } from './promotionRecords'
 import type { ServerState } from './state'
 
 interface Showcase {

@@ -4,23 +4,12 @@
  * (`HousesAdvert`). Orders are created unpaid by their owner; only paid orders whose time has come
  * are shown by the search slot and the home carousel.
  */
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { seedOrders } from './promotionOrders'
 import { showcaseSeed } from './promotionShowcase'
+import type { PromotionStore } from './promotionRecords'
 
-export type PromotionRecord = Record<string, unknown>
-
-export interface PromotionStore {
-  /** Room screening tops, prefix `sras`, keyed by `srasIndex`. */
-  searchRoomAdverts: PromotionRecord[]
-  /** Project screening tops, prefix `shas`. */
-  searchHouseAdverts: PromotionRecord[]
-  /** Boosts of level 1 to 3, prefix `upa`, keyed by `upaIndex`. */
-  userProductAdverts: PromotionRecord[]
-  /** Listing tops, prefix `ha`, keyed by `haIndex`. */
-  housesAdverts: PromotionRecord[]
-  nextIndex: number
-}
+export type { PromotionRecord, PromotionStore } from './promotionRecords'
 
 // the showcase comes first: the slot and the carousel show the first running promotion of a position
 export const promotionStore = defineArea<PromotionStore>('promotions', (state) => {

@@ -1,6 +1,6 @@
 import seed from './data/roomLists.json'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
-import type { StoredFile } from './state'
+import type { StoredFile } from './storedFile'
 import { cotenancyEntries, VACANT } from '../src/common/cotenancy'
 
 /** A listing for rent or in trusteeship, stored under the key its record is answered with. */

@@ -1,6 +1,6 @@
 import seed from './data/saleListings.json'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
-import type { StoredFile } from './state'
+import type { StoredFile } from './storedFile'
 import { PROPERTY_TYPES, listingNames, type ListingNames, type PropertyType } from '../src/common/propertyTypes'
 
 /** The record names of each type's sale listings, from the client's own table of types. */

@@ -1,4 +1,4 @@
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 
 /**
  * The account values the stand-in's electronic-signing service admits. A real deployment sets

@@ -1,5 +1,5 @@
 import seed from './data/snapups.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { developerStore } from './developerProjects'
 import { newHomeStore } from './newHomes'
 import { timeText } from './saleListings'

@@ -6,7 +6,7 @@ import { createImage, encodePng, fillRect, type Rgb } from './png'
 import { mapHomePictures, seedMapHomes, type MapHomesData } from './mapHomes'
 import { SaleListingStore } from './saleListings'
 import { RoomListStore } from './roomLists'
-import { areaSeeds } from './areaStores'
+import type { StoredFile } from './storedFile'
 
 /** The user record as `UserInfo` and `QueryUserInfo` answer it. */
 export interface UserRecord {
@@ -73,15 +73,8 @@ export interface SmsCode {
   used: boolean
 }
 
-export interface StoredFile {
-  fileName: string
-  oldFileName: string
-  url: string
-  contentType: string
-  data: Uint8Array<ArrayBuffer>
-  ownerId: number | null
-  storedAt: number
-}
+
+export type { StoredFile }
 
 export interface RecordedCall {
   at: number
@@ -140,6 +133,21 @@ export interface SalesTarget {
 export interface StateOptions {
   /** Clock in ms; tests move it to expire SMS codes. */
   now?: () => number
+}
+
+type AreaSeed<T> = (state: ServerState) => T
+
+const areaSeeds = new Map<string, AreaSeed<unknown>>()
+
+/**
+ * Declares the in-memory store of one family of operations. The store is seeded with the
+ * rest of the state and again on every reset, so its pictures are served from the start;
+ * the returned function gives the store of a state. Declaring one key twice is a mistake.
+ */
+export function defineArea<T>(key: string, seed: AreaSeed<T>): (state: ServerState) => T {
+  if (areaSeeds.has(key)) throw new Error(`area store declared twice: ${key}`)
+  areaSeeds.set(key, seed)
+  return (state) => state.areaStore(key, seed)
 }
 
 const MAX_CALLS = 2000
@@ -215,7 +223,7 @@ export class ServerState {
     this.saleListings.reset(this.files, this.now())
     this.roomLists.reset(this.files, this.now())
     this.areas.clear()
-    for (const [key, seed] of areaSeeds()) if (!this.areas.has(key)) this.areas.set(key, seed(this))
+    for (const [key, seed] of areaSeeds) if (!this.areas.has(key)) this.areas.set(key, seed(this))
   }
 
   /** The store of one declared area; one declared after the last reset is seeded on first use. */

@@ -4,7 +4,7 @@
  * may set a step, a status or a failure at once; the trip then holds still until set again.
  */
 import seed from './data/viewingTrips.json'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'
 import { typeBy, PROPERTY_TYPES } from '../src/common/propertyTypes'

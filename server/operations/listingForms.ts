@@ -2,7 +2,7 @@ import { LISTING_FORMS, listingFormStore, newIndex } from '../listingForms'
 import { openListingFee } from '../money'
 import { distanceKm } from '../mapHomes'
 import { SALE_TYPES, timeText } from '../saleListings'
-import { estateOf } from './saleListings'
+import { estateOf } from '../listings'
 import { fail, ok, text, type Operation, type OperationTable } from './types'
 
 const PAGE_SIZE = 10

@@ -1,4 +1,4 @@
-import { findListing, type OwnListing } from '../money'
+import { findListing, type OwnListing } from '../listings'
 import { myListingsStore, type StoredCustomer } from '../myListings'
 import type { ServerState } from '../state'
 import { fail, ok, text, type Answer, type OperationContext, type OperationTable } from './types'

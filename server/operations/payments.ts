@@ -1,8 +1,5 @@
-import {
-  DEPOSIT_AMOUNT, findListing, listingFeeOf, listingsOf, money, startPayment,
-  type FeeOrderKind, type ListingFee, type OwnListing,
-} from '../money'
-import { estateOf } from './saleListings'
+import { DEPOSIT_AMOUNT, listingFeeOf, money, startPayment, type FeeOrderKind, type ListingFee } from '../money'
+import { estateOf, findListing, listingsOf, type OwnListing } from '../listings'
 import { ownRowFields } from '../myListings'
 import type { ServerState } from '../state'
 import { fail, ok, text, type Answer, type Operation, type OperationContext, type OperationTable } from './types'

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
 import { approvePayment, linkOf } from '../money'
+import { PAYEES } from '../paymentPage'
 import { operationCaller } from '../testClient'
 
 let stand: StandInServer
@@ -60,7 +61,7 @@ describe('promotion orders', () => {
     })
     const start = await call('UserAdvertPrice', { upaAdvertPrice: 50, upaIndex })
     const url = new URL(start.rData.QrUrl as string)
-    approvePayment(stand.state, linkOf(stand.state, url.searchParams.get('order')!, url.searchParams.get('sign')!)!)
+    approvePayment(stand.state, linkOf(stand.state, url.searchParams.get('order')!, url.searchParams.get('sign')!)!, PAYEES)
     expect(await listed()).toMatchObject({ upaPaymentStatus: 1 })
     expect((await call('QueryUserAdvertRelease', { upaIndex })).rMsg).toBe('支付成功')
   })

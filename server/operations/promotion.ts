@@ -1,6 +1,6 @@
 import { browseRecords, criterionBounds, withinAny, type Bounds } from '../browseRecords'
 import { ownProject } from '../developerProjects'
-import { findListing } from '../money'
+import { findListing } from '../listings'
 import { ORDER_FAMILIES, orderPrice, orderTime, promotableListing, storeOrder, type OrderFamily } from '../promotionOrders'
 import { promotionStore } from '../promotions'
 import { fail, ok, text, type Operation, type OperationContext, type OperationTable } from './types'

@@ -10,7 +10,7 @@ import { money, openListingFee } from '../money'
 import { timeText } from '../saleListings'
 import { criteriaOf, numberOf, search, textOf, type Candidate, type Criterion } from '../searches'
 import type { ServerState } from '../state'
-import { estateOf } from './saleListings'
+import { estateOf } from '../listings'
 import { fail, ok, type Operation, type OperationTable } from './types'
 
 type Json = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { ROOM_LISTS, type RoomListNames } from '../../src/common/roomLists'
 import { amount, positive, prices, roomsOf, span } from '../estateRooms'
 import { withholdNumbers } from '../houseNumbers'
-import { estateOf } from './saleListings'
+import { estateOf } from '../listings'
 import { fail, ok, text, type Operation, type OperationTable } from './types'
 
 function roomList(list: RoomListNames): [string, Operation] {

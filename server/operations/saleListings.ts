@@ -1,17 +1,9 @@
 import { timeText, type Favourite } from '../saleListings'
 import { favouriteExtras, listingOf, listingWithEstate } from '../contracts'
 import { withholdNumbers } from '../houseNumbers'
-import { findListing, listingFeeOf } from '../money'
-import type { ServerState } from '../state'
+import { listingFeeOf } from '../money'
+import { findListing } from '../listings'
 import { fail, ok, text, type OperationTable } from './types'
-
-/** The estate of a listing: the map's record (name, address, position) over our facts of it. */
-export function estateOf(state: ServerState, hIndex: unknown): Record<string, unknown> | undefined {
-  const facts = state.saleListings.estates.get(String(hIndex))
-  const onMap = state.mapHomes.estates.find((e) => String(e.hIndex) === String(hIndex))
-  if (!facts && !onMap) return undefined
-  return { ...facts, ...onMap }
-}
 
 const SALES_TYPES = new Set([1, 2, 3, 4])
 

@@ -4,7 +4,7 @@ import { unpublished } from '../listingForms'
 import { SALE_TYPES } from '../saleListings'
 import { criteriaOf, search, type Candidate } from '../searches'
 import { withholdNumbers } from '../houseNumbers'
-import { estateOf } from './saleListings'
+import { estateOf } from '../listings'
 import { fail, ok, text, type Operation, type OperationTable } from './types'
 
 /** Building types that the chip "其他" leaves out, by the type's server word: the other chips of its group. */

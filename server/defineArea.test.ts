@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineArea } from './areaStores'
+import { defineArea } from './state'
 import { ServerState } from './state'
 
 describe('area stores', () => {
