@@ -33,3 +33,9 @@ export const newNativeApi = createServerAccess
 
 export type { Api, OperationName } from '@/api/operations'
 export type { Call, Envelope, Payload, UploadAnswer, UploadedFile } from '@/api/request'
+
+declare module '@/platform/usePage' {
+  interface PageServerAccess {
+    api: Api
+  }
+}

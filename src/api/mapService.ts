@@ -1,6 +1,5 @@
 import { settings } from '@/config'
 import type { LatLng } from '@/platform/map/types'
-import { lngLat } from '@/common/route'
 
 /** One node of the district tree: a city, a district group, a district or a street. */
 export interface DistrictNode {
@@ -139,4 +138,10 @@ export function currentCity(): string {
 export function useMapService(next: MapService | null): void {
   current = next ?? browserService
   city = DEFAULT_CITY
+}
+
+
+/** "lon,lat", the form the map web service takes. */
+export function lngLat(point: LatLng): string {
+  return `${point.longitude},${point.latitude}`
 }

@@ -9,6 +9,8 @@ import { connectAppSwitching } from '@/platform/appSwitch'
 import { keepStack, keptStack, restoreStack } from '@/platform/stackMemory'
 import { settings } from '@/config'
 import { TransportError } from '@/platform/http'
+import { usePlaceChooser } from '@/platform/location'
+import { lazyBrowserPlaceChooser } from '@/components/place-chooser'
 
 // Most callers attach only a success continuation, as the request layer intends; a transport failure
 // then ends their call quietly instead of as an uncaught error.
@@ -33,6 +35,7 @@ function closeStartScreen(): void {
 export function startApp(options: PageStackOptions & { el: string | Element }): PageStack {
   document.title = settings.productName
   quietTransportFailures()
+  usePlaceChooser(lazyBrowserPlaceChooser)
   // the table loads once the first page has drawn, so it never holds up the first screen
   const stack: PageStack = createPageStack({
     ...options,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { lngLat, polylinePoints, routeLine, travelMinutes } from '@/common/route'
+import { polylinePoints, routeLine, travelMinutes } from '@/common/route'
+import { lngLat } from '@/api/mapService'
 
 describe('travel time at 6 m/s', () => {
   it.each([

@@ -40,8 +40,3 @@ export function routeLine(route: unknown): RouteLine | undefined {
 export function travelMinutes(distanceMetres: number, metresPerSecond = 6): number {
   return Math.round(distanceMetres / metresPerSecond / 60)
 }
-
-/** "lon,lat", the form the map web service takes. */
-export function lngLat(point: LatLng): string {
-  return `${point.longitude},${point.latitude}`
-}

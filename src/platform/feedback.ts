@@ -1,22 +1,10 @@
 import type * as KitFeedback from './kitFeedback'
+import type { ModalOptions, ToastOptions } from './feedbackTypes'
 
 /** Toasts last 1500 ms unless the caller gives a time; no icon unless one is asked for. */
 export const TOAST_MS = 1500
 
-export interface ToastOptions {
-  duration?: number
-  icon?: 'success' | 'fail' | 'loading'
-}
-
-export interface ModalOptions {
-  title?: string
-  content: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  /** Colour of the confirm button, where a Part gives one. */
-  confirmColor?: string
-}
+export type { ModalOptions, ToastOptions }
 
 export interface Feedback {
   toast(message: string, options?: ToastOptions): void

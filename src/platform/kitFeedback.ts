@@ -1,6 +1,6 @@
 import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast, closeDialog, allowMultipleToast } from 'vant'
 import { whileOpen } from './backClose'
-import type { ModalOptions, ToastOptions } from './feedback'
+import type { ModalOptions, ToastOptions } from './feedbackTypes'
 
 // The kit's toasts and dialogs, loaded with their styles the first time a page gives feedback.
 

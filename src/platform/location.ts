@@ -68,23 +68,29 @@ export interface ChosenPlace {
   longitude: number
 }
 
-/** Lets the user choose a place; resolves with it, or undefined when the user cancelled. */
+/**
+ * Lets the user choose a place, on the device's position or on `centre`; resolves with it, or
+ * undefined when the user cancelled.
+ */
 export interface PlaceChooser {
-  choose(): Promise<ChosenPlace | undefined>
+  choose(centre?: LatLng): Promise<ChosenPlace | undefined>
 }
 
-// The browser's chooser is a map popup over the map web service, loaded when first used.
-const browserPlaceChooser: PlaceChooser = {
-  choose: async () => (await import('./placeChooser')).openPlaceChooser(),
+// The app installs its chooser at start; until then there is nothing to choose with.
+const noPlaceChooser: PlaceChooser = {
+  choose: () => {
+    console.warn('no place chooser is installed')
+    return Promise.resolve(undefined)
+  },
 }
-let placeChooser: PlaceChooser = browserPlaceChooser
+let placeChooser: PlaceChooser = noPlaceChooser
 
 /** Opens the place chooser: place search and a map whose centre is the chosen point. */
-export function chooseLocation(): Promise<ChosenPlace | undefined> {
-  return placeChooser.choose()
+export function chooseLocation(centre?: LatLng): Promise<ChosenPlace | undefined> {
+  return placeChooser.choose(centre)
 }
 
-/** Swaps the place chooser (tests, or a phone shell with its own); null restores the browser's. */
+/** Installs the place chooser (the app's, a test's, or a phone shell's); null removes it. */
 export function usePlaceChooser(next: PlaceChooser | null): void {
-  placeChooser = next ?? browserPlaceChooser
+  placeChooser = next ?? noPlaceChooser
 }

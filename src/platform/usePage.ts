@@ -1,8 +1,15 @@
 import { useCurrentPage } from '@/platform/lifecycle'
 import { showSubWindow, hideSubWindow, type SubWindowId } from '@/platform/subWindow'
 import type { PageQuery } from '@/platform/query'
-import type { Api } from '@/api'
-import type { ServerAccess } from '@/api'
+
+/**
+ * What the stack's services give each page. The request layer declares its operation table here
+ * (`declare module`), so the platform needs nothing from the layers above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageServerAccess {}
+
+type PageApi = PageServerAccess extends { api: infer A } ? A : unknown
 
 export interface PageContext {
   /** The page's path from the app root. */
@@ -10,7 +17,7 @@ export interface PageContext {
   /** The decoded query the page was opened with. */
   query: PageQuery
   /** The operation table: shared by ordinary pages, a copy of its own on a native page. */
-  api: Api
+  api: PageApi
   /** Fields that a page above wrote before going back (hand-back). */
   fields: Record<string, unknown>
   showSubWindow: (id: SubWindowId) => void
@@ -20,7 +27,7 @@ export interface PageContext {
 /** What a page, or a component inside it, knows of the page it stands on. */
 export function usePage(): PageContext {
   const page = useCurrentPage()
-  const access = page.services as ServerAccess | undefined
+  const access = page.services as { api: PageApi } | undefined
   if (!access) throw new Error(`page ${page.path} has no server access`)
   return {
     path: page.path,

@@ -1,6 +1,6 @@
 import { createApp, h } from 'vue'
-import type { ChosenPlace } from './location'
-import type { LatLng } from './map/types'
+import type { ChosenPlace, PlaceChooser } from '@/platform/location'
+import type { LatLng } from '@/platform/map/types'
 import PlaceChooserPopup from './PlaceChooserPopup.vue'
 
 let open: Promise<ChosenPlace | undefined> | undefined
@@ -31,3 +31,6 @@ export function openPlaceChooser(centre?: LatLng): Promise<ChosenPlace | undefin
   })
   return open
 }
+
+/** The browser's place chooser: this popup over the map web service, loaded when first used. */
+export const browserPlaceChooser: PlaceChooser = { choose: openPlaceChooser }
