@@ -43,7 +43,15 @@ export default tseslint.config(
     files: ['src/api/**/*.ts'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '@/app/*', '**/pages/*', '**/app/*'], message: 'the request layer gets what it needs through its dependencies' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '@/app/*', '@/common/*', '@/components/*', '@/store/*', '**/pages/*', '**/app/*'], message: 'the request layer stands on the platform and the settings alone' }] }],
+    },
+  },
+  // The platform is the bottom layer: what it needs from above is declared there or handed in.
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/api', '@/api/*', '@/app/*', '@/common/*', '@/components/*', '@/pages/*', '@/store/*'], message: 'the platform imports nothing above it' }] }],
     },
   },
 )
