@@ -1,7 +1,7 @@
 import type { BuiltPage } from './builtPage'
 
 const rentOut = () => import('../rent/rentOut/RentOutForm.vue')
-const basic = () => import('../rent/rentOut/BasicInformation.vue')
+const basic = () => import('@/components/listing-form/BasicInformation.vue')
 const facilities = () => import('../sell/sechouse/Facilities.vue')
 const photos = () => import('../sell/public/sechouse/PhotoPage.vue')
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RECORD_KEYS, RENT_LISTS, basicPage, rentRows, rentalText } from './basicRows'
+import { RECORD_KEYS, RENT_LISTS, basicPage, rentRows, rentalText } from '@/components/listing-form/basicRows'
 import { RENT_FORM_TYPES } from './rentTypes'
 
 describe('rent-out basic rows', () => {

@@ -11,8 +11,8 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
+import { CHECK_TOAST_MS } from '@/components/listing-form/basicRows'
 
-export const CHECK_TOAST_MS = 2000
 const PAYMENT_PAGE = '/pages/public/payment'
 const BAD_PARAMETER = '楼盘信息读取失败，请重新选择楼盘'
 

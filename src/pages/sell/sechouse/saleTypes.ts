@@ -1,6 +1,7 @@
 /** What the seven sale listing forms do differently, by the mode store's `houseType`. */
 import { typeBy, type ModeType } from '@/common/propertyTypes'
 import { saleRecordNames, type SaleRecordNames } from '@/common/saleListing'
+import { SALE_BASIC_PARAM } from '@/components/listing-form/saleBasicRows'
 
 export interface SaleFormType {
   mode: ModeType
@@ -22,7 +23,7 @@ export interface SaleFormType {
 
 const SELL = 'pages/sell/sechouse'
 
-function row(mode: ModeType, basic: string, basicParam: SaleFormType['basicParam'], facilities?: SaleFormType['facilities']): SaleFormType {
+function row(mode: ModeType, basic: string, facilities?: SaleFormType['facilities']): SaleFormType {
   const type = typeBy('mode', mode)!
   return {
     mode,
@@ -30,7 +31,7 @@ function row(mode: ModeType, basic: string, basicParam: SaleFormType['basicParam
     pageTitle: `二手房${type.word}信息`,
     buttonTxt: mode === 1 ? '去卖房' : `去卖${type.word}`,
     basicPage: `/${SELL}/${type.folder}/${basic}`,
-    basicParam,
+    basicParam: SALE_BASIC_PARAM[mode],
     facilities,
     titleLabel: mode === 1 ? '房源标题' : `${type.word}标题`,
     carport: mode === 6,
@@ -40,13 +41,13 @@ function row(mode: ModeType, basic: string, basicParam: SaleFormType['basicParam
 }
 
 export const SALE_FORM_TYPES: Readonly<Record<ModeType, SaleFormType>> = {
-  1: row(1, 'basicInformation', 'basicInfo'),
-  2: row(2, 'shopsInformation', 'shopsInfo', { label: '商铺配套', page: `/${SELL}/store/shopsSub` }),
-  3: row(3, 'apartmentInformation', 'basicInfo'),
-  4: row(4, 'officeInformation', 'basicInfo', { label: '办公配套', page: `/${SELL}/office/officeFac` }),
-  5: row(5, 'plantInformation', 'shopsInfo', { label: '厂房配套', page: `/${SELL}/plant/plantSub` }),
-  6: row(6, 'carportInformation', 'shopsInfo'),
-  7: row(7, 'vacationInformation', 'basicInfo'),
+  1: row(1, 'basicInformation'),
+  2: row(2, 'shopsInformation', { label: '商铺配套', page: `/${SELL}/store/shopsSub` }),
+  3: row(3, 'apartmentInformation'),
+  4: row(4, 'officeInformation', { label: '办公配套', page: `/${SELL}/office/officeFac` }),
+  5: row(5, 'plantInformation', { label: '厂房配套', page: `/${SELL}/plant/plantSub` }),
+  6: row(6, 'carportInformation'),
+  7: row(7, 'vacationInformation'),
 }
 
 /** The submit's tests in order: the first that fails shows its toast (the parking-space text where it differs). */

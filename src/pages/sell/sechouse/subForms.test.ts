@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ModeType } from '@/common/propertyTypes'
-import { KIND_LISTS, basicRows } from './basicRows'
+import { KIND_LISTS, basicRows } from '@/components/listing-form/saleBasicRows'
 import { FACILITY_PAGES, facilityWords, toggleFacility } from './facilityTiles'
 
 const column = (mode: ModeType, key: string, at = 0) => {

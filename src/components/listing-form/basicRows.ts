@@ -1,11 +1,16 @@
-/** The rows of the seven rent-out basic-information pages: their keys in record order, lists and opening positions. */
+/**
+ * The rows of the basic-information pages of the listing forms (sale, rent-out and entrust, seven
+ * types each): their keys in record order, lists and opening positions.
+ */
 import type { ModeType } from '@/common/propertyTypes'
+import { LEASE_DAYS, SALE_BASIC_PARAM, basicRows as saleBasicRows } from './saleBasicRows'
 
 /** Where a row shows on the homes' pages: under either rent way, or only under one. */
 export type Shown = 'always' | 'whole' | 'shared'
 
-export type RentRow = { key: string; label: string; shown?: Shown; sharedLabel?: string } & (
-  | { kind: 'number'; unit: string; required?: boolean }
+export type BasicRow = { key: string; label: string; shown?: Shown; sharedLabel?: string } & (
+  /** A typed number; `trim` drops the blanks around what was typed. */
+  | { kind: 'number'; unit: string; required?: boolean; trim?: boolean }
   /** One wheel per list, opening on `start`; the chosen items are joined by `joiner` (none when absent). */
   | { kind: 'columns'; columns: readonly (readonly string[])[]; start: readonly number[]; required?: boolean; joiner?: string }
   /** The four-column 押 X 付 Y picker, writing the `Rental` text into `writes`. */
@@ -60,13 +65,13 @@ const TYPE_ROWS: Readonly<Record<ModeType, { label: string; items: readonly stri
   7: { label: '度假养老房类型', items: ['洋房', '别墅', '叠墅', '合院', '小高层', '高层'] },
 }
 
-const one = (key: string, label: string, items: readonly string[], start: number, extra: Partial<RentRow> = {}): RentRow =>
-  ({ key, label, kind: 'columns', columns: [items], start: [start], ...extra }) as RentRow
-const num = (key: string, label: string, unit: string, extra: Partial<RentRow> = {}): RentRow => ({ key, label, kind: 'number', unit, ...extra }) as RentRow
-const layout = (joiner = ''): RentRow => ({ key: 'house', label: '户型', kind: 'columns', columns: [RENT_LISTS.rooms, RENT_LISTS.halls, RENT_LISTS.baths], start: [0, 0, 0], joiner })
+const one = (key: string, label: string, items: readonly string[], start: number, extra: Partial<BasicRow> = {}): BasicRow =>
+  ({ key, label, kind: 'columns', columns: [items], start: [start], ...extra }) as BasicRow
+const num = (key: string, label: string, unit: string, extra: Partial<BasicRow> = {}): BasicRow => ({ key, label, kind: 'number', unit, ...extra }) as BasicRow
+const layout = (joiner = ''): BasicRow => ({ key: 'house', label: '户型', kind: 'columns', columns: [RENT_LISTS.rooms, RENT_LISTS.halls, RENT_LISTS.baths], start: [0, 0, 0], joiner })
 
 /** The housing and holiday-home page: rent way, rooms, two rent-payment texts. */
-function homeRows(mode: 1 | 7): RentRow[] {
+function homeRows(mode: 1 | 7): BasicRow[] {
   const holiday = mode === 7
   const kind = TYPE_ROWS[mode]
   return [
@@ -90,7 +95,7 @@ function homeRows(mode: 1 | 7): RentRow[] {
 }
 
 /** The other pages' rows by key; each page's list names its rows top to bottom. */
-function otherRow(mode: ModeType, key: string): RentRow {
+function otherRow(mode: ModeType, key: string): BasicRow {
   const kind = TYPE_ROWS[mode]
   const floors = mode === 2 ? RENT_LISTS.shopFloors : mode === 6 ? RENT_LISTS.carportFloors : RENT_LISTS.floors
   switch (key) {
@@ -140,7 +145,7 @@ export const RECORD_KEYS: Readonly<Record<ModeType, readonly string[]>> = {
 }
 
 /** The rows of one type's page, top to bottom. */
-export const rentRows = (mode: ModeType): RentRow[] => (mode === 1 || mode === 7 ? homeRows(mode) : SCREEN[mode].map((key) => otherRow(mode, key)))
+export const rentRows = (mode: ModeType): BasicRow[] => (mode === 1 || mode === 7 ? homeRows(mode) : SCREEN[mode].map((key) => otherRow(mode, key)))
 
 export const PURPOSES = ['居住', '开店', '办公'].map((word) => ({ label: word, value: word }))
 
@@ -149,17 +154,24 @@ export type PurposesForm = 'list' | ',' | '、'
 
 /** One basic-information page: its rows top to bottom, its record keys, its purposes and whether it has the rent way. */
 export interface BasicPage {
-  rows: RentRow[]
+  rows: BasicRow[]
   keys: readonly string[]
   purposes: PurposesForm
   /** The rent-out homes' rent way with its shared-let rows. */
   rentWay: boolean
+  /** The query parameter that carries the record the page opens on. */
+  param: string
+  /**
+   * An opening record that cannot be read: the sale pages start every row empty, the rental pages
+   * leave every row unset, as for a record that holds none of them.
+   */
+  unreadable: 'empty' | 'unset'
 }
 
-export type BasicFamily = 'rentOut' | 'entrust'
+export type BasicFamily = 'sale' | 'rentOut' | 'entrust'
 
 /** The entrust pages' rows by key; the rows they share with the rent-out pages come from there. */
-function entrustRow(mode: ModeType, key: string): RentRow {
+function entrustRow(mode: ModeType, key: string): BasicRow {
   const home = mode === 1 || mode === 7
   switch (key) {
     case 'steeship': return num(key, '托管租金', '元/月', { required: true })
@@ -188,12 +200,29 @@ const ENTRUST_SCREEN: Readonly<Record<ModeType, readonly string[]>> = {
   6: ['steeship', 'range', 'propertyFee', 'parkingSpace', 'payment', 'currentSta', 'floor', 'lease', 'brentPay'],
 }
 
+/** One type's rows as the basic-information page draws them: pickers open on the positions of their entries. */
+export function saleRows(mode: ModeType): BasicRow[] {
+  return saleBasicRows(mode).map((row) => {
+    if (row.kind === 'columns') return { ...row, start: row.start.map((entry, i) => row.columns[i]!.indexOf(entry)) }
+    if (row.kind === 'date') return { ...row, ...LEASE_DAYS }
+    return row
+  })
+}
+
 /** The basic-information page of a family and type. */
 export function basicPage(family: BasicFamily, mode: ModeType): BasicPage {
+  const rental = { param: 'basic', unreadable: 'unset' } as const
+  if (family === 'sale') {
+    const rows = saleRows(mode)
+    return { rows, keys: rows.map((row) => row.key), purposes: ',', rentWay: false, param: SALE_BASIC_PARAM[mode], unreadable: 'empty' }
+  }
   if (family === 'entrust') {
     const keys = ENTRUST_SCREEN[mode]
-    return { rows: keys.map((key) => entrustRow(mode, key)), keys, purposes: '、', rentWay: false }
+    return { rows: keys.map((key) => entrustRow(mode, key)), keys, purposes: '、', rentWay: false, ...rental }
   }
   const home = mode === 1 || mode === 7
-  return { rows: rentRows(mode), keys: RECORD_KEYS[mode], purposes: home ? 'list' : ',', rentWay: home }
+  return { rows: rentRows(mode), keys: RECORD_KEYS[mode], purposes: home ? 'list' : ',', rentWay: home, ...rental }
 }
+
+/** How long the forms' check messages stay. */
+export const CHECK_TOAST_MS = 2000

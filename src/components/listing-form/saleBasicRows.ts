@@ -1,8 +1,8 @@
-/** The rows of the seven basic-information sub-forms, their lists and where each picker opens. */
+/** The rows of the seven sale basic-information pages, their lists and the entry each picker opens on. */
 import type { ModeType } from '@/common/propertyTypes'
 import type { BasicKey } from '@/common/saleListing'
 
-export type BasicRow =
+export type SaleRow =
   | { key: BasicKey; label: string; kind: 'number'; unit: string; required?: boolean; trim?: boolean }
   /** One wheel per list; the chosen entries are joined without separator. */
   | { key: BasicKey; label: string; kind: 'columns'; columns: readonly (readonly string[])[]; start: readonly string[] }
@@ -48,10 +48,10 @@ const KIND_LABELS: Readonly<Record<ModeType, string>> = {
 
 const HALLS: Readonly<Partial<Record<ModeType, readonly string[]>>> = { 1: range(0, 10, '厅'), 3: range(1, 9, '厅'), 7: range(1, 10, '厅') }
 
-const one = (key: BasicKey, label: string, list: readonly string[], start: string): BasicRow => ({ key, label, kind: 'columns', columns: [list], start: [start] })
+const one = (key: BasicKey, label: string, list: readonly string[], start: string): SaleRow => ({ key, label, kind: 'columns', columns: [list], start: [start] })
 
 /** The row makers by key; each type's table names its rows in order. */
-function rowOf(mode: ModeType, key: BasicKey): BasicRow {
+function rowOf(mode: ModeType, key: BasicKey): SaleRow {
   const kinds = KIND_LISTS[mode]
   const floors = mode === 6 ? LISTS.carportFloors : mode === 7 ? LISTS.holidayFloors : LISTS.floors
   switch (key) {
@@ -89,5 +89,8 @@ const ORDER: Readonly<Record<ModeType, readonly BasicKey[]>> = {
 }
 
 /** The rows of one type's page, top to bottom. */
-export const basicRows = (mode: ModeType): BasicRow[] => ORDER[mode].map((key) => rowOf(mode, key))
+export const basicRows = (mode: ModeType): SaleRow[] => ORDER[mode].map((key) => rowOf(mode, key))
+
+/** The query parameter that carries a sale page's record. */
+export const SALE_BASIC_PARAM: Readonly<Record<ModeType, 'basicInfo' | 'shopsInfo'>> = { 1: 'basicInfo', 2: 'shopsInfo', 3: 'basicInfo', 4: 'basicInfo', 5: 'shopsInfo', 6: 'shopsInfo', 7: 'basicInfo' }
 
