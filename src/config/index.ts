@@ -3,7 +3,7 @@
  * `npm run dev` starts behind the dev server's proxy, so a fresh checkout runs with no setting at all.
  * Secrets (map key, upload token, signing account values) have no real value here.
  */
-import { sitePath } from '@/common/sitePath'
+import { sitePath } from '@/config/sitePath'
 
 const env: ImportMetaEnv = (import.meta as { env?: ImportMetaEnv }).env ?? ({} as ImportMetaEnv)
 

@@ -1,6 +1,6 @@
 import { HOUSE_TYPES } from '@/common/houseTypes'
 import type { BuiltPage } from './builtPage'
-import type { SnapUpPageName } from '../buy/public/newhouse/snapUp/pages'
+import type { SnapUpPageName } from '@/pages/built/snapUpPages'
 
 const criteria = () => import('../buy/sechouse/SearchCriteria.vue')
 const results = () => import('../buy/newhouse/NewHomeResults.vue')
@@ -8,7 +8,7 @@ const details = () => import('../buy/newhouse/ProjectDetails.vue')
 const saleInfo = () => import('../buy/newhouse/saleInfo/SaleInfo.vue')
 /** The floor plan and the snap-up pages share one chunk: one entry in the start-up table, not eight. */
 const snapUp = (name: SnapUpPageName): BuiltPage => ({
-  load: () => import('../buy/public/newhouse/snapUp/pages').then((m) => ({ default: m.SNAP_UP_PAGES[name] })),
+  load: () => import('@/pages/built/snapUpPages').then((m) => ({ default: m.SNAP_UP_PAGES[name] })),
 })
 
 /** Each family member is its type's folder and the type in `modeOrder`. */

@@ -3,7 +3,7 @@
  * names, the favourite number, the key figures and the fact rows of "基本信息". The page reads
  * everything from the row of its side and word.
  */
-import { FACILITY_ICONS, FACT_ROW, type Columns, type FacilityIcons } from '@/pages/buy/sechouse/detailTypes'
+import { FACILITY_ICONS, FACT_ROW, type Columns, type FacilityIcons } from '@/common/listingDetailTypes'
 import { listingNames, type ListingNames, type ModeType, type PropertyType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, typeByRentalWord, type RentalSide } from '@/common/rentalSides'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NUMBER_HIDDEN } from '@/common/depositGate'
-import type { Fact, FactColumns } from '@/pages/buy/sechouse/detailView'
+import type { Fact, FactColumns } from '@/common/listingDetailView'
 import { rentalDetailType, type RentalDetailType } from '@/pages/rent/detailTypes'
 import { rentalDetailView, rentalPictures } from '@/pages/rent/detailView'
 

@@ -3,8 +3,8 @@ import { sharedDayRentText, sharedRentText, vacantRooms } from '@/common/cotenan
 import { gatedNumber, type GateUser } from '@/common/depositGate'
 import { DASH, isPresent, orDash, rawText } from '@/common/listingFacts'
 import { pictureUrl } from '@/config'
-import { COMMUNITY_ROWS, SURROUNDING_ROWS } from '@/pages/buy/sechouse/detailTypes'
-import { columns, estateOf, estateRows, facilityItems, type Fact, type FactColumns, type ListingRecord } from '@/pages/buy/sechouse/detailView'
+import { COMMUNITY_ROWS, SURROUNDING_ROWS } from '@/common/listingDetailTypes'
+import { columns, estateOf, estateRows, facilityItems, type Fact, type FactColumns, type ListingRecord } from '@/common/listingDetailView'
 import { RENTAL_FACILITY_ICONS, type KeyFigure, type RentalDetailType } from '@/pages/rent/detailTypes'
 
 export const SHARED_LET = '合租'

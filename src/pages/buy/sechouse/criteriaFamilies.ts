@@ -2,7 +2,7 @@
 import type { SearchPage } from '@/common/searchCriteria'
 import { newHomeCriteriaPage } from '@/pages/buy/newhouse/criteriaTypes'
 import { criteriaPage } from '@/pages/buy/sechouse/criteriaTypes'
-import { rentalCriteriaPage } from '@/pages/rent/criteriaTypes'
+import { rentalCriteriaPage } from '@/common/rentalCriteria'
 
 export const CRITERIA_FAMILIES = {
   sale: criteriaPage,

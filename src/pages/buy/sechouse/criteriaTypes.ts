@@ -11,7 +11,7 @@ import {
 import type { CriteriaGroup, SearchPage, WordGroup } from '@/common/searchCriteria'
 import {
   HOLIDAY_TYPES, HOME_TYPES, OFFICE_TYPES, PARKING_TYPES, PLANT_TYPE_ORDER, PLANT_TYPES, SHOP_FACILITIES, SHOP_TYPES, STOREYS,
-} from '@/pages/rent/criteriaTypes'
+} from '@/common/rentalCriteria'
 import type { TypedReading } from '@/common/rangeText'
 
 type HouseWord = (typeof HOUSE_WORDS)[number]

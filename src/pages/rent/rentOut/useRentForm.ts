@@ -1,7 +1,7 @@
 import type { Api } from '@/api'
 import { rentHouseInfo, rentPictures, rentRecord, rentTmpHouseInfo, roomImage } from '@/common/rentListing'
 import { RENT_FORM_CHECKS as C, type RentFormType } from './rentTypes'
-import { useListingForm } from './useListingForm'
+import { useListingForm } from '@/components/listing-form/useListingForm'
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 

@@ -3,7 +3,7 @@ import type { Api } from '@/api'
 import { leadingNumber } from '@/common/formNumbers'
 import { houseInfo, tmpHouseInfo, type EstateSources } from '@/common/listingEstate'
 import { emptyCertificates, estatePictures, listingPictures, saleRecord, type BasicInfo, type CertificatePhotos } from '@/common/saleListing'
-import { useListingForm } from '@/pages/rent/rentOut/useListingForm'
+import { useListingForm } from '@/components/listing-form/useListingForm'
 import { SALE_FORM_CHECKS, type SaleFormType } from './saleTypes'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')

@@ -3,7 +3,7 @@
  * the modes handed to the price change and the customer page, the facility block, the estate
  * address, and the rows of "基本信息" of each property type. The page reads everything from here.
  */
-import { FACT_ROW, PLANT_ICONS, type Columns, type FacilityIcons, type FactRow, type Missing } from '@/pages/buy/sechouse/detailTypes'
+import { FACT_ROW, PLANT_ICONS, type Columns, type FacilityIcons, type FactRow, type Missing } from '@/common/listingDetailTypes'
 import type { ModeType, Trade } from '@/common/propertyTypes'
 import type { TradeKind } from '@/common/ownListings'
 

@@ -4,8 +4,8 @@ import { sharedDayRentText, sharedRentText } from '@/common/cotenancy'
 import { DASH, isPresent, orDash, rawText } from '@/common/listingFacts'
 import { purposeNames, readRooms, wholePart, type RoomEntry } from '@/common/ownListings'
 import { listingNames, type ModeType, type PropertyType } from '@/common/propertyTypes'
-import { COMMUNITY_ROWS, SURROUNDING_ROWS } from '@/pages/buy/sechouse/detailTypes'
-import { columns, estateOf, estateRows, type Fact, type FactColumns, type ListingRecord } from '@/pages/buy/sechouse/detailView'
+import { COMMUNITY_ROWS, SURROUNDING_ROWS } from '@/common/listingDetailTypes'
+import { columns, estateOf, estateRows, type Fact, type FactColumns, type ListingRecord } from '@/common/listingDetailView'
 import { FACILITY_PICTURES, type OwnTrade } from './ownDetailTypes'
 
 export interface OwnDetailView {

@@ -10,7 +10,7 @@ import { previewImage } from '@/platform/imagePreview'
 import { onShow } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
-import type { ListingRecord } from '@/pages/buy/sechouse/detailView'
+import type { ListingRecord } from '@/common/listingDetailView'
 import type { OwnTrade } from './ownDetailTypes'
 import { isSharedRental, monthlyRent, ownDetailView, pictureList, recordNames } from './ownDetailView'
 

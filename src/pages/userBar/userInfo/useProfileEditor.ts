@@ -8,7 +8,7 @@ import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { BANKS, CERTIFICATE_TYPES, DEFAULT_CERTIFICATE, EDUCATIONS, REGISTRATION_TYPES, SEXES } from './options'
 import { useNativePlace } from './useNativePlace'
-import { usePickedPicture } from './usePickedPicture'
+import { usePickedPicture } from '@/components/picture-list/usePickedPicture'
 
 export const EDITOR_TEXTS = {
   notLoaded: '个人资料尚未加载完成，请稍后再保存',

@@ -7,7 +7,7 @@ import { previewImage } from '@/platform/imagePreview'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { BANKS, DEFAULT_AVATAR } from './options'
-import { usePickedPicture } from './usePickedPicture'
+import { usePickedPicture } from '@/components/picture-list/usePickedPicture'
 
 export const INFO_TEXTS = { done: '操作成功！', notFilled: '未填写' } as const
 

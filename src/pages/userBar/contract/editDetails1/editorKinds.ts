@@ -6,7 +6,7 @@
 import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
 import { detailsNames, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
 import { EARNEST_AMOUNTS, EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from '@/common/contractDetails/earnestContract'
-import { documentSteps, type SigningKind } from '../signing/useSigningSequence'
+import { documentSteps, type SigningKind } from '../signing/signingKinds'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
 export interface PictureList {
@@ -38,6 +38,9 @@ export interface ContractQuery {
   masterNumber: string
 }
 
+/** The two documents an editor can draw: the nine-page second-hand document and the earnest agreement. */
+export type EditorDocument = 'sales' | 'earnest'
+
 export interface EditorKind {
   contractKind: ContractKind
   operations: EditorOperations
@@ -63,7 +66,8 @@ export interface EditorKind {
   tasktype: number
   /** The document's own lines: its title, the heading of its first article and that article's first line. */
   wording: { title: string; heading: string; firstLine: string }
-  document: () => Promise<unknown>
+  /** The document the editor draws (the page loads it). */
+  document: EditorDocument
   /** How a run of the signing sequence shoots and names this kind's document. */
   signing: SigningKind
 }
@@ -120,7 +124,7 @@ const SECOND_HAND_DOCUMENT = {
   decoration: 'renovation',
   seller: ['seller', 'check', 'certificateNo', 'postal'],
   buyer: ['buyer', 'check2', 'buyerNo', 'postal2'],
-  document: () => import('./SalesDocument.vue'),
+  document: 'sales',
 } as const satisfies Partial<EditorKind>
 
 /** A kind of the nine-page document: its contract kind, card `tasktype`, signing document name and own lines. */
@@ -149,7 +153,7 @@ export const EDITOR_KINDS = {
     prefill: listingPrefill('earnest'),
     tasktype: 1,
     wording: { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' },
-    document: () => import('./EarnestDocument.vue'),
+    document: 'earnest',
     // both pages shot, then only the side's own confirmation: no PDF and no electronic signing
     signing: { steps: () => [0, 1] },
   },

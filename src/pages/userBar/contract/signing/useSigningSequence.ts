@@ -17,6 +17,7 @@ import { onHide, onLoad, onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import type { ContractEditor } from '../editDetails1/useContractEditor'
+import type { SigningKind } from './signingKinds'
 
 export const SIGNING_MESSAGES = {
   notSeller: '您不是甲方',
@@ -34,12 +35,6 @@ const TOAST_MS = 2000
 const SIGN_CONTROL = { id: 100033, type: 'autograph', pageNum: '0', keyword: '盖章', offsetX: 0.03, offsetY: 0.5 } as const
 const SIGN_FOOT = { controlsId: SIGN_CONTROL.id, fontType: 1, fontSize: 8.5, fontColor: '#56600F', alignment: 1 } as const
 
-export interface SigningKind {
-  /** `name` of the signing document ("买卖合同"); none for a document signed by its page shots alone. */
-  documentName?: string
-  /** The `current` values the capture run shows, one shot each, in order. */
-  steps(editor: ContractEditor): number[]
-}
 
 /** The date of signing as the contract records keep it: year;month;day without leading zeros. */
 export function signTimeOf(now: Date): string {
@@ -241,8 +236,3 @@ export function useSigningSequence(signingKind: SigningKind) {
 
 export type SigningSequence = ReturnType<typeof useSigningSequence>
 export const SIGNING_KEY: InjectionKey<SigningSequence> = Symbol('signing sequence')
-
-/** The run of the nine-page document: a bare house shows page 1 and 10 to 16, a furnished one every tab. */
-export function documentSteps(editor: ContractEditor): number[] {
-  return editor.bare.value ? [0, 10, 11, 12, 13, 14, 15, 16] : editor.tabs.value.items.map((_, k) => k)
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { encodeCriteria, searchPayload, selectAll, toggleChip, type SearchPage } from '@/common/searchCriteria'
-import { rentalCriteriaPage } from '@/pages/rent/criteriaTypes'
+import { rentalCriteriaPage } from '@/common/rentalCriteria'
 
 const page = (houseType: number) => rentalCriteriaPage('lessee', houseType)
 const PLACES = { hProvince: null, hCity: null, hDistrict: null, hBuildAddress: null, hSupport: null, hBusInfo: null }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   buildingOptions, collectedFees, countdownText, dealFigures, loanFor, mortgageFigures, multipliedRate, newestPerProject,
   phaseOptions, registration, ticket, typedRate, unitCell, unitsOf,
-} from './snapUp'
+} from '@/common/snapUp'
 
 const unit = (phase: string, building: string, room: string, more: Record<string, unknown> = {}) => ({
   nhliProjectName: phase, nhliBuildingNum: building, nhliRoomNum: room, ...more,

@@ -1,5 +1,5 @@
 /** The texts a details page shows for one listing, worked out from its type's row. */
-import { LOGO_IMAGE, fileUrl } from '@/config'
+import { LOGO_IMAGE, fileUrl } from '@/config/index'
 import { gatedNumber, type GateUser } from '@/common/depositGate'
 import { DASH, dateText, floorBand, floorWord, isPresent, orDash, priceInWan, rawText, unitPrice, yesNo } from '@/common/listingFacts'
 import {
@@ -11,7 +11,7 @@ import {
   type EstateRow,
   type FactRow,
   type Missing,
-} from '@/pages/buy/sechouse/detailTypes'
+} from '@/common/listingDetailTypes'
 
 /** A listing record as the server sends it: prefixed fields, `uID`, `hIndex`, `HouseInfo`, `RoomImage`. */
 export type ListingRecord = Record<string, unknown>

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import type { Api } from '@/api'
+import type { Api } from '@/api/index'
 import { useAlive } from '@/platform/useAlive'
 import { placeAt } from '@/common/distance'
 import { houseNumberText, type HouseNumberParts } from '@/common/houseNumber'

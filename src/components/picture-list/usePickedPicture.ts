@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import type { Api } from '@/api'
+import type { Api } from '@/api/index'
 import { uploadPicture } from '@/api/uploadPicture'
 import { forgetLocalFile } from '@/platform/files'
 import { chooseImage } from '@/platform/imagePicker'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NUMBER_HIDDEN } from '@/common/depositGate'
-import { detailType } from '@/pages/buy/sechouse/detailTypes'
-import { detailView, pictureUrls, type Fact, type FactColumns } from '@/pages/buy/sechouse/detailView'
+import { detailType } from '@/common/listingDetailTypes'
+import { detailView, pictureUrls, type Fact, type FactColumns } from '@/common/listingDetailView'
 
 const PAID = { uID: 10003, uPaymentStatus: 1 }
 const UNPAID = { uID: 10001, uPaymentStatus: 0 }

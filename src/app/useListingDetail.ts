@@ -1,6 +1,6 @@
 /** Data and actions of a second-hand details page: loading, the star, the cart, owner contact, the map. */
 import { computed, shallowRef } from 'vue'
-import type { Call } from '@/api'
+import type { Call } from '@/api/index'
 import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGate'
 import { get_user, type UserRecord } from '@/store/loginState'
 import { useFavourite } from '@/app/useFavourite'
@@ -12,8 +12,8 @@ import { previewImage } from '@/platform/imagePreview'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { pageUrl, type PageQuery } from '@/platform/query'
-import { SALE_FAVOURITE, TOAST_MS, type DetailType } from '@/pages/buy/sechouse/detailTypes'
-import { detailView, estateOf, listingIn, pictureUrls, type ListingRecord } from '@/pages/buy/sechouse/detailView'
+import { SALE_FAVOURITE, TOAST_MS, type DetailType } from '@/common/listingDetailTypes'
+import { detailView, estateOf, listingIn, pictureUrls, type ListingRecord } from '@/common/listingDetailView'
 
 export const MAP_PAGE = '/pages/public/lookMapIndex'
 

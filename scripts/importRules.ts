@@ -1,6 +1,10 @@
-// Fails when any module of the client, the stand-in or the scripts reaches itself again through its
-// imports. Every kind of import counts: static, re-exports, type-only and lazy `import()`, since a
-// circle closed by any of them still ties the modules together.
+// Checks the import graph of the client, the stand-in, the scripts and the tests, and fails on:
+// - a circle: a module that reaches itself again through its imports. Every kind of import counts
+//   (static, re-exports, type-only and lazy `import()`): a circle closed by any of them still ties
+//   the modules together;
+// - an import against the client's layers: each folder of src/ imports only the folders below it;
+// - an import from one page area into another: areas reach each other's pages only through the
+//   page table (pages/pages.ts and pages/built/), by path.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
@@ -80,10 +84,47 @@ export function circles(graph: Map<string, string[]>): string[][] {
   return found
 }
 
+/** What each folder of src/ may import besides itself, bottom layer first. */
+const LAYERS: Readonly<Record<string, readonly string[]>> = {
+  config: [],
+  platform: ['config'],
+  api: ['platform', 'config'],
+  common: ['api', 'platform', 'config'],
+  store: ['common', 'api', 'platform', 'config'],
+  components: ['store', 'common', 'api', 'platform', 'config'],
+  // the app starts the root component, which stands beside main.ts
+  app: ['App.vue', 'components', 'store', 'common', 'api', 'platform', 'config'],
+}
+/** The parts of pages/ that make the page table and so may reach every area. */
+const PAGE_TABLE = new Set(['pages.ts', 'pages.test.ts', 'entryPage.ts', 'built'])
+
+/** Imports that break the layers or cross page areas, as "from -> to" lines. */
+export function layerBreaks(graph: Map<string, string[]>): string[] {
+  const src = join(ROOT, 'src')
+  const breaks: string[] = []
+  for (const [from, targets] of graph) {
+    // tests and their fixtures may reach whatever they test
+    if (!from.startsWith(`${src}/`) || from.endsWith('.test.ts') || from.includes('/testing/')) continue
+    const [layer, area] = relative(src, from).split('/')
+    for (const target of targets) {
+      if (!target.startsWith(`${src}/`)) continue
+      const [targetLayer, targetArea] = relative(src, target).split('/')
+      const allowed = LAYERS[layer!]
+      const crossesLayer = allowed !== undefined && targetLayer !== layer && !allowed.includes(targetLayer!)
+      const crossesArea = layer === 'pages' && targetLayer === 'pages' && !PAGE_TABLE.has(area!) && area !== targetArea && targetArea !== undefined
+      if (crossesLayer || crossesArea) breaks.push(`${relative(ROOT, from)} -> ${relative(ROOT, target)}`)
+    }
+  }
+  return breaks
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const files = FOLDERS.filter((f) => existsSync(join(ROOT, f))).flatMap((f) => sourceFiles(join(ROOT, f)))
-  const found = circles(importGraph(files))
+  const graph = importGraph(files)
+  const found = circles(graph)
   for (const group of found) console.log(`circle of ${group.length} modules:\n  ${group.map((f) => relative(ROOT, f)).join('\n  ')}`)
-  console.log(found.length ? `${found.length} circles of imports` : `no circle of imports among ${files.length} modules`)
-  process.exit(found.length ? 1 : 0)
+  const breaks = layerBreaks(graph)
+  for (const line of breaks) console.log(`import against the layers: ${line}`)
+  console.log(`${files.length} modules: ${found.length} circles of imports, ${breaks.length} imports against the layers`)
+  process.exit(found.length || breaks.length ? 1 : 0)
 }

@@ -1,0 +1,29 @@
+// @vitest-environment node
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { circles, layerBreaks } from './importRules'
+
+const src = (path: string) => join(import.meta.dirname, '..', 'src', path)
+const graphOf = (edges: Record<string, string[]>) =>
+  new Map(Object.entries(edges).map(([from, to]) => [src(from), to.map(src)]))
+
+describe('import rules', () => {
+  it('finds a circle however long, and none in a chain', () => {
+    const graph = graphOf({ 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': ['a.ts'], 'd.ts': ['a.ts'] })
+    expect(circles(graph)).toEqual([[src('a.ts'), src('b.ts'), src('c.ts')]])
+    expect(circles(graphOf({ 'a.ts': ['b.ts'], 'b.ts': ['c.ts'], 'c.ts': [] }))).toEqual([])
+  })
+
+  it.each([
+    ['platform/x.ts', 'api/y.ts', true],
+    ['api/x.ts', 'common/y.ts', true],
+    ['components/x.vue', 'app/y.ts', true],
+    ['common/x.ts', 'api/y.ts', false],
+    ['pages/buy/x.vue', 'pages/rent/y.ts', true],
+    ['pages/buy/x.vue', 'pages/buy/deep/y.ts', false],
+    ['pages/built/rentals.ts', 'pages/rent/y.vue', false],
+    ['platform/x.test.ts', 'app/y.ts', false],
+  ])('%s importing %s breaks the layers: %s', (from, to, breaks) => {
+    expect(layerBreaks(graphOf({ [from]: [to] })).length > 0).toBe(breaks)
+  })
+})
