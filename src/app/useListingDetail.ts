@@ -5,6 +5,7 @@ import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGa
 import { get_user, type UserRecord } from '@/store/loginState'
 import { useFavourite } from '@/app/useFavourite'
 import { usePage } from '@/platform/usePage'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
 import { feedback } from '@/platform/feedback'
@@ -108,12 +109,12 @@ export function useListingDetail(kind: DetailType) {
     return { [contractKey]: stub }
   }
 
-  // Taps while the cart's calls run are ignored: a double tap would open two contracts.
-  let cartBusy = false
-
-  /** "加入购房车": every user stars the listing; only a paying buyer who is not the owner opens a contract. */
-  function addToCart(): void {
-    if (!ready.value || cartBusy) return
+  /**
+   * "加入购房车": every user stars the listing; only a paying buyer who is not the owner opens a contract.
+   * Taps while its calls and the deposit question run are ignored: a double tap would open two contracts.
+   */
+  const cart = useLockedAction(async () => {
+    if (!ready.value) return
     const running: Promise<unknown>[] = []
     const user = get_user()
     const outcome = contractOutcome(user, listing.value?.uID)
@@ -124,14 +125,11 @@ export function useListingDetail(kind: DetailType) {
     else if (favourite.value && favouriteMessage) toast(favouriteMessage)
 
     if (outcome === 'contract') {
-      const call = api.AddContract(contractPayload(user))
-      onSuccess(call, () => toast(MESSAGES.added))
-      running.push(call.settled)
+      running.push(answerOf(api.AddContract(contractPayload(user))).then((answer) => answer && toast(MESSAGES.added)))
     } else if (outcome === 'sameUser') toast(SAME_USER_MESSAGE)
     else running.push(askForDeposit())
-    cartBusy = true
-    void Promise.all(running).then(() => (cartBusy = false))
-  }
+    await Promise.all(running)
+  })
 
   function contact(): void {
     if (!listing.value) return
@@ -150,7 +148,7 @@ export function useListingDetail(kind: DetailType) {
     ready,
     starReady,
     toggleStar,
-    addToCart,
+    addToCart: () => void cart.run(),
     contact,
     openMap,
     preview: (at: number) => previewImage(images.value, at),

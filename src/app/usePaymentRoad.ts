@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { Api, Call, Envelope } from '@/api'
+import { answerOf, createActionLock, type ActionLock } from '@/components/locked-action/useLockedAction'
 import { usePage } from '@/platform/usePage'
 import { useAlive } from '@/platform/useAlive'
 import { createPaymentCheck } from '@/app/paymentCheck'
@@ -23,13 +24,18 @@ export interface PaymentRoadOptions {
   periodMs: number
   /** The web-view page that shows the payment link. */
   webviewPage?: string
+  /** The page's lock when other buttons of the page must not run beside a payment. */
+  lock?: ActionLock
 }
 
 export interface PaymentRoad {
-  /** Sets the payment-started flag, sends the start and opens its link; ignored while a start runs. */
-  pay(kind: PaymentKind, amount: number | null, order: string): void
-  /** A start is on its way to the server (the pay button is locked). */
-  starting: Ref<boolean>
+  /**
+   * Sets the payment-started flag, sends the start and opens its link; ignored while the lock is held.
+   * Resolves once the web view is on top or the refusal has been shown.
+   */
+  pay(kind: PaymentKind, amount: number | null, order: string): Promise<void>
+  /** A start runs, up to its web view or refusal (the pay button is locked). */
+  starting: Readonly<Ref<boolean>>
   /** A payment was started on this page; every showing from then on checks. */
   started: Ref<boolean>
 }
@@ -52,7 +58,6 @@ function conclude(outcome: PaymentOutcome): void {
 export function usePaymentRoad(options: PaymentRoadOptions): PaymentRoad {
   const { api } = usePage()
   const alive = useAlive()
-  const starting = ref(false)
   const started = ref(false)
   let current: { kind: PaymentKind; order: string } | undefined
 
@@ -68,28 +73,20 @@ export function usePaymentRoad(options: PaymentRoadOptions): PaymentRoad {
     },
   })
 
-  function pay(kind: PaymentKind, amount: number | null, order: string): void {
-    if (starting.value) return
+  const payment = (options.lock ?? createActionLock()).guard(async (kind: PaymentKind, amount: number | null, order: string) => {
     started.value = true
     current = { kind, order }
-    starting.value = true
-    const call = send(api, kind.start.operation, kind.start.payload(amount, order)) as Call<StartAnswer>
-    void call.settled.then(() => (starting.value = false))
-    call.then(
-      (answer) => {
-        if (!alive()) return
-        const link = answer.rData?.QrUrl
-        if (typeof link !== 'string' || link.trim() === '') {
-          feedback.toast(NO_LINK_MESSAGE)
-          return
-        }
-        void navigateTo(pageUrl(options.webviewPage ?? WEBVIEW_PAGE, { url: link }))
-      },
-      () => {
-        // transport failure: no link; the flag is set, so the next showing checks as specified
-      },
-    )
-  }
+    // a transport failure leaves no link; the flag is set, so the next showing checks as specified
+    const answer = await answerOf(send(api, kind.start.operation, kind.start.payload(amount, order)) as Call<StartAnswer>)
+    if (!answer || !alive()) return
+    const link = answer.rData?.QrUrl
+    if (typeof link !== 'string' || link.trim() === '') {
+      feedback.toast(NO_LINK_MESSAGE)
+      return
+    }
+    // the lock holds until the web view is on top, so a tap in between starts nothing
+    await navigateTo(pageUrl(options.webviewPage ?? WEBVIEW_PAGE, { url: link }))
+  })
 
   onShow(() => {
     if (started.value && current) check.resume()
@@ -97,5 +94,5 @@ export function usePaymentRoad(options: PaymentRoadOptions): PaymentRoad {
   onHide(() => check.stop())
   onUnload(() => check.stop())
 
-  return { pay, starting, started }
+  return { pay: payment.run, starting: payment.locked, started }
 }

@@ -21,7 +21,7 @@ export interface DepositDialog {
 /** Asks the user to pay the deposit; "去支付" opens the payment page for it. */
 export async function askForDeposit(dialog: DepositDialog = DEPOSIT_DIALOG): Promise<void> {
   const pay = await feedback.modal({ ...dialog, showCancel: true })
-  if (pay) void navigateTo(pageUrl(PAYMENT_PAGE, { total: DEPOSIT_TOTAL }))
+  if (pay) await navigateTo(pageUrl(PAYMENT_PAGE, { total: DEPOSIT_TOTAL }))
 }
 
 /**

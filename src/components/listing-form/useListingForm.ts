@@ -5,6 +5,7 @@ import { placeAt } from '@/common/distance'
 import { houseNumberText, type HouseNumberParts } from '@/common/houseNumber'
 import type { CommunityRecord, EstateRecord, EstateSources, Surroundings } from '@/common/listingEstate'
 import { emptyRentCertificates, type RentBasicInfo, type RentCertificates } from '@/common/rentListing'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { emptyPhotos, type ListingPhotos } from '@/common/saleListing'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -61,7 +62,6 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     uName: '',
   })
   const user = ref<Record<string, unknown>>({})
-  const busy = ref(false)
 
   function takeEstate(info: EstateRecord): void {
     form.info = info
@@ -138,29 +138,27 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     peri: form.peri,
   })
 
-  /** Tests, then the typed estate, the listing with its `thIndex`, and the payment page for its fee. */
-  async function submit(refusal: () => string | undefined, chain: ListingChain): Promise<void> {
-    // one chain at a time: a second tap would create a second estate, listing and fee
-    if (busy.value) return
+  /**
+   * Tests, then the typed estate, the listing with its `thIndex`, and the payment page for its fee;
+   * one chain at a time: a second tap would create a second estate, listing and fee.
+   */
+  const submission = useLockedAction(async (refusal: () => string | undefined, chain: ListingChain) => {
     const why = refusal()
     if (why) {
       feedback.toast(why, { duration: CHECK_TOAST_MS })
       return
     }
-    busy.value = true
-    try {
-      const sources = estateSources()
-      const created = api.AddTmpHouseInfo<{ thIndex?: unknown }>({ TmpHouseInfo: chain.estate(sources) })
-      if (!(await created.settled)) return
-      const thIndex = text((await created).rData?.thIndex)
-      const listed = api[chain.operation as 'AddRentResidenceInfo']<Record<string, unknown>>({ [chain.wrapper]: chain.listing(sources, thIndex) })
-      if (!(await listed.settled) || !alive()) return
-      const answer = (await listed).rData ?? {}
-      await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
-    } finally {
-      busy.value = false
-    }
-  }
+    const sources = estateSources()
+    const created = await answerOf(api.AddTmpHouseInfo<{ thIndex?: unknown }>({ TmpHouseInfo: chain.estate(sources) }))
+    if (!created) return
+    const thIndex = text(created.rData?.thIndex)
+    const listed = await answerOf(
+      api[chain.operation as 'AddRentResidenceInfo']<Record<string, unknown>>({ [chain.wrapper]: chain.listing(sources, thIndex) }),
+    )
+    if (!listed || !alive()) return
+    const answer = listed.rData ?? {}
+    await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
+  })
 
-  return { form, user, busy, chooseAddress, submit }
+  return { form, user, chooseAddress, submit: submission.run }
 }

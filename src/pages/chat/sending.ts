@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import type { Api, Call } from '@/api'
 import { uploadPicture } from '@/api/uploadPicture'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 import { EMPTY_TEXT, EMPTY_TEXT_MS } from './chatPages'
@@ -10,16 +11,13 @@ import { EMPTY_TEXT, EMPTY_TEXT_MS } from './chatPages'
  * empties only when the server took the text.
  */
 export function textSender(text: Ref<string>, post: (typed: string) => Promise<boolean>, emptyText = EMPTY_TEXT): () => void {
-  let sending = false
+  const send = useLockedAction(async (typed: string) => {
+    if (await post(typed)) text.value = ''
+  })
   return () => {
     const typed = text.value.trim()
     if (!typed) return feedback.toast(emptyText, { duration: EMPTY_TEXT_MS })
-    if (sending) return
-    sending = true
-    void post(typed).then((sent) => {
-      sending = false
-      if (sent) text.value = ''
-    })
+    void send.run(typed)
   }
 }
 

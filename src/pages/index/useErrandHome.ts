@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { Api } from '@/api'
 import { errandOutcome, type ErrandCardData } from '@/common/errands'
 import { readTaskDetail } from '@/common/taskProgress'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { POLL_MS, TRIP_MESSAGES } from './useViewingTrip'
@@ -66,18 +67,12 @@ export function useErrandHome(api: Api) {
     })
   }
 
-  let cancelling = false
   /** `closeOrder`: the card hides once the server agrees; the poll runs on until it reports the cancel. */
-  function cancel(index: unknown): void {
-    if (cancelling) return
-    cancelling = true
-    const call = api.MainTaskCancel({ ctIndex: index })
-    void call.settled.then(() => (cancelling = false))
-    void call.then(() => {
-      feedback.toast(TRIP_MESSAGES.cancelled, { duration: CANCELLED_MS })
-      errand.isAgency = false
-    })
-  }
+  const cancelling = useLockedAction(async (index: unknown) => {
+    if (!(await answerOf(api.MainTaskCancel({ ctIndex: index })))) return
+    feedback.toast(TRIP_MESSAGES.cancelled, { duration: CANCELLED_MS })
+    errand.isAgency = false
+  })
 
-  return { errand, cancel, polling: () => timer !== undefined }
+  return { errand, cancel: (index: unknown) => void cancelling.run(index), polling: () => timer !== undefined }
 }

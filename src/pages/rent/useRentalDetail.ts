@@ -3,12 +3,13 @@
  * owner contact, the map and the pictures. The star and the cart wait until the server has said
  * whether the listing is a favourite, and change only what the server has accepted.
  */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGate'
 import { get_user, type UserRecord } from '@/store/loginState'
 import { onSuccess } from '@/api/onSuccess'
 import { useFavourite } from '@/app/useFavourite'
 import { usePage } from '@/platform/usePage'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
 import { fileUrl } from '@/config'
@@ -43,11 +44,10 @@ export function useRentalDetail(side: RentalSide) {
   const listing = shallowRef<ListingRecord>()
   let askedIndex = ''
   const { starred: favourite, known: favouriteKnown, busy: favouriteBusy, ask, send: sendFavourite } = useFavourite(api, favouritePayload)
-  const cartBusy = ref(false)
   /** Taps wait for the listing and its favourite state. */
   const ready = computed(() => listing.value !== undefined && favouriteKnown.value)
   /** One favourite call at a time: the star waits for the answer it is showing. */
-  const starReady = computed(() => ready.value && !favouriteBusy.value && !cartBusy.value)
+  const starReady = computed(() => ready.value && !favouriteBusy.value && !cart.locked.value)
 
   const view = computed(() => kind && rentalDetailView(kind, listing.value, viewer))
   const images = computed(() => (kind ? rentalPictures(kind, listing.value) : []))
@@ -89,30 +89,23 @@ export function useRentalDetail(side: RentalSide) {
    * the owner gets the contract stub, the owner is told, anyone else is led to the deposit. The one
    * "加入成功!" comes after the answers it speaks of.
    */
-  async function houseCart(): Promise<void> {
-    if (!ready.value || cartBusy.value || favouriteBusy.value) return
-    cartBusy.value = true
-    try {
-      if (!favourite.value && !(await sendFavourite(true))) return
-      const user = get_user()
-      switch (contractOutcome(user, listing.value?.uID)) {
-        case 'deposit':
-          toast(MESSAGES.added)
-          void askForDeposit()
-          return
-        case 'sameUser':
-          toast(SAME_USER_MESSAGE)
-          return
-        case 'contract': {
-          const call = api.AddContract(contractPayload(user))
-          if (await call.settled) toast(MESSAGES.added)
-          else console.warn('the contract stub was not created')
-        }
-      }
-    } finally {
-      cartBusy.value = false
+  const cart = useLockedAction(async () => {
+    if (!ready.value || favouriteBusy.value) return
+    if (!favourite.value && !(await sendFavourite(true))) return
+    const user = get_user()
+    switch (contractOutcome(user, listing.value?.uID)) {
+      case 'deposit':
+        toast(MESSAGES.added)
+        await askForDeposit()
+        return
+      case 'sameUser':
+        toast(SAME_USER_MESSAGE)
+        return
+      case 'contract':
+        if (await answerOf(api.AddContract(contractPayload(user)))) toast(MESSAGES.added)
+        else console.warn('the contract stub was not created')
     }
-  }
+  })
 
   function owner(): void {
     if (!listing.value) return
@@ -137,9 +130,8 @@ export function useRentalDetail(side: RentalSide) {
     favourite,
     ready,
     starReady,
-    cartBusy,
     toggleStar,
-    houseCart,
+    houseCart: () => void cart.run(),
     owner,
     lookUp,
     lookSingleImg,

@@ -1,9 +1,12 @@
 import { expect, type Locator } from '@playwright/test'
 import { standIn } from './standIn'
 
-/** How a second tap reaches a button that has just been tapped. */
-export type SecondTap = 'fast' | 'held'
-export const SECOND_TAPS: readonly SecondTap[] = ['fast', 'held']
+/**
+ * How a second tap reaches a button that has just been tapped: 50 ms later, while the server holds
+ * the first request, or as soon as the browser has the answer (before the page has moved on).
+ */
+export type SecondTap = 'fast' | 'held' | 'answered'
+export const SECOND_TAPS: readonly SecondTap[] = ['fast', 'held', 'answered']
 
 /** Milliseconds between the two taps of a fast double tap: within the 30 to 80 ms a thumb makes. */
 const FAST_GAP_MS = 50
@@ -18,20 +21,30 @@ const HOLD_MS = 1500
  */
 export async function tapTwice(button: Locator, how: SecondTap, operation: string): Promise<void> {
   const before = (await standIn.calls(operation)).length
-  if (how === 'fast') {
-    await button.tap()
-    await button.page().waitForTimeout(FAST_GAP_MS)
-    await button.tap({ force: true, timeout: 2000 }).catch(() => {
-      // the page has already moved on: the second tap had nothing to land on, which is fine
+  // the second tap goes to the element first tapped, even when a page with the same button is on top by then
+  const tapped = await button.elementHandle()
+  if (!tapped) throw new Error(`nothing to tap: ${button.toString()}`)
+  const tapAgain = () =>
+    tapped.tap({ force: true, timeout: 2000 }).catch(() => {
+      // the page has already moved on or a dialog covers it: the second tap had nothing to land on
     })
+  if (how === 'fast') {
+    await tapped.tap()
+    await button.page().waitForTimeout(FAST_GAP_MS)
+    await tapAgain()
+    return
+  }
+  if (how === 'answered') {
+    const answered = button.page().waitForResponse((r) => r.url().includes(`/${operation}`))
+    await tapped.tap()
+    await answered
+    await tapAgain()
     return
   }
   await standIn.fault({ path: operation, kind: 'delay', ms: HOLD_MS, once: true })
-  await button.tap()
+  await tapped.tap()
   await expect.poll(async () => (await standIn.calls(operation)).length).toBe(before + 1)
-  await button.tap({ force: true, timeout: 2000 }).catch(() => {
-    // covered by the next page or a dialog already: nothing to tap
-  })
+  await tapAgain()
 }
 
 /** The number of `operation` requests the server has received since the last clear. */

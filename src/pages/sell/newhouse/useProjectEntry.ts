@@ -2,8 +2,10 @@ import { reactive, ref } from 'vue'
 import type { Api } from '@/api'
 import { useAlive } from '@/platform/useAlive'
 import { newHouseRecord, PICTURE_GROUPS, type PictureGroups } from '@/common/newHomeRecord'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { useMoveLater } from '@/components/locked-action/useMoveLater'
 import { feedback } from '@/platform/feedback'
-import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
 import { navigateBack } from '@/platform/navigation'
 import { STORAGE_KEYS, storage } from '@/platform/storage'
@@ -41,8 +43,7 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
   const userInfo = ref<Fields>({})
   /** The prefill record's index, until the estate picker hands back another estate. */
   let projectIndex: unknown
-  let busy = false
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useMoveLater()
 
   onLoad(() => {
     // house types left by an abandoned entry do not belong to this project
@@ -112,7 +113,6 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
     take('estateMap', (v) => isRecord(v) && (form.estateMaps = v as PictureGroups))
   })
 
-  onUnload(() => clearTimeout(backTimer))
 
   async function chooseAddress(): Promise<void> {
     const place = await chooseLocation()
@@ -129,15 +129,13 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
     return undefined
   }
 
-  async function submit(): Promise<void> {
-    // one post at a time, and none once the way back is under way
-    if (busy) return
+  // one post at a time, and none once the way back is under way
+  const submission = useLockedAction(async () => {
     const why = refusal()
     if (why) {
       feedback.toast(why, { duration: ENTRY_TOAST_MS })
       return
     }
-    busy = true
     const record = newHouseRecord({
       mode: type.mode,
       name: form.houseName,
@@ -155,17 +153,13 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
       telephone: text(userInfo.value.uAcount),
       projectIndex,
     })
-    const posted = api.AddNewHouseInfo({ NewHouseInfo: record })
-    if (!(await posted.settled)) {
-      busy = false
-      return
-    }
+    if (!(await answerOf(api.AddNewHouseInfo({ NewHouseInfo: record })))) return
     // the stored house types go only once the project is kept, so a refused post loses none
     if (type.houseTypes === 'list') storage.remove(STORAGE_KEYS.projectRooms)
     if (!alive()) return
     feedback.toast(ADDED, { duration: BACK_AFTER_MS, icon: 'success' })
-    backTimer = setTimeout(() => void navigateBack(1), BACK_AFTER_MS)
-  }
+    await later(BACK_AFTER_MS, () => navigateBack(1))
+  })
 
-  return { form, userInfo, chooseAddress, submit }
+  return { form, userInfo, chooseAddress, submit: submission.run }
 }

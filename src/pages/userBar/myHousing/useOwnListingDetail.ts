@@ -1,7 +1,8 @@
 /** Data and actions of an own-listing details page: the three reads on every show, the star, the refund, the pages it opens. */
-import { computed, ref, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { onSuccess } from '@/api/onSuccess'
 import { useFavourite } from '@/app/useFavourite'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { usePage } from '@/platform/usePage'
 import { rawText } from '@/common/listingFacts'
 import { readRooms, typeOfWord } from '@/common/ownListings'
@@ -68,19 +69,14 @@ export function useOwnListingDetail(trade: OwnTrade) {
     })
   }
 
-  const refunding = ref(false)
-  async function refund(): Promise<void> {
-    if (refunding.value || !record.value) return
-    const confirmed = await feedback.modal({ content: '确定要退保证金下架吗?', showCancel: true })
-    if (!confirmed || refunding.value) return
-    refunding.value = true
-    const call = api.PayRoomRefund({ riIndex: ownIndex() })
-    onSuccess(call, () => {
-      toast('操作成功')
-      load()
-    })
-    void call.settled.then(() => (refunding.value = false))
-  }
+  // held from the tap through the question and the refund to its toast
+  const refunding = useLockedAction(async () => {
+    if (!record.value) return
+    if (!(await feedback.modal({ content: '确定要退保证金下架吗?', showCancel: true }))) return
+    if (!(await answerOf(api.PayRoomRefund({ riIndex: ownIndex() })))) return
+    toast('操作成功')
+    load()
+  })
 
   function edit(): void {
     if (!record.value || !type || !names) return
@@ -122,9 +118,9 @@ export function useOwnListingDetail(trade: OwnTrade) {
     customerPrefix: names?.purpose.prefix ?? '',
     starred: favourite.starred,
     starReady,
-    refunding,
+    refunding: refunding.locked,
     toggleStar,
-    refund,
+    refund: refunding.run,
     edit,
     newCustomer,
     openCustomer,

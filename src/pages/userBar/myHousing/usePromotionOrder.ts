@@ -3,6 +3,7 @@ import type { Api } from '@/api'
 import type { PageQuery } from '@/platform/query'
 import { uploadPicture } from '@/api/uploadPicture'
 import { BUSINESS_TRADE, PROMOTION_KINDS, WHEELS, orderBody, orderCheck, type PromotionKind, type PromotionListing } from '@/common/promotionOrder'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 import { navigateTo } from '@/platform/navigation'
@@ -29,7 +30,6 @@ export function usePromotionOrder(api: Api, query: PageQuery) {
   // wheel positions open at the second entry until a choice is made
   const wheels = reactive({ positions: [1, 1, 1], words: ['', '', ''] as [string, string, string] })
   const positionText = ref('')
-  let busy = false
 
   const showForm = computed(() => business !== undefined && kind.value !== undefined && kind.value.kind !== 5)
   const showTimeOnly = computed(() => business !== undefined && kind.value?.kind === 5)
@@ -71,29 +71,21 @@ export function usePromotionOrder(api: Api, query: PageQuery) {
       if (!stored) return
       filled.picture = stored
     }
-    const call = api[chosen.operation]<Record<string, unknown>>(orderBody(chosen, listing!, business!, filled))
-    call.catch(() => {
-      // the request layer has shown the server's message; the form stays as it was
-    })
-    if (!(await call.settled)) return
-    const answer = (await call).rData ?? {}
+    // on a refusal the request layer has shown the server's message; the form stays as it was
+    const created = await answerOf(api[chosen.operation]<Record<string, unknown>>(orderBody(chosen, listing!, business!, filled)))
+    if (!created) return
+    const answer = created.rData ?? {}
     const price = String(answer[chosen.priceField] ?? '')
     const index = String(answer[chosen.indexField] ?? '')
     const pay = await feedback.modal({ title: '订单以添加，合计', content: `￥${price}元`, showCancel: true })
-    if (pay) void navigateTo(pageUrl('./securityDeposit', { payType: chosen.payType, Price: price, id: index }))
+    if (pay) await navigateTo(pageUrl('./securityDeposit', { payType: chosen.payType, Price: price, id: index }))
   }
 
-  /** One order per confirmation: taps while the upload and the create run are ignored. */
-  async function confirm(): Promise<void> {
+  /** One order per confirmation: taps while the upload, the create run and its dialog are ignored. */
+  const confirmation = useLockedAction(async () => {
     const chosen = kind.value
-    if (!chosen || business === undefined || busy) return
-    busy = true
-    try {
-      await order(chosen)
-    } finally {
-      busy = false
-    }
-  }
+    if (chosen && business !== undefined) await order(chosen)
+  })
 
   return {
     kinds: PROMOTION_KINDS,
@@ -109,6 +101,6 @@ export function usePromotionOrder(api: Api, query: PageQuery) {
     chooseWheel,
     addPicture: () => void addPicture(),
     removePicture: () => (form.picture = ''),
-    confirm: () => void confirm(),
+    confirm: () => void confirmation.run(),
   }
 }

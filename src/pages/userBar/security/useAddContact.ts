@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { navigateBack } from '@/platform/navigation'
 import { reportNoAnswer } from './contacts'
 
@@ -16,11 +17,7 @@ export function useAddContact(api: Pick<Api, 'AddUserEmergencyContact'>) {
   const swi2 = ref(false)
   const swi3 = ref(false)
   // a second tap while the first is out would add the contact twice
-  let busy = false
-
-  async function submit(): Promise<void> {
-    if (busy) return
-    busy = true
+  const adding = useLockedAction(async () => {
     const call = api.AddUserEmergencyContact({
       emergencyCotact: {
         uecTel: userNum.value,
@@ -31,10 +28,8 @@ export function useAddContact(api: Pick<Api, 'AddUserEmergencyContact'>) {
       },
     })
     call.catch((error: unknown) => reportNoAnswer('adding a contact', error))
-    const added = await call.settled
-    busy = false
-    if (added) await navigateBack(1)
-  }
+    if (await call.settled) await navigateBack(1)
+  })
 
-  return { userNum, userName, swi1, swi2, swi3, submit }
+  return { userNum, userName, swi1, swi2, swi3, submit: adding.run }
 }

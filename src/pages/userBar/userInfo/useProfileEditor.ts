@@ -3,6 +3,7 @@ import { usePage } from '@/platform/usePage'
 import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
 import { profileChange, type ProfileEntries } from '@/common/profileChange'
 import { businessTypeText, languagesOf, nativePlace, withChange, type UserRecordRead } from '@/common/userRecord'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -52,7 +53,6 @@ export function useProfileEditor() {
   const place = useNativePlace(api)
   const front = usePickedPicture(api)
   const back = usePickedPicture(api)
-  let saving = false
 
   onLoad(() => {
     void readOwnRecord(api).then((read) => {
@@ -84,12 +84,11 @@ export function useProfileEditor() {
     if (word !== undefined) picked[key] = word
   }
 
-  async function save(): Promise<void> {
+  // held through the save and its dialog, up to the buy home
+  const saving = useLockedAction(async () => {
     const base = record.value
     if (!base) return feedback.toast(EDITOR_TEXTS.notLoaded, { duration: 2000 })
     if (front.uploading.value || back.uploading.value) return feedback.toast(EDITOR_TEXTS.uploading, { duration: 2000 })
-    if (saving) return
-    saving = true
     const change = profileChange(base, {
       typed,
       picked,
@@ -97,12 +96,11 @@ export function useProfileEditor() {
       languages: languages.value,
       pictures: { front: front.uploaded.value, back: back.uploaded.value },
     })
-    const accepted = await changeOwnRecord(api, change, base)
-    saving = false
-    if (!accepted) return
+    if (!(await changeOwnRecord(api, change, base))) return
     record.value = withChange(base, change)
-    if (await feedback.modal({ content: EDITOR_TEXTS.saved })) void navigateTo(BUY_HOME)
-  }
+    if (await feedback.modal({ content: EDITOR_TEXTS.saved })) await navigateTo(BUY_HOME)
+  })
+  const save = saving.run
 
   return {
     unreadable,

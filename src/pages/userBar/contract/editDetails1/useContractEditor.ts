@@ -7,6 +7,8 @@ import { computed, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { uploadPicture } from '@/api/uploadPicture'
 import { onSuccess } from '@/api/onSuccess'
 import { usePage } from '@/platform/usePage'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { useMoveLater } from '@/components/locked-action/useMoveLater'
 import { fileUrl } from '@/config'
 import { readQueriedContract, type Fields } from '@/common/contracts'
 import { chooseOption, toggleChoice, toggleDecoration, toggleTax } from '@/common/contractDetails/choices'
@@ -17,7 +19,7 @@ import { isBare } from '@/common/contractDetails/salesContract'
 import { emit, EVENTS } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
-import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { getSystemInfo } from '@/platform/system'
@@ -57,7 +59,7 @@ export interface ContractCard {
 }
 
 /** What a signing run plugs into the editor: started by the button in a signing mode. */
-export type SigningRun = (editor: ContractEditor) => void
+export type SigningRun = (editor: ContractEditor) => Promise<void>
 
 export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const { api, fields: handedBack } = usePage()
@@ -78,11 +80,9 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const topbar = ref(true)
   const disabled = ref(false)
   const menuOpen = ref(false)
-  /** Set while a save or confirmation runs, and kept after success until the page goes back. */
-  const busy = ref(false)
   const loaded = ref(false)
   const statusBarHeight = `${getSystemInfo().statusBarHeight}px`
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const later = useMoveLater()
   let uploadsRunning = 0
 
   const jurisdiction = computed(() => ownId.value !== '' && ownId.value === query.SellUid)
@@ -117,7 +117,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     onSuccess(api.UserInfo<Fields>(), (answer) => {
       ownId.value = textOf(answer.rData.uID)
       // only the two parties may open a contract: anyone else is told so and taken back
-      if (!isParty.value) return goBackLater(MESSAGES.notParty)
+      if (!isParty.value) return void goBackLater(MESSAGES.notParty)
       loadDetails(answer.rData)
     })
   })
@@ -194,7 +194,6 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     delete handedBack.basicInfo1
   })
 
-  onUnload(() => clearTimeout(backTimer))
 
   function onClickItem(k: number): void {
     current.value = kind.sheets ? k : currentOfTab(k, bare.value)
@@ -224,19 +223,18 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     if (capitals) form[capitals] = capitalizedChinese(textOf(form[amount]))
   }
 
-  function goBackLater(message: string): void {
+  function goBackLater(message: string): Promise<void> {
     feedback.toast(message, { duration: TOAST_MS })
-    backTimer = setTimeout(() => void navigateBack(), BACK_AFTER_MS)
+    return later(BACK_AFTER_MS, () => navigateBack())
   }
 
-  function runOnce(call: ReturnType<typeof api.AddContractDetails>, message: string): void {
-    busy.value = true
-    onSuccess(call, () => goBackLater(message))
-    void call.settled.then((ok) => !ok && (busy.value = false))
+  async function runOnce(call: ReturnType<typeof api.AddContractDetails>, message: string): Promise<void> {
+    if (await answerOf(call)) await goBackLater(message)
   }
 
-  function save(): void {
-    if (busy.value || !isParty.value || disabled.value) return
+  /** The button of the mode: held from the tap until the page has gone back or moved on, or the refusal shows. */
+  const saving = useLockedAction(async () => {
+    if (!isParty.value || disabled.value) return
     if (saves.value === MODES.save) {
       if (!names.value) return
       const record = writeRecord(kind.fields, { ...form, Index: Index.value }, names.value)
@@ -246,17 +244,18 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
       return runOnce(api[kind.operations.confirm]({ cdIndex: Index.value, isBuySell: jurisdiction.value ? 2 : 1 }), MESSAGES.confirmed)
     }
     if (saves.value === MODES.pay) {
-      void navigateTo(pageUrl(PAYMENT_PAGE, { total: textOf(contract.value.ContractAmount), masterNumber: query.masterNumber }))
+      await navigateTo(pageUrl(PAYMENT_PAGE, { total: textOf(contract.value.ContractAmount), masterNumber: query.masterNumber }))
       return
     }
     if (saves.value === MODES.sign || saves.value === MODES.signContract) {
-      if (signingRun) signingRun(editor)
+      if (signingRun) await signingRun(editor)
       else feedback.toast(MESSAGES.signingLater, { duration: TOAST_MS })
       return
     }
     // an empty mode waits for the other side or the payment; no mode means both have signed
     if (waiting.value) feedback.toast(waiting.value, { duration: TOAST_MS })
-  }
+  })
+  const save = () => void saving.run()
 
   function listOf(n: number) {
     return kind.pictures.find((p) => p.n === n)
@@ -331,7 +330,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
 
   const editor = {
     kind, query, form, shown, ownId, names, Index, saves, waiting, contract, signatures, signingDates, current, topbar, disabled, menuOpen,
-    busy, loaded, statusBarHeight, jurisdiction, isParty, bare, tabs, locked,
+    busy: saving.locked, loaded, statusBarHeight, jurisdiction, isParty, bare, tabs, locked,
     onClickItem, choose, chooseFor, tickTax, onAmountInput, save, addImg, close, send, Sign, edit, setCapturing, contractCard,
   }
   return editor

@@ -7,6 +7,7 @@
  */
 import { ref, shallowRef, type InjectionKey } from 'vue'
 import { uploadPicture } from '@/api/uploadPicture'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { usePage } from '@/platform/usePage'
 import { settings } from '@/config'
 import type { Fields } from '@/common/contracts'
@@ -45,7 +46,6 @@ export function useSigningSequence(signingKind: SigningKind) {
   const { api } = usePage()
   const srcimg = ref<string[]>([])
   const composite = ref(false)
-  const running = ref(false)
   const parties = shallowRef<{ sellUser: Fields; buyUser: Fields }>({ sellUser: {}, buyUser: {} })
   /** The editor's view (page shots) and the composite form (its shot), set by the editor page. */
   const view = shallowRef<HTMLElement>()
@@ -92,27 +92,23 @@ export function useSigningSequence(signingKind: SigningKind) {
     void navigateTo(pageUrl(FACE_CHECK_PAGE, { how: sellerBox ? '卖家' : '买家' }))
   }
 
-  /** The signing action of the editor's button. */
-  async function run(editor: ContractEditor): Promise<void> {
-    if (running.value) return
+  /** The signing action of the editor's button: held until the run has ended or the page has gone back. */
+  const signing = useLockedAction(async (editor: ContractEditor) => {
     const seller = editor.jurisdiction.value
     const own = seller ? editor.signatures.src : editor.signatures.src1
     if (!own) return feedback.toast(SIGNING_MESSAGES.unsigned, { duration: TOAST_MS })
-    running.value = true
     left = false
     // a signature uploaded by an earlier run (or stored on the contract) is not sent again
     const stored = own.startsWith('/Files/')
     if (!stored) feedback.showLoading('')
     const url = stored ? own : await uploadPicture(api, own)
     if (!stored) feedback.hideLoading()
-    if (!url || left) {
-      running.value = false
-      return
-    }
+    if (!url || left) return
     if (seller) editor.signatures.src = url
     else editor.signatures.src1 = url
-    captureRun(editor, seller, url)
-  }
+    await captureRun(editor, seller, url)
+  })
+  const running = signing.locked
 
   /** Shoots the view once it shows what was set last; a failed shot is reported and gives nothing. */
   async function shoot(target: () => HTMLElement | undefined): Promise<string | undefined> {
@@ -127,7 +123,10 @@ export function useSigningSequence(signingKind: SigningKind) {
     }
   }
 
-  function captureRun(editor: ContractEditor, seller: boolean, ownSign: string): void {
+  /** Resolves when the run has ended: done, refused, or stopped by leaving the page. */
+  function captureRun(editor: ContractEditor, seller: boolean, ownSign: string): Promise<void> {
+    let ended!: () => void
+    const end = new Promise<void>((done) => (ended = done))
     const steps = signingKind.steps(editor)
     // every run starts from an empty list; each shot keeps its step's place
     const shots: (string | undefined)[] = steps.map(() => undefined)
@@ -139,7 +138,7 @@ export function useSigningSequence(signingKind: SigningKind) {
     let drawing = false
     stopRun = () => {
       editor.setCapturing(false)
-      running.value = false
+      ended()
     }
     timer = setInterval(() => {
       // a tick never moves the page while the last one is still being drawn
@@ -147,7 +146,9 @@ export function useSigningSequence(signingKind: SigningKind) {
       if (next === steps.length) {
         clearInterval(timer)
         timer = undefined
-        void Promise.all(uploads).then(() => completion(editor, seller, ownSign, shots))
+        void Promise.all(uploads)
+          .then(() => completion(editor, seller, ownSign, shots))
+          .finally(ended)
         return
       }
       const step = next++
@@ -162,6 +163,7 @@ export function useSigningSequence(signingKind: SigningKind) {
         }),
       )
     }, STEP_MS)
+    return end
   }
 
   async function completion(editor: ContractEditor, seller: boolean, ownSign: string, shots: (string | undefined)[]): Promise<void> {
@@ -171,14 +173,12 @@ export function useSigningSequence(signingKind: SigningKind) {
     if (shots.some((s) => s === undefined)) {
       // nothing is confirmed or signed without every page
       feedback.toast(SIGNING_MESSAGES.shotsMissing, { duration: TOAST_MS })
-      running.value = false
       return
     }
     const { documentName } = signingKind
     if (documentName === undefined) {
       // signed by its page shots alone: the side's own confirmation, and the page stays
       void confirmOwn(editor, seller, ownSign, shots as string[])
-      running.value = false
       return
     }
     srcimg.value = shots as string[]
@@ -194,8 +194,10 @@ export function useSigningSequence(signingKind: SigningKind) {
         name: documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
       })
       const { contractId, docId } = doc
-      void signFor(parties.value.buyUser, contractId, docId).then(() => void navigateBack(), () => undefined)
+      const buyer = signFor(parties.value.buyUser, contractId, docId)
       void signFor(parties.value.sellUser, contractId, docId).catch(() => undefined)
+      await buyer
+      await navigateBack()
     } catch {
       // the request layer has shown why; the composite form stays and the user goes back
     }
@@ -231,7 +233,7 @@ export function useSigningSequence(signingKind: SigningKind) {
     })
   }
 
-  return { srcimg, composite, running, parties, view, compositeView, signature, run }
+  return { srcimg, composite, running, parties, view, compositeView, signature, run: signing.run }
 }
 
 export type SigningSequence = ReturnType<typeof useSigningSequence>

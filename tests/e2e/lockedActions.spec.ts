@@ -1,0 +1,331 @@
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { pageUrl } from '../../src/platform/query'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { openAppPage } from './support/appPages'
+import { input, openInApp, rows } from './support/chat'
+import { openContractEditor } from './support/contractEditor'
+import { confirmBar, fillHouseNumber, formRow, pickEstate, pickPictures } from './support/listingForm'
+import { SECOND_TAPS, sentCount, tapTwice, type SecondTap } from './support/doubleTap'
+
+interface Row {
+  button: string
+  /** Signs in and opens the page the button is on, ready for the tap (form filled, row chosen). */
+  open: (page: Page) => Promise<void>
+  tap: (page: Page) => Locator
+  /** The create operation, "api/user/…". */
+  operation: string
+  /** Waits for what the user sees once the tap has done its work. */
+  sees: (page: Page) => Promise<void>
+  /** Pages the stack has gained by then: 1 for a push, 0 for a replace, a dialog or a refusal, -1 for a way back. */
+  pushed: number
+  /**
+   * The second taps that apply. A refusal frees the lock once it shows, so a tap after a quick refusal
+   * is a new attempt: a refused button is tried only with its first request held.
+   */
+  secondTaps?: readonly SecondTap[]
+}
+
+const byTestId = (page: Page, id: string) => topPage(page).getByTestId(id)
+const dialog = (page: Page) => page.locator('.van-dialog:visible')
+const HARNESS = '/tests/e2e/harness/index.html'
+const HARNESS_HOME = 'pages/home/index'
+const WEBVIEW = 'pages/public/webview'
+const BUY_HOME = 'pages/index/buyIndex'
+
+const inApp = (account: DemoAccount, url: string, ready?: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  await openAppPage(page, account, url)
+  await ready?.(page)
+}
+/** From the harness's first page, as the pages opened only from other pages are reached. */
+const fromHarness = (account: DemoAccount, url: string, ready?: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  await openSignedIn(page, account, HARNESS, { uID: account.uID, uName: account.name, uPaymentStatus: 1 })
+  await expect(topPage(page).locator('h1')).toHaveText('index')
+  await byTestId(page, 'target').fill(url)
+  await byTestId(page, 'push').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', url.slice(1).split('?')[0])
+  await ready?.(page)
+}
+const onTop = (path: string) => async (page: Page) => expect(topPage(page)).toHaveAttribute('data-page', path)
+const toastThen = (text: string, path?: string) => async (page: Page) => {
+  await expect(toast(page)).toHaveText(text)
+  if (path) await onTop(path)(page)
+}
+const oneDialog = (text: string) => async (page: Page) => {
+  await expect(dialog(page)).toContainText(text)
+  await expect(dialog(page)).toHaveCount(1)
+}
+const confirmDialog = (page: Page) => dialog(page).getByRole('button', { name: '确定' })
+
+const paymentPage = (button: string, url: string, operation: string, account: DemoAccount = DEMO_ACCOUNTS.owner): Row => ({
+  button,
+  open: inApp(account, url),
+  tap: (page) => byTestId(page, 'pay-button'),
+  operation,
+  sees: onTop(WEBVIEW),
+  pushed: 1,
+})
+const listingFee = (payType: string, Price: string, id: string, operation: string) =>
+  paymentPage(`listing fee and promotion page, payType ${payType}`, pageUrl('/pages/userBar/myHousing/securityDeposit', { payType, Price, id }), operation)
+
+const release = (button: string, query: Record<string, string>, operation: string): Row => ({
+  button,
+  open: inApp(DEMO_ACCOUNTS.owner, pageUrl('/pages/userBar/bond/determination', { Amount: '1000', ...query })),
+  tap: (page) => byTestId(page, 'pay-button'),
+  operation,
+  sees: toastThen('解冻需要1-10个工作日', 'pages/userBar/bond/index'),
+  pushed: 0,
+})
+
+/** A listing form's submit: the typed estate goes first, then the listing and the payment page for its fee. */
+const listingSubmit = (button: string, open: (page: Page) => Promise<void>): Row => ({
+  button,
+  open,
+  tap: (page) => byTestId(page, 'pay-submit'),
+  operation: 'api/user/AddTmpHouseInfo',
+  sees: onTop('pages/public/payment'),
+  pushed: 1,
+})
+
+async function certificate(page: Page, row: string) {
+  await formRow(page, row).click()
+  await pickPictures(page, 'certificate', ['证件.png'])
+  await confirmBar(page)
+}
+
+async function registeredForSnapUp() {
+  const answer = (await standIn.operation(DEMO_ACCOUNTS.buyer, 'QueryNewHouseSummaryList', { nhIndex: '1001' })) as unknown as {
+    rData: { NewHouseSummarys: Record<string, unknown>[] }
+  }
+  return answer.rData.NewHouseSummarys.find((u) => u.nhliProjectName === '二期' && u.nhliRoomNum === '8-3')!
+}
+const SNAP_UP_BUYER = { uID: 10001, uName: '张伟', uAcount: '13812345678', uAlipay: '13812345678', uCardNo: '310104198803124534' }
+const snapUpRegistration = async (page: Page) => {
+  const unit = await registeredForSnapUp()
+  await openInApp(page, DEMO_ACCOUNTS.buyer, 'pages/buy/public/newhouse/buyHouseInfo', { hosueInfo: JSON.stringify(unit), numberBuildings: '[]' }, SNAP_UP_BUYER)
+}
+
+const errandRow = (page: Page) => byTestId(page, 'task-row').filter({ hasText: '未支付' })
+const myErrands = inApp(DEMO_ACCOUNTS.buyer, '/pages/userBar/myTask/index', async (page) => {
+  await topPage(page).getByText('代办', { exact: true }).click()
+  await expect(errandRow(page)).toBeVisible()
+})
+
+const CHAT_KEY = { BuyUid: '10001', SellUid: '10002', riIndex: 'sri202404020002' }
+/** The sales editor's button on its last page, in the mode the contract's state gives; a success goes back. */
+const salesEditorAction = (button: string, query: Record<string, string>, operation: string, said: string): Row => ({
+  button,
+  open: async (page) => {
+    await openContractEditor(page, 'salesContractEditor', { ...query, button: '确定' }, DEMO_ACCOUNTS.owner)
+    await byTestId(page, 'tabs').locator('.tab').last().click()
+  },
+  tap: (page) => byTestId(page, 'action'),
+  operation,
+  sees: toastThen(said, HARNESS_HOME),
+  pushed: -1,
+})
+
+const ROWS: Row[] = [
+  paymentPage('payment page: the listing fee', pageUrl('/pages/public/payment', { total: '1000', orderNum: 'sri202407020009', sell: '1' }), 'api/user/PayRoomRelease'),
+  paymentPage('deposit payment', pageUrl('/pages/userBar/bond/determination', { Amount: '1000', isPayBond: 'true' }), 'api/user/UserBond', DEMO_ACCOUNTS.buyer),
+  listingFee('1', '1000', 'sri202407020009', 'api/user/PayRoomRelease'),
+  listingFee('2', '30', 'sras202406200001', 'api/user/SearchRoomAdvertPrice'),
+  listingFee('3', '0.1', 'upa202406200001', 'api/user/UserAdvertPrice'),
+  listingFee('4', '50', 'ha202406200001', 'api/user/AdvertPrice'),
+  {
+    button: 'withdrawal',
+    open: inApp(DEMO_ACCOUNTS.owner, pageUrl('/pages/userBar/myPay/Withdrawal', { balance: '12.5' }), (page) => byTestId(page, 'amount').fill('12.5')),
+    tap: (page) => byTestId(page, 'withdraw'),
+    operation: 'api/user/UserWithDraw',
+    sees: toastThen('提现成功', BUY_HOME),
+    pushed: 0,
+  },
+  release('listing deposit release', { id: 'sri202404020002' }, 'api/user/PayRoomRefund'),
+  release('own deposit refund', { isPayBond: 'false' }, 'api/user/UserBondRefund'),
+  listingSubmit('sale listing submit', async (page) => {
+    await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/sell/sechouse/carport/carportInfoIndex')
+    await pickEstate(page, '临江门')
+    await byTestId(page, 'car-number').fill('B1-001')
+    await formRow(page, '基础信息').click()
+    await byTestId(page, 'basic-totalPrice').locator('input').fill('99000')
+    await confirmBar(page)
+    await certificate(page, '车位证明')
+    await byTestId(page, 'pay-全款').click()
+  }),
+  listingSubmit('rent-out listing submit', async (page) => {
+    await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/rent/rentOut/carport/rentCarportInfo')
+    await pickEstate(page, '临江门')
+    await byTestId(page, 'car-number').fill('B1-001')
+    await formRow(page, '基本信息').click()
+    await byTestId(page, 'basic-rent').locator('input').fill('260')
+    await confirmBar(page)
+    await certificate(page, '房产证明')
+    await byTestId(page, 'contact-name').fill('李女士')
+  }),
+  listingSubmit('entrust listing submit', async (page) => {
+    await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/rent/trustee/trusteeIndex')
+    await pickEstate(page, '临江门')
+    await fillHouseNumber(page, ['2', '5', '1', '302'])
+    await certificate(page, '房产证明')
+  }),
+  {
+    button: 'promotion order',
+    open: inApp(
+      DEMO_ACCOUNTS.owner,
+      pageUrl('/pages/userBar/myHousing/housePurchase', { itme: JSON.stringify({ RoomNumber: '2期;3栋;1单元;门牌号:602', hIndex: '203', riIndex: 'sri202404020002' }), id: '3' }),
+      (page) => byTestId(page, 'kind').filter({ hasText: '房源置顶' }).click(),
+    ),
+    tap: (page) => byTestId(page, 'confirm'),
+    operation: 'api/user/AddHousesAdvert',
+    sees: oneDialog('￥10元'),
+    pushed: 0,
+  },
+  {
+    button: 'errand pay',
+    open: myErrands,
+    tap: (page) => errandRow(page).getByTestId('task-pay'),
+    operation: 'api/user/PayAgencyTask',
+    sees: onTop('pages/public/payment'),
+    pushed: 1,
+  },
+  {
+    button: 'errand cancel',
+    open: myErrands,
+    tap: (page) => errandRow(page).getByTestId('task-cancel'),
+    operation: 'api/user/MainTaskCancel',
+    sees: toastThen('取消成功'),
+    pushed: 0,
+  },
+  {
+    button: 'chat text send',
+    open: async (page) => {
+      await openInApp(page, DEMO_ACCOUNTS.buyer, 'pages/chat/chat-index', CHAT_KEY)
+      await expect(rows(page)).toHaveCount(8)
+      await input(page).fill('还在吗')
+    },
+    tap: (page) => byTestId(page, 'send'),
+    operation: 'api/user/AddChatInfo',
+    sees: async (page) => {
+      await expect(rows(page)).toHaveCount(9)
+      await expect(input(page)).toHaveValue('')
+    },
+    pushed: 0,
+  },
+  {
+    button: 'chat personal card',
+    open: async (page) => {
+      await openInApp(page, DEMO_ACCOUNTS.buyer, 'pages/chat/chat-index', CHAT_KEY)
+      await expect(rows(page)).toHaveCount(8)
+      await byTestId(page, 'add-icon').click()
+      await expect(byTestId(page, 'panel-myCard')).toBeVisible()
+    },
+    tap: (page) => byTestId(page, 'panel-myCard'),
+    operation: 'api/user/AddChatInfo',
+    sees: async (page) => expect(rows(page)).toHaveCount(9),
+    pushed: 0,
+    // a card moves nothing: its lock ends when the copy shows, so only a tap while it is on its way is held off
+    secondTaps: ['held'],
+  },
+  {
+    button: 'cart 去签约',
+    open: fromHarness(DEMO_ACCOUNTS.owner, '/pages/userBar/userShopCart/index', async (page) => {
+      await byTestId(page, 'tabar-tabs').getByText('二手房', { exact: true }).click()
+      await expect(byTestId(page, 'tab-oldHouse').getByTestId('cart-row')).toHaveCount(5)
+    }),
+    tap: (page) => byTestId(page, 'tab-oldHouse').getByTestId('cart-row').first().getByTestId('sign'),
+    operation: 'api/user/AddContract',
+    sees: toastThen('添加成功！', 'pages/userBar/contract/index'),
+    pushed: 1,
+  },
+  salesEditorAction('sales contract save', { BuyUid: '10002', SellUid: '10003', riIndex: 'ssi202403200001', masterNumber: 'ssc1' }, 'api/user/AddContractDetails', '保存成功'),
+  salesEditorAction('sales contract confirm', { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004', masterNumber: 'src4' }, 'api/user/ConfirmContractDetails', '确定成功'),
+  {
+    button: 'contract payment',
+    open: fromHarness(DEMO_ACCOUNTS.owner, '/pages/userBar/contract/public/payment?total=11520000&masterNumber=sfc1'),
+    tap: (page) => byTestId(page, 'pay'),
+    operation: 'api/user/PayContractRelease',
+    sees: onTop('pages/userBar/contract/public/webview'),
+    pushed: 1,
+  },
+  {
+    button: 'contract payment refused',
+    open: fromHarness(DEMO_ACCOUNTS.owner, '/pages/userBar/contract/public/payment?total=350000&masterNumber=soc1'),
+    tap: (page) => byTestId(page, 'pay'),
+    operation: 'api/user/PayContractRelease',
+    sees: toastThen('双方确定合同后才能支付'),
+    pushed: 0,
+    secondTaps: ['held'],
+  },
+  {
+    button: 'snap-up registration',
+    open: snapUpRegistration,
+    tap: (page) => byTestId(page, 'confirm'),
+    operation: 'api/user/AddNewHouseSnapupInfomation',
+    sees: onTop('pages/buy/public/newhouse/deposit'),
+    pushed: 1,
+  },
+  {
+    button: 'snap-up deposit',
+    open: async (page) => {
+      await snapUpRegistration(page)
+      await byTestId(page, 'confirm').click()
+      await onTop('pages/buy/public/newhouse/deposit')(page)
+    },
+    tap: (page) => byTestId(page, 'pay'),
+    operation: 'api/user/PayNewHouseSnapupInfomation',
+    sees: onTop(WEBVIEW),
+    pushed: 1,
+  },
+  {
+    button: 'own listing refund',
+    open: async (page) => {
+      await openInApp(page, DEMO_ACCOUNTS.owner, 'pages/userBar/myHousing/sechouse/information', { riIndex: 'sri202404020002', houseType: '住宅' })
+      await byTestId(page, 'refund').click()
+      await expect(dialog(page)).toContainText('确定要退保证金下架吗?')
+    },
+    tap: confirmDialog,
+    operation: 'api/user/PayRoomRefund',
+    sees: toastThen('操作成功'),
+    pushed: 0,
+  },
+  {
+    button: 'own listing price change',
+    open: inApp(DEMO_ACCOUNTS.owner, pageUrl('/pages/userBar/myHousing/public/EditPrice', { Price: '1224000', id: '1', rid: 'sri202404020002' })),
+    tap: (page) => byTestId(page, 'tabar-right'),
+    operation: 'api/user/UpdateRoomInfoFixedPrice',
+    sees: onTop('pages/index/buyIndex'),
+    pushed: -1,
+  },
+  {
+    button: 'customer record',
+    open: inApp(
+      DEMO_ACCOUNTS.owner,
+      pageUrl('/pages/userBar/myHousing/public/added', { roomNumber: '3栋1单元602', TotalPrice: '1224000', rid: 'sri202404020002', id: '1', houseType: '住宅' }),
+      (page) => byTestId(page, 'name').fill('钱女士'),
+    ),
+    tap: (page) => byTestId(page, 'confirm'),
+    operation: 'api/user/AddPurposeInfo',
+    sees: onTop('pages/index/buyIndex'),
+    pushed: -1,
+  },
+]
+
+// the buy home asks for the position; with one, it shows no toast of its own
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5576, longitude: 106.5775 } })
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+for (const row of ROWS) {
+  for (const how of row.secondTaps ?? SECOND_TAPS) {
+    test(`${row.button}: a second tap (${how}) sends ${row.operation.split('/').pop()} once and moves once`, async ({ page }) => {
+      await row.open(page)
+      const depth = (await pageStack(page)).length
+      const before = await sentCount(row.operation)
+      await tapTwice(row.tap(page), how, row.operation)
+      await row.sees(page)
+      expect(await sentCount(row.operation)).toBe(before + 1)
+      expect(await pageStack(page)).toHaveLength(depth + row.pushed)
+    })
+  }
+}
