@@ -105,6 +105,12 @@ export interface Fault {
   once?: boolean
 }
 
+/** Text fields of one operation's answers that the stand-in sets to `text`, wherever they occur. */
+export interface Stretch {
+  fields: string[]
+  text: string
+}
+
 export interface ProblemFeedback {
   riIndex: string
   upfCustomerWay: number
@@ -162,6 +168,7 @@ export class ServerState {
   files = new Map<string, StoredFile>()
   calls: RecordedCall[] = []
   faults = new Map<string, Fault>()
+  stretches = new Map<string, Stretch>()
   /** Devices whose user accepted the privacy notice. */
   agreedDevices = new Set<string>()
   feedback = new Map<number, ProblemFeedback[]>()
@@ -195,6 +202,7 @@ export class ServerState {
     this.files.clear()
     this.calls = []
     this.faults.clear()
+    this.stretches.clear()
     this.agreedDevices.clear()
     this.feedback.clear()
     this.emergencyContacts.clear()

@@ -41,6 +41,8 @@ export const standIn = {
   clearFaults: () => post('/__test/fault/clear'),
   expireTokens: (which: { token?: string; uID?: number } = {}) => post('/__test/token/expire', which),
   face: (body: Record<string, unknown>) => post('/__test/face', body),
+  /** Sets the named text fields of one operation's answers to `text`, wherever they occur in the answer. */
+  stretch: (path: string, fields: string[], text: string) => post('/__test/stretch', { path, fields, text }),
   /** Writes fields into a stored second-hand sale listing. */
   plantListing: (riIndex: string, fields: Record<string, unknown>) => post('/__test/saleListing', { riIndex, fields }),
 
