@@ -9,6 +9,8 @@ export { DEMO_ACCOUNTS }
 export type { DemoAccount }
 
 export interface RecordedCall {
+  /** When the stand-in received it, in ms since the epoch. */
+  at: number
   method: string
   path: string
   cookie: string
