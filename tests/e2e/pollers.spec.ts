@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, standIn, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate } from './support/appPages'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { openInApp } from './support/chat'
@@ -114,3 +114,29 @@ for (const c of POLLERS) {
     expect(await callsOf(c.operations, left)).toEqual([])
   })
 }
+
+test.describe('a payment check that ends without an answer is followed by the next one on the period, and one decision', () => {
+  const PERIOD_MS = 1500
+  for (const [end, fault] of [
+    ['an unreadable page', { kind: 'notJson', status: 502 }],
+    ['an answer without a code', { kind: 'noRCode' }],
+    ['a dropped connection', { kind: 'noAnswer' }],
+    ['a refusal', { kind: 'code', msg: '系统繁忙' }],
+  ] as const) {
+    test(end, async ({ page }) => {
+      await openInApp(page, DEMO_ACCOUNTS.owner, 'pages/public/payment', { total: '1000', orderNum: 'sri202407020009', sell: '1' })
+      await topPage(page).getByTestId('pay-button').click()
+      await answerTestPayment(page, true)
+      await standIn.fault({ path: 'QueryRoomRelease', ...fault, once: true })
+      await page.goBack()
+      await expect(toast(page)).toHaveText('支付成功', { timeout: 8000 })
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+      const [first, second] = await callsOf(['QueryRoomRelease'])
+      expect(second.at - first.at).toBeGreaterThan(PERIOD_MS * 0.8)
+      // the window in which a second decision would ask again
+      await page.waitForTimeout(PERIOD_MS * 2)
+      expect(await callsOf(['QueryRoomRelease'])).toHaveLength(2)
+      expect(await pageStack(page)).toEqual(['pages/index/buyIndex', 'pages/index/buyIndex'])
+    })
+  }
+})
