@@ -199,7 +199,8 @@ export function useSigningSequence(signingKind: SigningKind) {
         name: documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
       })
       const { contractId, docId } = doc
-      void signFor(parties.value.buyUser, contractId, docId).then(() => void navigateBack(), () => undefined)
+      // a page left meanwhile is gone: going back then would close the page the user is on
+      void signFor(parties.value.buyUser, contractId, docId).then(() => void (left || navigateBack()), () => undefined)
       void signFor(parties.value.sellUser, contractId, docId).catch(() => undefined)
     } catch {
       // the request layer has shown why; the composite form stays and the user goes back
