@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, standIn, topPage, type DemoAccount } from './support/standIn'
 import { PAYS, stored } from './support/details'
 import { openInApp } from './support/chat'
+import { openDeveloperPage, SALE } from './support/developerPages'
 
 const SCREEN = 375
 // one word without a break opportunity: the worst a name can do to a line
@@ -93,3 +94,15 @@ for (const c of LISTS) {
     for (const right of rights) expect(right).toBeLessThanOrEqual(SCREEN)
   })
 }
+
+test('a 10 000-character title keeps to the title bar: one line, within the screen', async ({ page }) => {
+  // the team record as the team list hands it over, with the name the server gave
+  const team = JSON.stringify({ nhIndex: 'n0001', nptIndex: 'npt0001', nptProjectName: LONG_NAME })
+  await openDeveloperPage(page, `${SALE}/systemManage/seeTeam`, { team })
+  const title = topPage(page).getByTestId('tabar-title')
+  await expect(title).toContainText(LONG_NAME.slice(0, 40))
+  const [titleBox, bar] = await Promise.all([title.boundingBox(), topPage(page).locator('.tabar-row').boundingBox()])
+  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(SCREEN)
+  expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(bar!.y + bar!.height)
+  expect(await topPage(page).evaluate((host) => host.scrollWidth)).toBeLessThanOrEqual(SCREEN)
+})
