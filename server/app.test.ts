@@ -356,6 +356,16 @@ describe('injected faults', () => {
     expect((await call('UserInfo')).json.rCode).toBe('0004')
   })
 
+  it('stretches the named text fields of one operation without touching the stored record', async () => {
+    const token = await signIn(buyer.account, buyer.password)
+    const stretch = (body: Record<string, unknown>) => fetch(`${base}/__test/stretch`, { method: 'POST', body: JSON.stringify(body) })
+    const long = 'W'.repeat(10000)
+    await stretch({ path: 'UserInfo', fields: ['uName'], text: long })
+    expect((await call('UserInfo', { Token: token })).json.rData).toMatchObject({ uName: long, uID: buyer.uID })
+    await stretch({ path: 'UserInfo' })
+    expect((await call('UserInfo', { Token: token })).json.rData?.uName).toBe(buyer.name)
+  })
+
   it('refuses a fault it cannot apply', async () => {
     expect((await fault({ path: 'UserInfo', kind: 'explode' })).status).toBe(400)
     expect((await fault({ kind: 'delay' })).status).toBe(400)

@@ -179,7 +179,14 @@ export function createApp(options: AppOptions = {}): StandInServer {
     if (op.needsToken && !who.account) return answer(fail(who.why, RCODE.expired))
     const sentOrigin = c.req.header('origin') ?? ''
     const origin = /^https?:\/\/[^/\s]+$/.test(sentOrigin) ? sentOrigin : new URL(c.req.url).origin
-    return answer(await op.handle({ path, body, files, user: who.account, session: c.get('session'), state, settings, origin }))
+    const handled = await op.handle({ path, body, files, user: who.account, session: c.get('session'), state, settings, origin })
+    const stretch = state.stretches.get(path)
+    if (!stretch) return answer(handled)
+    // a copy: the answer may hold the stored records themselves
+    const stretched = JSON.parse(JSON.stringify(handled), (key: string, value: unknown) =>
+      typeof value === 'string' && stretch.fields.includes(key) ? stretch.text : value,
+    ) as Answer
+    return answer(stretched)
   })
 
   app.get('/Files/*', (c) => {

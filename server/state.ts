@@ -98,6 +98,12 @@ export interface Fault {
   once?: boolean
 }
 
+/** Text fields of one operation's answers that the stand-in sets to `text`, wherever they occur. */
+export interface Stretch {
+  fields: string[]
+  text: string
+}
+
 export interface ProblemFeedback {
   riIndex: string
   upfCustomerWay: number
@@ -170,6 +176,7 @@ export class ServerState {
   files = new Map<string, StoredFile>()
   calls: RecordedCall[] = []
   faults = new Map<string, Fault>()
+  stretches = new Map<string, Stretch>()
   /** Devices whose user accepted the privacy notice. */
   agreedDevices = new Set<string>()
   feedback = new Map<number, ProblemFeedback[]>()
@@ -203,6 +210,7 @@ export class ServerState {
     this.files.clear()
     this.calls = []
     this.faults.clear()
+    this.stretches.clear()
     this.agreedDevices.clear()
     this.feedback.clear()
     this.emergencyContacts.clear()

@@ -90,6 +90,20 @@ export function testRoutes(state: ServerState): Hono {
     return c.json({ ok: true, fault })
   })
 
+  // `{ path, fields, text }`: every string field of those names in that operation's answers reads `text`;
+  // without fields the operation answers as stored again.
+  t.post('/stretch', async (c) => {
+    const body = await jsonBody(c.req.raw)
+    const path = optionalText(body.path)
+    const text = optionalText(body.text)
+    if (!path) return c.json({ error: 'path is required' }, 400)
+    const fields = Array.isArray(body.fields) ? body.fields.filter((f): f is string => typeof f === 'string') : []
+    if (!fields.length) state.stretches.delete(normalizePath(path))
+    else if (text === undefined) return c.json({ error: 'text is required' }, 400)
+    else state.stretches.set(normalizePath(path), { fields, text })
+    return c.json({ ok: true })
+  })
+
   // Without a path every fault goes.
   t.post('/fault/clear', async (c) => {
     const path = optionalText((await jsonBody(c.req.raw)).path)

@@ -18,13 +18,15 @@ export interface PaymentCheck {
 
 /**
  * The check on return from a payment page: a repeating timer that asks the server, one check in
- * flight at a time (a slow server does not pile them up), until the first answer decides. A refused
- * or failed check (the request layer has shown its message) lets the next tick ask again.
+ * flight at a time (a slow server does not pile them up), until the first answer decides. A refused,
+ * unreadable, failed or timed-out check (the request layer has shown its message) lets the next tick
+ * ask again, so the checks keep to the period.
  */
 export function createPaymentCheck<A>(options: PaymentCheckOptions<A>): PaymentCheck {
   let timer: ReturnType<typeof setInterval> | undefined
   let round = 0
-  let inFlight = false
+  // the showing whose check is on its way: a check left hanging by an earlier showing holds no slot
+  let inFlightRound: number | undefined
 
   function stop(): void {
     if (timer !== undefined) clearInterval(timer)
@@ -33,11 +35,13 @@ export function createPaymentCheck<A>(options: PaymentCheckOptions<A>): PaymentC
   }
 
   function tick(): void {
-    if (inFlight) return
-    inFlight = true
+    if (inFlightRound === round) return
     const asked = round
+    inFlightRound = asked
     const call = options.send()
-    void call.settled.then(() => (inFlight = false))
+    void call.settled.then(() => {
+      if (inFlightRound === asked) inFlightRound = undefined
+    })
     call.then(
       (answer) => {
         if (asked !== round || timer === undefined) return
@@ -45,7 +49,7 @@ export function createPaymentCheck<A>(options: PaymentCheckOptions<A>): PaymentC
         options.decide(answer)
       },
       () => {
-        // transport failure: no answer; the next tick asks again
+        // no answer in time or none at all: the next tick asks again
       },
     )
   }

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { signOnPad } from './support/contractEditor'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -82,6 +82,25 @@ test('leaving in the middle of a run takes no further shot and confirms nothing'
   // at most the shot already being drawn still goes up
   expect((await standIn.calls('uUploadFile')).length).toBeLessThanOrEqual(atLeave + 1)
   for (const op of ['ConfirmContract', 'ToPDF', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
+})
+
+test('leaving while the document is being signed: its end does not close the page the user went on to', async ({ page }) => {
+  await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
+  await signOnPad(page, 'seller-sign')
+  await standIn.fault({ path: 'createUser', kind: 'delay', ms: 3000 })
+  await topPage(page).getByTestId('action').click()
+  await expect.poll(async () => (await standIn.calls('createUser')).length, { timeout: 40_000 }).toBeGreaterThan(0)
+  await page.evaluate(async () => {
+    const path = '/src/platform/navigation.ts'
+    const nav = (await import(/* @vite-ignore */ path)) as { navigateBack: () => Promise<unknown>; navigateTo: (url: string) => Promise<unknown> }
+    await nav.navigateBack()
+    await nav.navigateTo('/pages/userBar/setUp/index')
+  })
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/setUp/index')
+  // the signing for the buyer ends after the delay; the settings page stays
+  await expect.poll(async () => (await standIn.calls('signByFile')).length, { timeout: 20_000 }).toBe(2)
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/setUp/index')
+  expect(await pageStack(page)).toHaveLength(2)
 })
 
 for (const [name, query, account, box, shots, side] of [

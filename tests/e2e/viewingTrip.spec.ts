@@ -1,9 +1,6 @@
-import { test, expect, type Page } from '@playwright/test'
-import { gcj02ToWgs84 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
-
-const HOMES = '/tests/e2e/harness/homes.html'
-const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
+import { test, expect } from '@playwright/test'
+import { STAND_IN, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { HERE_WGS, orderOfficeTrip, tripCard, tripHeader } from './support/viewingTrips'
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
 test.beforeEach(async () => {
@@ -11,25 +8,10 @@ test.beforeEach(async () => {
 })
 
 const bodies = async (path: string) => (await standIn.calls(path)).map((c: RecordedCall) => c.body)
-const card = (page: Page) => topPage(page).getByTestId('trip-card')
-const header = (page: Page) => card(page).getByTestId('trip-header')
+const card = tripCard
+const header = tripHeader
 /** Sets the newest trip at once through the stand-in's broker. */
 const broker = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
-
-/** Opens the buy home on offices in new-home mode and orders a trip to the first office project. */
-async function orderOfficeTrip(page: Page) {
-  await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
-  await expect(topPage(page).locator('.map-marker-label').first()).toBeVisible()
-  await topPage(page).getByTestId('type-4').click()
-  const project = topPage(page).locator('.map-marker', { hasText: '解放碑·国际金融中心' })
-  await expect(project).toBeVisible()
-  await project.locator('img').click()
-  const action = topPage(page).getByTestId('place-card').getByTestId('card-action')
-  await expect(action).toHaveText(/去买写字楼/)
-  await standIn.clearCalls()
-  await action.click()
-  await expect(header(page)).toHaveText('正在等待经纪人接单...')
-}
 
 test('an office trip: the order, "storage_key", the card through its states with their controls, and the failure', async ({ page }) => {
   await orderOfficeTrip(page)

@@ -9,6 +9,8 @@ export { DEMO_ACCOUNTS }
 export type { DemoAccount }
 
 export interface RecordedCall {
+  /** When the stand-in received it, in ms since the epoch. */
+  at: number
   method: string
   path: string
   cookie: string
@@ -41,6 +43,8 @@ export const standIn = {
   clearFaults: () => post('/__test/fault/clear'),
   expireTokens: (which: { token?: string; uID?: number } = {}) => post('/__test/token/expire', which),
   face: (body: Record<string, unknown>) => post('/__test/face', body),
+  /** Sets the named text fields of one operation's answers to `text`, wherever they occur in the answer. */
+  stretch: (path: string, fields: string[], text: string) => post('/__test/stretch', { path, fields, text }),
   /** Writes fields into a stored second-hand sale listing. */
   plantListing: (riIndex: string, fields: Record<string, unknown>) => post('/__test/saleListing', { riIndex, fields }),
 

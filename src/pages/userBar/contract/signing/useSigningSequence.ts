@@ -197,7 +197,8 @@ export function useSigningSequence(signingKind: SigningKind) {
       const buyer = signFor(parties.value.buyUser, contractId, docId)
       void signFor(parties.value.sellUser, contractId, docId).catch(() => undefined)
       await buyer
-      await navigateBack()
+      // a page left meanwhile is gone: going back then would close the page the user is on
+      if (!left) await navigateBack()
     } catch {
       // the request layer has shown why; the composite form stays and the user goes back
     }
