@@ -6,6 +6,7 @@ import { Hono } from 'hono'
 import seed from './data/myListings.json'
 import { defineArea } from './state'
 import { estateOf } from './listings'
+import { listingFormStore } from './listingForms'
 import { createImage, encodePng, fillRect, type Rgb } from './png'
 import type { OwnListing } from './listings'
 import type { ServerState } from './state'
@@ -45,11 +46,26 @@ function tradeState(state: ServerState, listing: OwnListing, riIndex: string): n
 
 const fourDecimals = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value).toFixed(4) : '0.0000')
 
+/**
+ * The estate of a listing: the platform's record, else the estate record the listing came with (a
+ * home or parking space names its typed estate by `hIndex`, which no platform estate has).
+ */
+export function listingEstate(state: ServerState, listing: OwnListing): Record<string, unknown> | undefined {
+  const carried = listing.record.HouseInfo
+  return estateOf(state, listing.record.hIndex) ?? (carried !== null && typeof carried === 'object' ? (carried as Record<string, unknown>) : undefined)
+}
+
+/** The estate as the lister typed it, when the listing was made through a form. */
+export function typedEstate(state: ServerState, listing: OwnListing): Record<string, unknown> | undefined {
+  const { typedEstates } = listingFormStore(state)
+  return (typedEstates.get(String(listing.record.thIndex)) ?? typedEstates.get(String(listing.record.hIndex)))?.record
+}
+
 /** What an own-listing row tells besides its fee: state, views, title, area, addresses, rooms, pictures. */
 export function ownRowFields(state: ServerState, listing: OwnListing, riIndex: string): Record<string, unknown> {
   const { prefix, pictureField } = listingNames(listing.trade, listing.type)
   const field = (word: string) => listing.record[`${prefix}${word}`]
-  const estate = estateOf(state, listing.record.hIndex)
+  const estate = listingEstate(state, listing)
   const pictures = Array.isArray(listing.record.RoomImage) ? (listing.record.RoomImage as Record<string, unknown>[]) : []
   const price = listing.trade === 'sell' ? field('FixedPrice') : field('Expenses')
   return {

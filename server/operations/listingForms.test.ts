@@ -60,6 +60,7 @@ describe('typed estates and sale listings', () => {
   })
 
   it('keeps a listing unpaid under its owner, answered by the detail query and published once paid', async () => {
+    await call('AddTmpHouseInfo', { TmpHouseInfo: { thName: '嘉滨花园', thSaleStatus: '1' } })
     const answer = await call('AddSellResidenceInfo', { SellResidenceInfo: await homeRecord() })
     expect(answer.rCode).toBe('0000')
     const riIndex = answer.rData.sriIndex as string
@@ -72,7 +73,10 @@ describe('typed estates and sale listings', () => {
     const search = async () => ((await call('SelectSellResidenceInfo', {})).rData.sellResidenceRoomInfo as { sriIndex: string }[]).map((l) => l.sriIndex)
     expect(await search()).not.toContain(riIndex)
     const mine = (await call('MySellRoom')).rData.sellRooms as Record<string, unknown>[]
-    expect(mine.find((r) => r.riIndex === riIndex)).toMatchObject({ strType: '住宅', PaymentStatus: 3, BondAmount: 200, RoomNumber: '2期;15栋;3单元;门牌号:1202', FixedPrice: '1280000.0000' })
+    expect(mine.find((r) => r.riIndex === riIndex)).toMatchObject({ strType: '住宅', PaymentStatus: 3, BondAmount: 200, RoomNumber: '2期;15栋;3单元;门牌号:1202', FixedPrice: '1280000.0000',
+      // a home names its typed estate by hIndex: the names come from the estate it carries and the one typed
+      hName: '临江门·嘉滨花园', thName: '嘉滨花园', hBuildAddress: '重庆市渝中区临江路68号',
+    })
     // the payment page's approval marks the fee paid: the listing is published
     money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1
     expect(await search()).toContain(riIndex)

@@ -1,6 +1,6 @@
 import { DEPOSIT_AMOUNT, listingFeeOf, money, startPayment, type FeeOrderKind, type ListingFee } from '../money'
-import { estateOf, findListing, listingsOf, type OwnListing } from '../listings'
-import { ownRowFields } from '../myListings'
+import { findListing, listingsOf, type OwnListing } from '../listings'
+import { listingEstate, ownRowFields, typedEstate } from '../myListings'
 import type { ServerState } from '../state'
 import { fail, ok, text, type Answer, type Operation, type OperationContext, type OperationTable } from './types'
 import { listingNames, type Trade } from '../../src/common/propertyTypes'
@@ -66,7 +66,7 @@ function ownListingRow(state: ServerState, listing: OwnListing): Record<string, 
   const field = (word: string) => listing.record[`${names.prefix}${word}`]
   const riIndex = String(listing.record[names.indexField])
   const fee = listingFeeOf(state, listing, riIndex)
-  const estate = estateOf(state, listing.record.hIndex)
+  const estate = listingEstate(state, listing)
   return {
     riIndex,
     strType: listing.type.mode === 7 ? listing.type.rentWord : listing.type.word,
@@ -77,7 +77,7 @@ function ownListingRow(state: ServerState, listing: OwnListing): Record<string, 
     RoomNumber: field('HouseNumber') ?? '',
     FixedPrice: field('FixedPrice') ?? field('Rent') ?? 0,
     hName: estate?.hName ?? '',
-    thName: field('thName') ?? estate?.hName ?? '',
+    thName: field('thName') ?? typedEstate(state, listing)?.thName ?? estate?.hName ?? '',
     hMainUrl: estate?.hMainUrl ?? '',
     hIndex: listing.record.hIndex ?? '',
     seeNum: 0,

@@ -132,10 +132,19 @@ describe('carousel cards', () => {
   it('reads a rent room: the monthly rent, no unit price; the advert picture before the estate one', () => {
     const answer = { rentResortviewRoomRoomInfo: { rrriIndex: 'rrri1', rrriTitle: '山景', rrriExpenses: 3600, rrriFloorage: '', HouseInfo: { hMainUrl: '/Files/e.png' } } }
     const room = carouselRoom(advert({ upaImgUrl: '/Files/own.png' }), answer, 2)!
-    expect(carouselLines(room)).toEqual(['山景', '总价:3600元/月', '建面单价:', '建筑面积:', ''])
+    expect(carouselLines(room)).toEqual(['山景', '总价:3600元/月', '建筑面积:', ''])
     expect(room.ImgUrl).toMatch(/\/Files\/own\.png$/)
     expect(decode(carouselTarget(room))).toBe('/pages/rent/lessee/houseInfoIndex?houseId=rrri1&hType=度假房')
     expect(carouselRoom(advert({}), { rType: 'x' }, 1)).toBeUndefined()
+  })
+
+  it.each([
+    ['two vacant rooms', '主卧,1500元/月,20,未出租,;次卧1,已出租,女,12;次卧2,1200元/月,10,未出租,;', '总价:1200-1500元/月'],
+    ['one room with a rent', '主卧,1500元/月,20,未出租,;次卧1,已出租,女,12;', '总价:1500元/月'],
+    ['no room with a rent', '次卧1,已出租,女,12;', '总价:'],
+  ])('reads a shared let by its rooms: %s', (_, rooms, total) => {
+    const answer = { rentResidenceRoomInfo: { rriIndex: 'rri1', rriTitle: '合租', rriRentway: '合租', rriExpenses: 0, rriFloorage: 98, rriCotenancyInfo: rooms } }
+    expect(carouselLines(carouselRoom(advert({}), answer, 1)!)).toEqual(['合租', total, '建筑面积:98㎡', ''])
   })
 
   it('reads a project: bounds in 万 from their whole 元, the logo without a main picture', () => {

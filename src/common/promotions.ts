@@ -304,7 +304,7 @@ export function carouselProject(advert: Fields, project: unknown, level: AdvertL
   }
 }
 
-const ROOM_RECORDS = (['sale', 'rent', 'trust'] as const).flatMap((trade) => PROPERTY_TYPES.map((type) => ({ trade, names: listingNames(TRADE_OF[trade], type) })))
+const ROOM_RECORDS = (['sale', 'rent', 'trust'] as const).flatMap((trade) => PROPERTY_TYPES.map((type) => ({ trade, type, names: listingNames(TRADE_OF[trade], type) })))
 
 /** The room card of a room advert from a `QueryRoomDetail` answer; undefined when it carries none of the room records. */
 export function carouselRoom(advert: Fields, answer: unknown, level: AdvertLevel): CarouselRoom | undefined {
@@ -316,7 +316,10 @@ export function carouselRoom(advert: Fields, answer: unknown, level: AdvertLevel
   const estate = isRecord(record.HouseInfo) ? record.HouseInfo : {}
   const picture = rawText(advert.upaImgUrl) || rawText(estate.hMainUrl)
   const sale = found.trade === 'sale'
-  const price = sale ? field('FixedPrice') : field('Expenses')
+  // a shared let has no rent of its own: its rooms' rents stand for it, as on the promotion slot
+  const shared = sharedRent(found.trade, found.type, field)
+  const rent = !shared ? field('Expenses') : shared.minExp !== undefined ? `${shared.minExp}-${shared.maxExp}` : shared.minPrice
+  const price = sale ? field('FixedPrice') : rent
   return {
     kind: 'room',
     trade: found.trade,
@@ -355,7 +358,8 @@ export function carouselLines(entry: CarouselEntry): string[] {
   return [
     entry.Title || (entry.advert === 1 ? '-' : ''),
     `总价:${total}`,
-    `建面单价:${unit}`,
+    // a rent has no price per area
+    ...(sale ? [`建面单价:${unit}`] : []),
     `建筑面积:${entry.Floorage ? `${entry.Floorage}㎡` : ''}`,
     ...(entry.Layout ? [`户型:${entry.Layout}`] : []),
     entry.hBuildAddress,

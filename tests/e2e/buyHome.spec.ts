@@ -159,6 +159,73 @@ test('moving the map loads nothing in new-home mode and reloads the estates arou
   await expect(labels(page).first()).toBeVisible()
 })
 
+/** Where the map's panes stand on the screen: a pan moves them with the finger. */
+const panePosition = (page: Page) =>
+  topPage(page)
+    .locator('.leaflet-map-pane')
+    .evaluate((pane) => {
+      const { left, top } = pane.getBoundingClientRect()
+      return { x: left, y: top }
+    })
+
+/** The map centre after the panes moved by `offset` px, at the zoom of the drawn tiles (web mercator). */
+async function centreAfter(page: Page, from: { Latitude: number; Longitude: number }, offset: { x: number; y: number }) {
+  const src = await topPage(page).locator('img.leaflet-tile-loaded').first().getAttribute('src')
+  const zoom = Number(new URL(src!, 'http://x').pathname.split('/')[3])
+  const size = 256 * 2 ** zoom
+  const lat = (from.Latitude * Math.PI) / 180
+  const x = ((from.Longitude + 180) / 360) * size - offset.x
+  const y = ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * size - offset.y
+  return { Longitude: (x / size) * 360 - 180, Latitude: (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI }
+}
+
+test('a pan that starts on a label follows the finger, reloads at the new centre and leaves the next pan whole', async ({ page }) => {
+  await openBuyHome(page)
+  await choose(page, 'second-hand')
+  const label = labels(page).filter({ hasText: '七星岗·通远苑' })
+  await expect(label).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  const finger = { x: -90, y: 60 }
+
+  /** Pans with one finger from `start`, checks the map stays under it, and lifts it. */
+  async function pan(start: { x: number; y: number }) {
+    const before = await panePosition(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + (finger.x * step) / 10, y: start.y + (finger.y * step) / 10 }] })
+    }
+    await expect.poll(async () => {
+      const now = await panePosition(page)
+      return { x: Math.round(now.x - before.x), y: Math.round(now.y - before.y) }
+    }).toEqual(finger)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    return before
+  }
+
+  const box = (await label.boundingBox())!
+  const from = (await bodies('QueryBuyHouseInfo')).at(-1)! as { Latitude: number; Longitude: number }
+  await standIn.clearCalls()
+  const before = await pan({ x: box.x + box.width / 2, y: box.y + box.height / 2 })
+  await expect(topPage(page).locator('.leaflet-container')).not.toHaveClass(/leaflet-dragging/)
+  // the reload goes out from where the map came to rest, within a pixel (a flick may carry it past the finger)
+  await expect
+    .poll(async () => {
+      const now = await panePosition(page)
+      const rest = await centreAfter(page, from, { x: now.x - before.x, y: now.y - before.y })
+      const sent = (await bodies('QueryBuyHouseInfo')).at(-1) as { Latitude: number; Longitude: number } | undefined
+      return sent ? Math.max(Math.abs(sent.Latitude - rest.Latitude), Math.abs(sent.Longitude - rest.Longitude)) : 1
+    })
+    .toBeLessThan(1e-4)
+  const sent = (await bodies('QueryBuyHouseInfo')).at(-1)!
+  expect(Number(sent.Longitude)).toBeGreaterThan(from.Longitude)
+  await expect(labels(page).first()).toBeVisible()
+
+  // the next pan, on bare map, starts where the finger lands: no jump
+  const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
+  await pan({ x: map.x + 20, y: map.y + map.height / 2 })
+  await cdp.detach()
+})
+
 test('the mode bar commits the mode and replaces the page by the home of that mode', async ({ page }) => {
   await openBuyHome(page)
   await expect(topPage(page).getByTestId('mode-1')).toHaveClass(/current/)

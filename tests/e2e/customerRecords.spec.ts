@@ -23,8 +23,10 @@ test('a new sale customer: the starting fields, the pickers on their second word
   expect(decodeURIComponent((await pageStack(page)).at(-1) ?? '')).toBe(
     `${ADDED}?roomNumber=3栋1单元602&TotalPrice=1224000&rid=sri202404020002&id=1&houseType=住宅`,
   )
-  await expect(topPage(page).getByTestId('tabar-title')).toHaveText('客户详情')
-  await expect(topPage(page).getByTestId('tabar-right')).toHaveText('')
+  await expect(topPage(page).getByTestId('bar-title')).toHaveText('客户详情')
+  // the back arrow is the app's arrow picture
+  await expect(topPage(page).getByTestId('back')).toHaveAttribute('src', '/static/img/uleft-arrows.png')
+  await expect(topPage(page).getByTestId('bar-right')).toHaveText('')
   await expect(field(page, 'room-number')).toHaveValue('3栋1单元602')
   await expect(field(page, 'figure')).toHaveValue('122')
   await expect(field(page, 'lease-start')).toHaveCount(0)
@@ -97,13 +99,13 @@ test('deleting a customer asks first; cancelling sends nothing', async ({ page }
   await customers(page).first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', ADDED)
   await expect(field(page, 'figure')).toHaveValue('122')
-  await topPage(page).getByTestId('tabar-right').click()
+  await topPage(page).getByTestId('bar-right').click()
   await expect(dialog(page)).toContainText('是否确认删除?')
   await dialog(page).getByRole('button', { name: '取消' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', ADDED)
   expect(await standIn.calls('DelPurposeInfo')).toEqual([])
 
-  await topPage(page).getByTestId('tabar-right').click()
+  await topPage(page).getByTestId('bar-right').click()
   await dialog(page).getByRole('button', { name: '确定' }).click()
   await expect(topPage(page)).toHaveAttribute('data-page', SALE)
   expect(await bodies('DelPurposeInfo')).toEqual([{ piIndex: 'srpi1' }])

@@ -262,3 +262,28 @@ test('every menu entry opens its page with its key', async ({ page }) => {
   // coming back reloads nothing
   expect(await bodies('QueryNewHouseDetail')).toHaveLength(1)
 })
+
+test('tab strips that run past the edge show a cue on that side, and their labels stay whole', async ({ page }) => {
+  await openHome(page, 'n0001')
+  await topPage(page).getByTestId('home-tab').filter({ hasText: '数据统计' }).click()
+  await expect(topPage(page).getByTestId('statistics-pane')).toBeVisible()
+  for (const itemId of ['home-tab', 'type-tab']) {
+    const strip = topPage(page).locator('.tab-strip-frame').filter({ has: page.getByTestId(itemId) })
+    const labels = await strip.getByTestId(itemId).evaluateAll((items) =>
+      items.map((item) => {
+        const range = document.createRange()
+        range.selectNodeContents(item)
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size
+      }),
+    )
+    expect(labels.every((lines) => lines === 1)).toBe(true)
+    // drawn by the kit's icon font, not left as an unknown element
+    await expect(strip.getByTestId('strip-more-after')).toHaveClass(/van-icon-arrow/)
+    await expect(strip.getByTestId('strip-more-before')).toHaveCount(0)
+    // a swipe to the far end: the last label shows whole and the cue moves to the other side
+    await strip.locator('.tab-strip').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    await expect(strip.getByTestId(itemId).last()).toBeInViewport({ ratio: 1 })
+    await expect(strip.getByTestId('strip-more-after')).toHaveCount(0)
+    await expect(strip.getByTestId('strip-more-before')).toBeVisible()
+  }
+})

@@ -157,11 +157,12 @@ test('mortgage settings: opening call, multiplier rates, typed rate, repayment l
 test('registration, deposit ticket and the payment road: unpaid, then paid, to the buy home', async ({ page }) => {
   const answer = (await standIn.operation(DEMO_ACCOUNTS.buyer, 'QueryNewHouseSummaryList', { nhIndex: '1001' })) as unknown as { rData: { NewHouseSummarys: Record<string, unknown>[] } }
   const unit = answer.rData.NewHouseSummarys.find((u) => u.nhliProjectName === '二期' && u.nhliRoomNum === '8-3')!
-  const buildings = [{ value: 0, text: '5栋' }]
+  const buildings = [{ value: 0, text: '2栋' }, { value: 1, text: '10栋' }]
   await open(page, pageUrl(`${SNAP_UP}/buyHouseInfo`, { hosueInfo: JSON.stringify(unit), numberBuildings: JSON.stringify(buildings) }))
   await expect(shown(page, 'house-name')).toHaveText('江岸悦府')
   await expect(shown(page, 'countdown')).toHaveText(/^\(倒计时13天14时4[34]分\d\d秒\)$/)
-  await expect(shown(page, 'buildings')).toHaveText('抢购范围:5栋 ')
+  // toHaveText folds blanks: the text itself must keep one after each building
+  expect(await shown(page, 'buildings').textContent()).toBe('抢购范围:2栋 10栋 ')
   await expect(shown(page, 'card-no')).toHaveValue(BUYER.uCardNo)
   await expect(shown(page, 'card-no')).toHaveAttribute('readonly', '')
   await shown(page, 'confirm').click()

@@ -64,9 +64,9 @@ test('second-hand homes on the buy home: both rows with their cards, pictures fi
   expect(first[1][1]).toMatch(/^总价区间:\d+(\.\d+)?-\d+(\.\d+)?万元$/)
   const sale = first.find((lines) => lines.includes('总价:165万'))!
   expect(sale).toEqual(['嘉滨花园 南北通透三房 满五唯一', '总价:165万', `建面单价:${1650000 / 89.5}元/㎡`, '建筑面积:89.5㎡', '户型:3室2厅1卫', expect.any(String)])
-  // a shared let has no rent of its own: nothing after 总价, and a rent room shows no unit price
+  // a shared let shows its rooms' rents, and a rent room no unit price
   const holiday = first.find((lines) => (lines[0] ?? '').includes('合租度假'))!
-  expect(holiday.slice(1, 3)).toEqual(['总价:', '建面单价:'])
+  expect(holiday.slice(1, 3)).toEqual([expect.stringMatching(/^总价:\d+(-\d+)?元\/月$/), expect.stringMatching(/^建筑面积:/)])
   await expect(row(page, 1).filter({ hasText: '合租度假' }).locator('img')).toHaveAttribute('src', /\/Files\/promotions\/holiday-boost\.png$/)
 
   const second = await cardTexts(page, 2)
@@ -105,4 +105,16 @@ test('the sell home carries the carousel of its own position; with the switch of
   await page.waitForTimeout(800)
   expect(await bodies('QueryUserProductAdvert')).toEqual([])
   await expect(topPage(page).getByTestId('carousel')).toHaveCount(0)
+})
+
+test("the rent home's card of a shared let shows its rooms' rents after 总价", async ({ page }) => {
+  await openBuyHome(page)
+  await topPage(page).getByTestId('second-hand').click()
+  await expect(row(page, 1)).toHaveCount(4)
+  await topPage(page).getByTestId('mode-3').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/rentIndex')
+  await expect(row(page, 1)).toHaveCount(1)
+  expect((await bodies('QueryUserProductAdvert')).at(-1)?.upaPosition).toBe('122211')
+  // the seeded let: 主卧 1500 and 次卧2 1200 free, 次卧1 let
+  expect((await cardTexts(page, 1))[0]).toEqual(['翠园 三室合租 主卧带阳台', '总价:1200-1500元/月', '建筑面积:98㎡', '户型:3室2厅1卫', expect.any(String)])
 })

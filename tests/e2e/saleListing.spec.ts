@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { PNG, bodies } from './support/listingForms'
-import { openAppPage } from './support/appPages'
+import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
 
@@ -202,6 +202,12 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   await page.goBack()
   await expect(toast(page)).toHaveText('支付成功')
   expect(await homes()).toContain(query.orderNum)
+
+  // the owner's listings name it by its estate and show its house number
+  expect(await navigate(page, 'navigateTo', '/pages/userBar/myHousing/index')).toBe(true)
+  const mine = top(page).locator(`[data-testid="listing-row"][data-index="${query.orderNum}"]`)
+  await expect(mine.getByTestId('row-title')).toHaveText('临江门·嘉滨花园')
+  await expect(mine.getByTestId('state-tag')).toHaveText('已发布')
 })
 
 /** The place chooser: search a place and take it. */

@@ -1,0 +1,76 @@
+import { test, expect, type Locator, type Page } from '@playwright/test'
+import { pageUrl } from '../../src/platform/query'
+import { openAppPage } from './support/appPages'
+import { DEMO_ACCOUNTS, standIn, topPage, type DemoAccount } from './support/standIn'
+
+test.beforeEach(async () => {
+  await standIn.reset()
+})
+
+/**
+ * The texts among `tokens` that a line break splits or that stick out of their box. The lines are
+ * counted from the text's own line boxes, so a block and an inline element count alike.
+ */
+function brokenTokens(tokens: Locator): Promise<string[]> {
+  return tokens.evaluateAll((els) =>
+    els
+      .filter((el) => el.textContent !== '')
+      .filter((el) => {
+        const range = document.createRange()
+        range.selectNodeContents(el)
+        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)))
+        const box = range.getBoundingClientRect()
+        const holder = el.parentElement!.getBoundingClientRect()
+        return tops.size !== 1 || box.left < holder.left - 1 || box.right > holder.right + 1 || box.right > window.innerWidth
+      })
+      .map((el) => el.textContent ?? ''),
+  )
+}
+
+const START = { hLongitude: '106.5775', hLatitude: '29.5576', point: '重庆市渝中区解放碑' }
+
+interface Case {
+  name: string
+  account: DemoAccount
+  url: string
+  /** What the user taps on the opened page to reach the texts. */
+  reach?: (page: Page) => Promise<void>
+  /** What must show before the tokens are looked at. */
+  shown: (page: Page) => Locator
+  /** Every text that must stay on one line. */
+  tokens: (page: Page) => Locator
+  /** At least these texts are among the tokens, so the check looks at the long ones. */
+  has: string[]
+}
+
+const CASES: Case[] = [
+  {
+    name: 'promotion records: dates, house numbers and states',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/userBar/myHousing/recording',
+    shown: (page) => topPage(page).getByTestId('record-row').first(),
+    tokens: (page) => topPage(page).locator('[data-testid="record-row"] .token, .head .cell'),
+    has: ['门牌号:602'],
+  },
+  ...(['sechouse', 'newhouse'] as const).map((kind) => ({
+    name: `${kind} result rows: fact labels and values`,
+    account: DEMO_ACCOUNTS.buyer,
+    url: pageUrl(`/pages/buy/${kind}/housing/screenList`, START),
+    reach: (page: Page) => topPage(page).getByTestId('search').click(),
+    shown: (page: Page) => topPage(page).getByTestId('result-row').first(),
+    tokens: (page: Page) => topPage(page).locator('.fact-label, .fact-value'),
+    has: kind === 'sechouse' ? ['建面单价:'] : ['总价区间:', '建筑面积:'],
+  })),
+]
+
+for (const c of CASES) {
+  test(`no token breaks inside: ${c.name}`, async ({ page }) => {
+    await openAppPage(page, c.account, c.url)
+    await c.reach?.(page)
+    await expect(c.shown(page)).toBeVisible()
+    const texts = await c.tokens(page).allTextContents()
+    for (const t of c.has) expect(texts.some((x) => x.includes(t))).toBe(true)
+    if (process.env.SHOT) await page.screenshot({ path: `/tmp/w42/${c.name.split(':')[0]}.png` })
+    expect(await brokenTokens(c.tokens(page))).toEqual([])
+  })
+}
