@@ -172,12 +172,50 @@ function asFields(value: unknown): Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
 }
 
+const stripped = (key: string, prefix: string) => (key.startsWith(prefix) && key.length > prefix.length ? key.slice(prefix.length) : key)
+
+/**
+ * A record read as `withoutPrefix` would give it, without copying it: a name is looked up under the
+ * prefix, then bare, and a nested record is read the same way once it is reached. A list of thousands
+ * costs nothing until its fields are read. Fields in `given` (and fields written later) win.
+ */
+export function unprefixed(raw: unknown, prefix: string, given: Fields = {}): Fields {
+  const record = asFields(raw)
+  const own = { ...given }
+  const nested = new Map<string, unknown>()
+  const keyOf = (name: string): string | undefined => {
+    if (Object.hasOwn(record, prefix + name)) return prefix + name
+    return Object.hasOwn(record, name) && stripped(name, prefix) === name ? name : undefined
+  }
+  const read = (name: string): unknown => {
+    if (Object.hasOwn(own, name)) return own[name]
+    const key = keyOf(name)
+    const value = key === undefined ? undefined : record[key]
+    if (value === null || typeof value !== 'object') return value
+    if (!nested.has(name)) nested.set(name, Array.isArray(value) ? withoutPrefix(value, prefix) : unprefixed(value, prefix))
+    return nested.get(name)
+  }
+  const names = () => [...new Set([...Object.keys(record).map((key) => stripped(key, prefix)), ...Object.keys(own)])]
+  const present = (name: string) => Object.hasOwn(own, name) || keyOf(name) !== undefined
+  return new Proxy<Fields>(
+    {},
+    {
+      get: (_target, name) => (typeof name === 'string' ? read(name) : undefined),
+      set: (_target, name, value) => typeof name === 'string' && ((own[name] = value), true),
+      has: (_target, name) => typeof name === 'string' && present(name),
+      ownKeys: () => names(),
+      getOwnPropertyDescriptor: (_target, name) =>
+        typeof name === 'string' && present(name) ? { value: read(name), writable: true, enumerable: true, configurable: true } : undefined,
+    },
+  )
+}
+
 export function readListedContract(names: ContractNames, raw: unknown): ListedContract {
-  const record = asFields(withoutPrefix(raw, names.prefix))
-  const contractNo = contractNumber(names.prefix, record.Index)
+  const fields = asFields(raw)
+  const contractNo = contractNumber(names.prefix, unprefixed(fields, names.prefix).Index)
+  const record = unprefixed(fields, names.prefix, { Index: contractNo })
   const riIndex = textOf(record[names.listingIndexField])
-  const listing: Fields = { ...asFields(withoutPrefix(asFields(raw)[names.listingRecordName], names.listingPrefix)), Index: riIndex }
-  record.Index = contractNo
+  const listing = unprefixed(fields[names.listingRecordName], names.listingPrefix, { Index: riIndex })
   const houseNumber = textOf(listing[CONTRACT_KINDS[names.kind].houseNumberField])
   return { names, record, listing, contractNo, riIndex, houseNumber, estateName: textOf(asFields(listing.HouseInfo).hName) }
 }
