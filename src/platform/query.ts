@@ -26,6 +26,17 @@ function encodeValue(text: string): string {
   return encoded
 }
 
+/**
+ * The query text of a page's address with the values handed to it in memory added as JSON, as
+ * `pageUrl` would have written them: the address opens the same page after a reload.
+ */
+export function withHanded(queryText: string, handed: Readonly<Record<string, unknown>>): string {
+  const pairs = Object.entries(handed)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(JSON.stringify(v))}`)
+  return [...pairs, ...(queryText ? [queryText] : [])].join('&')
+}
+
 /** Decodes one value; a malformed escape leaves the raw text instead of throwing. */
 function decodeValue(raw: string): string {
   if (lastLong && raw.length === lastLong.encoded.length && raw === lastLong.encoded) {

@@ -1,5 +1,6 @@
 import { watch } from 'vue'
-import type { PageStack } from './navigation'
+import type { PageInstance, PageStack } from './navigation'
+import { withHanded } from './query'
 
 /**
  * The open pages outlive a browser reload: a phone keeps its pages while the app lives, and a reload
@@ -67,10 +68,20 @@ export function addressesToKeep(urls: readonly string[], limit = MAX_KEPT_CHARS)
 export function keepStack(stack: PageStack): void {
   const store = session()
   if (!store) return
-  let pending: readonly string[] | undefined
+  // a page's values handed in memory are written into its address once, when the browser is idle
+  const addresses = new WeakMap<PageInstance, string>()
+  const addressOf = (page: PageInstance) => {
+    let url = addresses.get(page)
+    if (url === undefined) {
+      const text = withHanded(page.queryText, page.handed)
+      addresses.set(page, (url = text ? `/${page.path}?${text}` : `/${page.path}`))
+    }
+    return url
+  }
+  let pending: readonly PageInstance[] | undefined
   const write = () => {
     if (!pending) return
-    const urls = addressesToKeep(pending)
+    const urls = addressesToKeep(pending.map(addressOf))
     pending = undefined
     try {
       store.setItem(key(), JSON.stringify(urls))
@@ -82,10 +93,10 @@ export function keepStack(stack: PageStack): void {
   const whenIdle = typeof requestIdleCallback === 'function' ? (run: () => void) => requestIdleCallback(run, { timeout: 1000 }) : (run: () => void) => setTimeout(run, 50)
   if (typeof window !== 'undefined') window.addEventListener('pagehide', write)
   watch(
-    () => stack.pages.map((page) => (page.queryText ? `/${page.path}?${page.queryText}` : `/${page.path}`)),
-    (urls) => {
+    () => [...stack.pages],
+    (pages) => {
       if (!pending) whenIdle(write)
-      pending = urls
+      pending = pages
     },
   )
 }
