@@ -15,6 +15,8 @@ interface ListCase {
   id: string
   /** Fields set on every row, so the rows show on the tab that opens. */
   patch?: Fields
+  /** The row copied: the first that the list shows. */
+  shown?: (row: Fields) => boolean
   /** Opens the list (or the page below it) after the app has started signed in. */
   open: (page: Page) => Promise<void>
   /** One drawn row. */
@@ -86,6 +88,8 @@ const CASES: readonly ListCase[] = [
     operation: 'QueryUserFavorite',
     key: 'userfavorites',
     id: 'rindex',
+    // a favourite whose project is gone is not listed
+    shown: (row) => !!row.NewHouseInfo,
     open: (page) => openByReload(page, '/pages/userBar/userShopCart/index'),
     rows: `${pageHost('pages/userBar/userShopCart/index')} [data-testid="cart-row"]`,
   },
@@ -127,7 +131,7 @@ const CASES: readonly ListCase[] = [
 
 /** `count` rows made from the first, each with its own index. */
 function planted(list: Fields[], c: ListCase, count: number): Fields[] {
-  const [first] = list
+  const first = list.find(c.shown ?? (() => true))
   if (!first) throw new Error(`${c.name}: the stand-in answers no row to copy`)
   const base = String(first[c.id] ?? '')
   return Array.from({ length: count }, (_, i) => ({ ...first, ...c.patch, [c.id]: /^\d+$/.test(base) ? Number(base) * 100000 + i : `${base}${i}` }))
@@ -152,9 +156,14 @@ async function listRun(browser: Browser, freshPage: FreshPage, token: string, c:
     await route.fulfill({ response, json: envelope })
   })
   await page.goto(app)
-  await page.locator('.page-host').first().waitFor()
+  await top(page).waitFor()
   const painted = c.open(page).then(() => page.evaluate((s) => window.__bench.painted(s), c.rows))
-  const at = await painted
+  const at = await Promise.race([painted, new Promise<number>((done) => setTimeout(() => done(Number.NaN), 60_000))])
+  if (Number.isNaN(at)) {
+    console.log(`    ${c.name}: no row painted within a minute`)
+    await context.close()
+    return { paint: Number.NaN, elements: 0, lastReached: false }
+  }
   // the first answer: a polled list asks again while it is drawn
   const paint = await page.evaluate(
     ([name, t]) => {
@@ -204,7 +213,10 @@ export async function listFigures(
   line: (figure: string, value: string, goal: string, met: boolean | undefined) => void,
 ): Promise<void> {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]
-  for (const c of CASES) {
+  // BENCH_LISTS=cart,bill measures only those
+  const only = process.env.BENCH_LISTS?.split(',')
+  for (const c of CASES.filter((c) => !only || only.includes(c.name))) {
+    console.log(`  ${c.name} …`)
     const token = await signIn(c.account)
     let base = Number.NaN
     for (const count of COUNTS) {
@@ -215,6 +227,7 @@ export async function listFigures(
       const ratio = paint / base
       const goal = GOALS[count]
       const reached = all.every((r) => r.lastReached)
+      console.log(`    ${count} rows: ${paint.toFixed(0)} ms, ${ratio.toFixed(1)}×`)
       line(
         `${c.name}, ${count} rows, answer to painted (median of ${runs})`,
         `${paint.toFixed(0)} ms${goal ? ` = ${ratio.toFixed(1)}×` : ''} (${all[0].elements} elements; last row ${reached ? 'reached' : 'NOT reached'})`,
