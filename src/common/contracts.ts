@@ -174,45 +174,53 @@ function asFields(value: unknown): Fields {
 
 const stripped = (key: string, prefix: string) => (key.startsWith(prefix) && key.length > prefix.length ? key.slice(prefix.length) : key)
 
+/** What an unprefixed view reads: the record, its prefix, fields set on the view, nested views made so far. */
+interface Unprefixed {
+  record: Fields
+  prefix: string
+  own: Fields
+  nested?: Map<string, unknown>
+}
+
+function keyIn(view: Unprefixed, name: string): string | undefined {
+  if (Object.hasOwn(view.record, view.prefix + name)) return view.prefix + name
+  return Object.hasOwn(view.record, name) && stripped(name, view.prefix) === name ? name : undefined
+}
+
+function readIn(view: Unprefixed, name: string): unknown {
+  if (Object.hasOwn(view.own, name)) return view.own[name]
+  const key = keyIn(view, name)
+  const value = key === undefined ? undefined : view.record[key]
+  if (value === null || typeof value !== 'object') return value
+  view.nested ??= new Map()
+  if (!view.nested.has(name)) view.nested.set(name, Array.isArray(value) ? withoutPrefix(value, view.prefix) : unprefixed(value, view.prefix))
+  return view.nested.get(name)
+}
+
+const presentIn = (view: Unprefixed, name: string) => Object.hasOwn(view.own, name) || keyIn(view, name) !== undefined
+
+// one handler for every view: a list of thousands makes no closures per row
+const UNPREFIXED: ProxyHandler<Unprefixed> = {
+  get: (view, name) => (typeof name === 'string' ? readIn(view, name) : undefined),
+  set: (view, name, value) => typeof name === 'string' && ((view.own[name] = value), true),
+  has: (view, name) => typeof name === 'string' && presentIn(view, name),
+  ownKeys: (view) => [...new Set([...Object.keys(view.record).map((key) => stripped(key, view.prefix)), ...Object.keys(view.own)])],
+  getOwnPropertyDescriptor: (view, name) =>
+    typeof name === 'string' && presentIn(view, name) ? { value: readIn(view, name), writable: true, enumerable: true, configurable: true } : undefined,
+}
+
 /**
  * A record read as `withoutPrefix` would give it, without copying it: a name is looked up under the
  * prefix, then bare, and a nested record is read the same way once it is reached. A list of thousands
  * costs nothing until its fields are read. Fields in `given` (and fields written later) win.
  */
 export function unprefixed(raw: unknown, prefix: string, given: Fields = {}): Fields {
-  const record = asFields(raw)
-  const own = { ...given }
-  const nested = new Map<string, unknown>()
-  const keyOf = (name: string): string | undefined => {
-    if (Object.hasOwn(record, prefix + name)) return prefix + name
-    return Object.hasOwn(record, name) && stripped(name, prefix) === name ? name : undefined
-  }
-  const read = (name: string): unknown => {
-    if (Object.hasOwn(own, name)) return own[name]
-    const key = keyOf(name)
-    const value = key === undefined ? undefined : record[key]
-    if (value === null || typeof value !== 'object') return value
-    if (!nested.has(name)) nested.set(name, Array.isArray(value) ? withoutPrefix(value, prefix) : unprefixed(value, prefix))
-    return nested.get(name)
-  }
-  const names = () => [...new Set([...Object.keys(record).map((key) => stripped(key, prefix)), ...Object.keys(own)])]
-  const present = (name: string) => Object.hasOwn(own, name) || keyOf(name) !== undefined
-  return new Proxy<Fields>(
-    {},
-    {
-      get: (_target, name) => (typeof name === 'string' ? read(name) : undefined),
-      set: (_target, name, value) => typeof name === 'string' && ((own[name] = value), true),
-      has: (_target, name) => typeof name === 'string' && present(name),
-      ownKeys: () => names(),
-      getOwnPropertyDescriptor: (_target, name) =>
-        typeof name === 'string' && present(name) ? { value: read(name), writable: true, enumerable: true, configurable: true } : undefined,
-    },
-  )
+  return new Proxy({ record: asFields(raw), prefix, own: { ...given } }, UNPREFIXED) as unknown as Fields
 }
 
 export function readListedContract(names: ContractNames, raw: unknown): ListedContract {
   const fields = asFields(raw)
-  const contractNo = contractNumber(names.prefix, unprefixed(fields, names.prefix).Index)
+  const contractNo = contractNumber(names.prefix, readIn({ record: fields, prefix: names.prefix, own: {} }, 'Index'))
   const record = unprefixed(fields, names.prefix, { Index: contractNo })
   const riIndex = textOf(record[names.listingIndexField])
   const listing = unprefixed(fields[names.listingRecordName], names.listingPrefix, { Index: riIndex })

@@ -28,12 +28,13 @@ function encodeValue(text: string): string {
 
 /**
  * The query text of a page's address with the values handed to it in memory added as JSON, as
- * `pageUrl` would have written them: the address opens the same page after a reload.
+ * `pageUrl` would have written them: the address opens the same page after a reload. Undefined when
+ * the text would pass `limit` characters (an encoding is never shorter than its JSON).
  */
-export function withHanded(queryText: string, handed: Readonly<Record<string, unknown>>): string {
-  const pairs = Object.entries(handed)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(JSON.stringify(v))}`)
+export function withHanded(queryText: string, handed: Readonly<Record<string, unknown>>, limit = Infinity): string | undefined {
+  const texts = Object.entries(handed).flatMap(([k, v]) => (v === undefined ? [] : [[k, JSON.stringify(v)] as const]))
+  if (texts.reduce((sum, [, text]) => sum + text.length, queryText.length) > limit) return undefined
+  const pairs = texts.map(([k, text]) => `${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
   return [...pairs, ...(queryText ? [queryText] : [])].join('&')
 }
 

@@ -49,11 +49,12 @@ export function keptStack(): string[] {
  */
 export const MAX_KEPT_CHARS = 256 * 1024
 
-/** The addresses that fit, bottom first, up to the first that would pass the limit. */
-export function addressesToKeep(urls: readonly string[], limit = MAX_KEPT_CHARS): string[] {
+/** The addresses that fit, bottom first, up to the first that would pass the limit (or is too long to write). */
+export function addressesToKeep(urls: readonly (string | undefined)[], limit = MAX_KEPT_CHARS): string[] {
   const kept: string[] = []
   let total = 0
   for (const url of urls) {
+    if (url === undefined) break
     total += url.length
     if (total > limit) break
     kept.push(url)
@@ -69,14 +70,14 @@ export function keepStack(stack: PageStack): void {
   const store = session()
   if (!store) return
   // a page's values handed in memory are written into its address once, when the browser is idle
-  const addresses = new WeakMap<PageInstance, string>()
+  // (a list too long to keep is not encoded at all)
+  const addresses = new WeakMap<PageInstance, string | undefined>()
   const addressOf = (page: PageInstance) => {
-    let url = addresses.get(page)
-    if (url === undefined) {
-      const text = withHanded(page.queryText, page.handed)
-      addresses.set(page, (url = text ? `/${page.path}?${text}` : `/${page.path}`))
+    if (!addresses.has(page)) {
+      const text = withHanded(page.queryText, page.handed, MAX_KEPT_CHARS)
+      addresses.set(page, text === undefined ? undefined : text ? `/${page.path}?${text}` : `/${page.path}`)
     }
-    return url
+    return addresses.get(page)
   }
   let pending: readonly PageInstance[] | undefined
   const write = () => {
