@@ -155,15 +155,15 @@ export type Fields = Record<string, unknown>
 
 /** A listed contract as the pages read it. */
 export interface ListedContract {
-  names: ContractNames
+  readonly names: ContractNames
   /** The contract's fields without prefix; `Index` is the contract number. */
-  record: Fields
+  readonly record: Fields
   /** The listing's fields without prefix; `Index` is its `riIndex`, prefix and all. */
-  listing: Fields
-  contractNo: string
-  riIndex: string
-  houseNumber: string
-  estateName: string
+  readonly listing: Fields
+  readonly contractNo: string
+  readonly riIndex: string
+  readonly houseNumber: string
+  readonly estateName: string
 }
 
 const textOf = (value: unknown): string => (value === undefined || value === null || typeof value === 'object' ? '' : String(value))
@@ -218,14 +218,39 @@ export function unprefixed(raw: unknown, prefix: string, given: Fields = {}): Fi
   return new Proxy({ record: asFields(raw), prefix, own: { ...given } }, UNPREFIXED) as unknown as Fields
 }
 
+/** A listed contract whose listing is read only when a row or a tap asks for it. */
+class ListedContractView implements ListedContract {
+  readonly record: Fields
+  readonly contractNo: string
+  #listing: Fields | undefined
+
+  constructor(
+    readonly names: ContractNames,
+    private readonly raw: Fields,
+  ) {
+    this.contractNo = contractNumber(names.prefix, readIn({ record: raw, prefix: names.prefix, own: {} }, 'Index'))
+    this.record = unprefixed(raw, names.prefix, { Index: this.contractNo })
+  }
+
+  get riIndex(): string {
+    return textOf(this.record[this.names.listingIndexField])
+  }
+
+  get listing(): Fields {
+    return (this.#listing ??= unprefixed(this.raw[this.names.listingRecordName], this.names.listingPrefix, { Index: this.riIndex }))
+  }
+
+  get houseNumber(): string {
+    return textOf(this.listing[CONTRACT_KINDS[this.names.kind].houseNumberField])
+  }
+
+  get estateName(): string {
+    return textOf(asFields(this.listing.HouseInfo).hName)
+  }
+}
+
 export function readListedContract(names: ContractNames, raw: unknown): ListedContract {
-  const fields = asFields(raw)
-  const contractNo = contractNumber(names.prefix, readIn({ record: fields, prefix: names.prefix, own: {} }, 'Index'))
-  const record = unprefixed(fields, names.prefix, { Index: contractNo })
-  const riIndex = textOf(record[names.listingIndexField])
-  const listing = unprefixed(fields[names.listingRecordName], names.listingPrefix, { Index: riIndex })
-  const houseNumber = textOf(listing[CONTRACT_KINDS[names.kind].houseNumberField])
-  return { names, record, listing, contractNo, riIndex, houseNumber, estateName: textOf(asFields(listing.HouseInfo).hName) }
+  return new ListedContractView(names, asFields(raw))
 }
 
 /** Every contract of a list answer, type by type in list order; a missing or empty list adds none. */
