@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
 import { ENTRY_PAGE_MODULE, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
 import { resultRows } from './resultRows.ts'
+import { listFigures } from './lists.ts'
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 5225)
 const BARE_PORT = APP_PORT + 1
@@ -287,6 +288,9 @@ async function main(): Promise<void> {
         goal ? paint <= goal : undefined,
       )
     }
+
+    console.log('long lists …')
+    await listFigures(browser, freshPage, (account) => standIn.signIn(account), APP, 3, line)
 
     console.log('heap over 50 open/close cycles …')
     const growth = await heapGrowth(browser)

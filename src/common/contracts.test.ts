@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   ALL_CONTRACT_NAMES, BUYER_SIDE, SELLER_SIDE, contractNames, contractNumber, contractStub, isDone, kindNames, namesByNumber,
-  nextStep, readContractLists, readListedContract, readQueriedContract, sideOf, type ContractKind,
+  nextStep, readContractLists, unprefixed, withoutPrefix, readListedContract, readQueriedContract, sideOf, type ContractKind,
 } from '@/common/contracts'
 import { typeBy } from '@/common/propertyTypes'
 
@@ -72,6 +72,19 @@ describe('listed contracts', () => {
     expect(contract.record).toMatchObject({ Index: 'rac9', BuyUid: 10002, ContractAmount: 3600, PayType: 'rac 季付' })
     expect(contract.listing).toMatchObject({ Index: 'rai202405230001', RoomNumber: '4栋1单元1103' })
     expect(contract).toMatchObject({ contractNo: 'rac9', houseNumber: '4栋1单元1103', estateName: '长江二路小区' })
+  })
+
+  it('reads a record as withoutPrefix gives it, without copying it first', () => {
+    const raw: Record<string, unknown> = {
+      racIndex: '9', racContractAmount: 3600, racPayType: 'rac 季付', rac: 'bare prefix', hName: '南坪',
+      RentApartmentInfo: { racRoomNumber: '1103', HouseInfo: { racFloor: 11 } }, racPages: [{ racUrl: '/Files/a.png' }],
+    }
+    const view = unprefixed(raw, 'rac', { Index: 'rac9' })
+    expect(JSON.parse(JSON.stringify(view))).toEqual({ ...(withoutPrefix(raw, 'rac') as object), Index: 'rac9' })
+    expect('PayType' in view && !('racPayType' in view)).toBe(true)
+    // read when asked: a field the answer's record gains later shows through
+    raw.racBuyUid = 10002
+    expect(view.BuyUid).toBe(10002)
   })
 
   it('reads the lists in type order and passes over null, absent and empty lists', () => {

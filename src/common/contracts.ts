@@ -155,15 +155,15 @@ export type Fields = Record<string, unknown>
 
 /** A listed contract as the pages read it. */
 export interface ListedContract {
-  names: ContractNames
+  readonly names: ContractNames
   /** The contract's fields without prefix; `Index` is the contract number. */
-  record: Fields
+  readonly record: Fields
   /** The listing's fields without prefix; `Index` is its `riIndex`, prefix and all. */
-  listing: Fields
-  contractNo: string
-  riIndex: string
-  houseNumber: string
-  estateName: string
+  readonly listing: Fields
+  readonly contractNo: string
+  readonly riIndex: string
+  readonly houseNumber: string
+  readonly estateName: string
 }
 
 const textOf = (value: unknown): string => (value === undefined || value === null || typeof value === 'object' ? '' : String(value))
@@ -172,14 +172,85 @@ function asFields(value: unknown): Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
 }
 
+const stripped = (key: string, prefix: string) => (key.startsWith(prefix) && key.length > prefix.length ? key.slice(prefix.length) : key)
+
+/** What an unprefixed view reads: the record, its prefix, fields set on the view, nested views made so far. */
+interface Unprefixed {
+  record: Fields
+  prefix: string
+  own: Fields
+  nested?: Map<string, unknown>
+}
+
+function keyIn(view: Unprefixed, name: string): string | undefined {
+  if (Object.hasOwn(view.record, view.prefix + name)) return view.prefix + name
+  return Object.hasOwn(view.record, name) && stripped(name, view.prefix) === name ? name : undefined
+}
+
+function readIn(view: Unprefixed, name: string): unknown {
+  if (Object.hasOwn(view.own, name)) return view.own[name]
+  const key = keyIn(view, name)
+  const value = key === undefined ? undefined : view.record[key]
+  if (value === null || typeof value !== 'object') return value
+  view.nested ??= new Map()
+  if (!view.nested.has(name)) view.nested.set(name, Array.isArray(value) ? withoutPrefix(value, view.prefix) : unprefixed(value, view.prefix))
+  return view.nested.get(name)
+}
+
+const presentIn = (view: Unprefixed, name: string) => Object.hasOwn(view.own, name) || keyIn(view, name) !== undefined
+
+// one handler for every view: a list of thousands makes no closures per row
+const UNPREFIXED: ProxyHandler<Unprefixed> = {
+  get: (view, name) => (typeof name === 'string' ? readIn(view, name) : undefined),
+  set: (view, name, value) => typeof name === 'string' && ((view.own[name] = value), true),
+  has: (view, name) => typeof name === 'string' && presentIn(view, name),
+  ownKeys: (view) => [...new Set([...Object.keys(view.record).map((key) => stripped(key, view.prefix)), ...Object.keys(view.own)])],
+  getOwnPropertyDescriptor: (view, name) =>
+    typeof name === 'string' && presentIn(view, name) ? { value: readIn(view, name), writable: true, enumerable: true, configurable: true } : undefined,
+}
+
+/**
+ * A record read as `withoutPrefix` would give it, without copying it: a name is looked up under the
+ * prefix, then bare, and a nested record is read the same way once it is reached. A list of thousands
+ * costs nothing until its fields are read. Fields in `given` (and fields written later) win.
+ */
+export function unprefixed(raw: unknown, prefix: string, given: Fields = {}): Fields {
+  return new Proxy({ record: asFields(raw), prefix, own: { ...given } }, UNPREFIXED) as unknown as Fields
+}
+
+/** A listed contract whose listing is read only when a row or a tap asks for it. */
+class ListedContractView implements ListedContract {
+  readonly record: Fields
+  readonly contractNo: string
+  #listing: Fields | undefined
+
+  constructor(
+    readonly names: ContractNames,
+    private readonly raw: Fields,
+  ) {
+    this.contractNo = contractNumber(names.prefix, readIn({ record: raw, prefix: names.prefix, own: {} }, 'Index'))
+    this.record = unprefixed(raw, names.prefix, { Index: this.contractNo })
+  }
+
+  get riIndex(): string {
+    return textOf(this.record[this.names.listingIndexField])
+  }
+
+  get listing(): Fields {
+    return (this.#listing ??= unprefixed(this.raw[this.names.listingRecordName], this.names.listingPrefix, { Index: this.riIndex }))
+  }
+
+  get houseNumber(): string {
+    return textOf(this.listing[CONTRACT_KINDS[this.names.kind].houseNumberField])
+  }
+
+  get estateName(): string {
+    return textOf(asFields(this.listing.HouseInfo).hName)
+  }
+}
+
 export function readListedContract(names: ContractNames, raw: unknown): ListedContract {
-  const record = asFields(withoutPrefix(raw, names.prefix))
-  const contractNo = contractNumber(names.prefix, record.Index)
-  const riIndex = textOf(record[names.listingIndexField])
-  const listing: Fields = { ...asFields(withoutPrefix(asFields(raw)[names.listingRecordName], names.listingPrefix)), Index: riIndex }
-  record.Index = contractNo
-  const houseNumber = textOf(listing[CONTRACT_KINDS[names.kind].houseNumberField])
-  return { names, record, listing, contractNo, riIndex, houseNumber, estateName: textOf(asFields(listing.HouseInfo).hName) }
+  return new ListedContractView(names, asFields(raw))
 }
 
 /** Every contract of a list answer, type by type in list order; a missing or empty list adds none. */

@@ -15,6 +15,11 @@ export interface PageInstance {
   readonly query: PageQuery
   /** The query text as it came, for pages that read it themselves. */
   readonly queryText: string
+  /**
+   * Values the page below handed over in memory (a search answer of thousands of rows), read by the
+   * page in place of query parameters of the same names; in the address only once it is kept.
+   */
+  readonly handed: Readonly<Record<string, unknown>>
   readonly entry: PageEntry
   readonly component: Component
   /** Named fields that a page above may write before it goes back (hand-back). */
@@ -132,6 +137,7 @@ export function createPageStack(options: PageStackOptions) {
   async function instantiate(
     t: { entry: PageEntry; query: PageQuery; queryText: string },
     opening: PageInstance['opening'],
+    handed: Readonly<Record<string, unknown>> = {},
   ): Promise<PageInstance | undefined> {
     let component: Component
     try {
@@ -145,6 +151,7 @@ export function createPageStack(options: PageStackOptions) {
       path: t.entry.path,
       query: Object.freeze({ ...t.query }),
       queryText: t.queryText,
+      handed,
       entry: t.entry,
       component: markRaw(component),
       fields: reactive({}),
@@ -174,7 +181,7 @@ export function createPageStack(options: PageStackOptions) {
   const pending = new Map<string, Promise<boolean>>()
 
   /** Loads the target's page, then applies the move that puts it on the stack. */
-  function open(url: string, opening: PageInstance['opening'], place: (page: PageInstance) => void): Promise<boolean> {
+  function open(url: string, opening: PageInstance['opening'], place: (page: PageInstance) => void, handed?: Readonly<Record<string, unknown>>): Promise<boolean> {
     // resolved against the page asking, not the one on top when the move is applied
     const path = resolvePath(url, top()?.path)
     const key = `${opening} ${top()?.id ?? 0} ${path}?${splitUrl(url).queryText}`
@@ -183,7 +190,7 @@ export function createPageStack(options: PageStackOptions) {
     const move = schedule(async () => {
       const t = await target(url, path)
       if (!t) return false
-      const page = await instantiate(t, opening)
+      const page = await instantiate(t, opening, handed)
       if (!page) return false
       place(page)
       return true
@@ -192,13 +199,18 @@ export function createPageStack(options: PageStackOptions) {
     return move
   }
 
-  /** Opens a page on top. Resolves true when it was opened. */
-  const navigateTo = (url: string) =>
-    open(url, 'push', (page) => {
-      const below = top()
-      if (below) fire(below, 'hide')
-      pages.push(page)
-    })
+  /** Opens a page on top, with `handed` values given in memory. Resolves true when it was opened. */
+  const navigateTo = (url: string, handed?: Readonly<Record<string, unknown>>) =>
+    open(
+      url,
+      'push',
+      (page) => {
+        const below = top()
+        if (below) fire(below, 'hide')
+        pages.push(page)
+      },
+      handed,
+    )
 
   /** Replaces the page on top. */
   const redirectTo = (url: string) =>
@@ -315,7 +327,7 @@ function stack(): PageStack {
   return active
 }
 
-export const navigateTo = (url: string): Promise<boolean> => stack().navigateTo(url)
+export const navigateTo = (url: string, handed?: Readonly<Record<string, unknown>>): Promise<boolean> => stack().navigateTo(url, handed)
 export const redirectTo = (url: string): Promise<boolean> => stack().redirectTo(url)
 export const reLaunch = (url: string): Promise<boolean> => stack().reLaunch(url)
 export const navigateBack = (delta = 1): Promise<boolean> => stack().navigateBack(delta)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, parseQuery, resolvePath } from './query'
+import { pageUrl, parseQuery, resolvePath, splitUrl, withHanded } from './query'
 
 describe('resolvePath', () => {
   it.each([
@@ -74,5 +74,20 @@ describe('parseQuery', () => {
     ['page=true', { page: 'true' }],
   ])('%s', (text, expected) => {
     expect(parseQuery(text)).toEqual(expected)
+  })
+})
+
+describe('withHanded', () => {
+  const list = [{ title: '50% & 2=3 #1 "南岸"' }, { title: '?' }]
+  it('writes values handed in memory as the JSON the address would have carried, before the rest', () => {
+    const text = withHanded('hType=1', { data: list })!
+    expect(text).toBe(splitUrl(pageUrl('/p', { data: JSON.stringify(list), hType: 1 })).queryText)
+    expect(JSON.parse(parseQuery(text).data)).toEqual(list)
+    expect(withHanded('', {})).toBe('')
+  })
+
+  it('gives up on a text longer than the limit before encoding it', () => {
+    expect(withHanded('', { data: list }, JSON.stringify(list).length)).toBeDefined()
+    expect(withHanded('', { data: list }, JSON.stringify(list).length - 1)).toBeUndefined()
   })
 })

@@ -26,6 +26,18 @@ function encodeValue(text: string): string {
   return encoded
 }
 
+/**
+ * The query text of a page's address with the values handed to it in memory added as JSON, as
+ * `pageUrl` would have written them: the address opens the same page after a reload. Undefined when
+ * the text would pass `limit` characters (an encoding is never shorter than its JSON).
+ */
+export function withHanded(queryText: string, handed: Readonly<Record<string, unknown>>, limit = Infinity): string | undefined {
+  const texts = Object.entries(handed).flatMap(([k, v]) => (v === undefined ? [] : [[k, JSON.stringify(v)] as const]))
+  if (texts.reduce((sum, [, text]) => sum + text.length, queryText.length) > limit) return undefined
+  const pairs = texts.map(([k, text]) => `${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
+  return [...pairs, ...(queryText ? [queryText] : [])].join('&')
+}
+
 /** Decodes one value; a malformed escape leaves the raw text instead of throwing. */
 function decodeValue(raw: string): string {
   if (lastLong && raw.length === lastLong.encoded.length && raw === lastLong.encoded) {

@@ -1,5 +1,6 @@
 import { watch } from 'vue'
-import type { PageStack } from './navigation'
+import type { PageInstance, PageStack } from './navigation'
+import { withHanded } from './query'
 
 /**
  * The open pages outlive a browser reload: a phone keeps its pages while the app lives, and a reload
@@ -48,11 +49,12 @@ export function keptStack(): string[] {
  */
 export const MAX_KEPT_CHARS = 256 * 1024
 
-/** The addresses that fit, bottom first, up to the first that would pass the limit. */
-export function addressesToKeep(urls: readonly string[], limit = MAX_KEPT_CHARS): string[] {
+/** The addresses that fit, bottom first, up to the first that would pass the limit (or is too long to write). */
+export function addressesToKeep(urls: readonly (string | undefined)[], limit = MAX_KEPT_CHARS): string[] {
   const kept: string[] = []
   let total = 0
   for (const url of urls) {
+    if (url === undefined) break
     total += url.length
     if (total > limit) break
     kept.push(url)
@@ -67,10 +69,20 @@ export function addressesToKeep(urls: readonly string[], limit = MAX_KEPT_CHARS)
 export function keepStack(stack: PageStack): void {
   const store = session()
   if (!store) return
-  let pending: readonly string[] | undefined
+  // a page's values handed in memory are written into its address once, when the browser is idle
+  // (a list too long to keep is not encoded at all)
+  const addresses = new WeakMap<PageInstance, string | undefined>()
+  const addressOf = (page: PageInstance) => {
+    if (!addresses.has(page)) {
+      const text = withHanded(page.queryText, page.handed, MAX_KEPT_CHARS)
+      addresses.set(page, text === undefined ? undefined : text ? `/${page.path}?${text}` : `/${page.path}`)
+    }
+    return addresses.get(page)
+  }
+  let pending: readonly PageInstance[] | undefined
   const write = () => {
     if (!pending) return
-    const urls = addressesToKeep(pending)
+    const urls = addressesToKeep(pending.map(addressOf))
     pending = undefined
     try {
       store.setItem(key(), JSON.stringify(urls))
@@ -82,10 +94,10 @@ export function keepStack(stack: PageStack): void {
   const whenIdle = typeof requestIdleCallback === 'function' ? (run: () => void) => requestIdleCallback(run, { timeout: 1000 }) : (run: () => void) => setTimeout(run, 50)
   if (typeof window !== 'undefined') window.addEventListener('pagehide', write)
   watch(
-    () => stack.pages.map((page) => (page.queryText ? `/${page.path}?${page.queryText}` : `/${page.path}`)),
-    (urls) => {
+    () => [...stack.pages],
+    (pages) => {
       if (!pending) whenIdle(write)
-      pending = urls
+      pending = pages
     },
   )
 }

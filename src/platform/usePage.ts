@@ -18,6 +18,8 @@ export interface PageContext {
   query: PageQuery
   /** The operation table: shared by ordinary pages, a copy of its own on a native page. */
   api: PageApi
+  /** Values the page below handed over in memory, read in place of query parameters of the same names. */
+  handed: Readonly<Record<string, unknown>>
   /** Fields that a page above wrote before going back (hand-back). */
   fields: Record<string, unknown>
   showSubWindow: (id: SubWindowId) => void
@@ -33,6 +35,7 @@ export function usePage(): PageContext {
     path: page.path,
     query: page.query,
     api: access.api,
+    handed: page.handed,
     fields: page.fields,
     showSubWindow: (id) => showSubWindow(page, id),
     hideSubWindow: (id) => hideSubWindow(page, id),

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, keptStack, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
 import { rows as messageRows } from './support/chat'
 import type * as ModeStoreModule from '../../src/store/modeStore'
@@ -162,7 +162,8 @@ test('the client list leaves the owner out; a client without deposit is refused;
   await topPage(page).getByTestId('sure').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/sell/public/goClient/clientList')
   await expect(topPage(page).getByTestId('client-name')).toHaveText(['王建国', '张伟', '刘洋', '陈静'])
-  const listed = JSON.parse(new URLSearchParams((await pageStack(page)).at(-1)!.split('?')[1]).get('clientList')!) as object[]
+  await expect.poll(async () => (await keptStack(page)).at(-1)).toMatch(/clientList\?clientList=/)
+  const listed = JSON.parse(new URLSearchParams((await keptStack(page)).at(-1)!.split('?')[1]).get('clientList')!) as object[]
   expect(listed.map((c) => Object.keys(c))).toEqual(Array(4).fill(['uID', 'uName', 'uAvatar']))
 
   const client = (name: string) => topPage(page).getByTestId('client-row').filter({ hasText: name })

@@ -17,7 +17,6 @@ test('loads the three lists in turn with counts, price texts, states and button 
   await expect(row(page, 'sri202404020002').getByTestId('count')).toHaveText('3次带看记录')
   const order = async () => (await standIn.calls()).map((c) => c.path).filter((p) => /My(Sell|Rent|Trusteeship)Room/.test(p))
   await expect.poll(order).toEqual(['api/user/MySellRoom', 'api/user/MyRentRoom', 'api/user/MyTrusteeshipRoom'])
-  await expect.poll(async () => (await bodies('QueryPurposeInfo')).map((b) => b.riIndex)).toContain('tri202405190003')
 
   const sale = row(page, 'sri202404020002')
   await expect(sale.getByTestId('row-price')).toHaveText('总价122万')
@@ -49,6 +48,35 @@ test('loads the three lists in turn with counts, price texts, states and button 
   await expect(row(page, 'tri202405190003').getByTestId('row-price')).toHaveText('月租金4700元')
   await expect(row(page, 'tri202405190003').getByTestId('count')).toHaveText('1次带看记录')
   await expect(row(page, 'trri202404300001').getByTestId('state-tag')).toHaveText('已售')
+})
+
+test('a list of 1000 rows asks the count of the drawn rows only, then once for each row scrolled into view', async ({ page }) => {
+  await page.route('**/api/user/MySellRoom', async (route) => {
+    const response = await route.fetch()
+    const envelope = (await response.json()) as { rData: { sellRooms: Record<string, unknown>[] } }
+    const [first] = envelope.rData.sellRooms
+    envelope.rData.sellRooms = Array.from({ length: 1000 }, (_, i) => ({ ...first, riIndex: `sri2099${String(i).padStart(6, '0')}` }))
+    await route.fulfill({ response, json: envelope })
+  })
+  await openInApp(page, DEMO_ACCOUNTS.owner, LIST)
+  const rows = topPage(page).getByTestId('listing-row')
+  const drawn = () => rows.evaluateAll((all) => all.map((r) => (r as HTMLElement).dataset.index!))
+  const asked = async () => (await bodies('QueryPurposeInfo')).map((b) => String(b.riIndex)).sort()
+  await expect(rows.first()).toBeVisible()
+  const ever = new Set(await drawn())
+  expect(ever.size).toBeGreaterThan(0)
+  expect(ever.size).toBeLessThan(100)
+  await expect.poll(asked).toEqual([...ever].sort())
+
+  // a few rows at a time, down the list and back to the top
+  for (const step of [300, 300, 300, -900]) {
+    const before = (await drawn()).join()
+    await topPage(page).evaluate((host, by) => host.scrollBy(0, by), step)
+    await expect.poll(async () => (await drawn()).join()).not.toBe(before)
+    for (const riIndex of await drawn()) ever.add(riIndex)
+    await expect.poll(asked).toEqual([...ever].sort())
+  }
+  expect(ever.size).toBeLessThan(100)
 })
 
 test('a refused list query stops the later ones and leaves their tabs empty', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
-import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, keptStack, pageStack, standIn, toast, topPage } from './support/standIn'
 
 const ENTRY = { hLongitude: '106.5733', hLatitude: '29.5626', point: '重庆市渝中区临江路68号' }
 const PLACES = { hProvince: null, hCity: null, hDistrict: null, hBuildAddress: null, hSupport: null, hBusInfo: null }
@@ -55,7 +55,8 @@ test('housing search: chips out of screen order and typed ranges make the criter
     'hName', 'hage', 'hLift', 'rriFloorage', 'rriRentway', 'rriRoomCount', 'rriunivalence', 'rriExpenses', 'rriTenancyterm', 'rriRental',
     'rriDecorate', 'rriFloor', 'rriSupport', 'rriBuildingType', 'rriPurpose', 'rriOrientation', ...Object.keys(PLACES),
   ])
-  expect((await pageStack(page)).at(-1)).toMatch(/^pages\/rent\/lessee\/selectResult\?data=.+&hType=1$/)
+  // handed over in memory; the address for a reload holds the list as well
+  await expect.poll(async () => (await keptStack(page)).at(-1)).toMatch(/^\/pages\/rent\/lessee\/selectResult\?data=.+&hType=1$/)
   await expect(topPage(page).getByTestId('page-tabar')).toContainText('筛选列表')
   expect(await cardTexts(page)).toEqual([
     { title: '嘉滨花园 高层2室1厅1卫 采光好 看江景', state: '未租', left: ['建筑面积:78㎡', '月租金5300元/月'], right: ['户型:2室1厅1卫'] },

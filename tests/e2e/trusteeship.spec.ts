@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { bodies, openAs } from './support/details'
-import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, keptStack, pageStack, standIn, toast, topPage } from './support/standIn'
 
 const ENTRY = { hLongitude: '106.5733', hLatitude: '29.5626', point: '重庆市渝中区临江路68号' }
 const PLACES = { hProvince: null, hCity: null, hDistrict: null, hBuildAddress: null, hSupport: null, hBusInfo: null }
@@ -34,7 +34,7 @@ test('trustee housing: chips out of screen order with a typed area range, the re
     triRental: '', triDecorate: '精装,', triFloor: '', triSupport: '', triBuildingType: '', triPurpose: '', triOrientation: '北,', ...PLACES,
   })
   expect(Object.keys(sent!)).not.toContain('triRentway')
-  expect((await pageStack(page)).at(-1)).toMatch(/^pages\/rent\/trust\/selectResult\?data=.+&hType=1$/)
+  await expect.poll(async () => (await keptStack(page)).at(-1)).toMatch(/^\/pages\/rent\/trust\/selectResult\?data=.+&hType=1$/)
   await expect(cards(page)).toHaveCount(1)
   await expect(cards(page).getByTestId('row-title')).toHaveText(/嘉滨花园 3室2厅1卫 托管出租/)
   await cards(page).click()

@@ -32,13 +32,14 @@ const mounted: VueWrapper[] = []
 function mountList(props: { items: string[]; batch?: number; loading?: boolean; finished?: boolean; sideways?: boolean; keyed?: boolean }) {
   const items = ref(props.items)
   const ends: number[] = []
+  const seen: string[][] = []
   const Host = defineComponent({
     setup: () => () =>
       h('div', { class: 'area', style: 'overflow-y: auto' }, [
         h('div', { style: props.sideways ? 'overflow-x: auto; overflow-y: auto' : '' }, [
         h(
           LongList<string>,
-          { items: items.value, itemKey: props.keyed ? (item: string) => item.toUpperCase() : undefined, batch: props.batch, loading: props.loading, finished: props.finished, onEnd: () => ends.push(items.value.length) },
+          { items: items.value, itemKey: props.keyed ? (item: string) => item.toUpperCase() : undefined, batch: props.batch, loading: props.loading, finished: props.finished, onEnd: () => ends.push(items.value.length), onDrawn: (rows: string[]) => seen.push(rows) },
           { row: ({ item, index }: { item: string; index: number }) => h('p', { class: 'row' }, `${index}:${item}`), empty: () => h('p', { class: 'none' }, '暂无') },
         ),
         ]),
@@ -54,7 +55,7 @@ function mountList(props: { items: string[]; batch?: number; loading?: boolean; 
   }
   const drawn = () => wrapper.findAll('.row').map((r) => r.text())
   const pads = () => wrapper.findAll('.long-list-pad').map((p) => (p.element as HTMLElement).style.height)
-  return { wrapper, items, ends, scrollTo, drawn, pads }
+  return { wrapper, items, ends, seen, scrollTo, drawn, pads }
 }
 
 const letters = (n: number) => Array.from({ length: n }, (_, i) => `r${i}`)
@@ -76,6 +77,18 @@ describe('LongList', () => {
     await list.scrollTo(99_500)
     expect(list.drawn().at(-1)).toBe('999:r999')
     expect(list.pads()).toHaveLength(1)
+  })
+
+  it('tells which rows came to be drawn: the first window, then only the rows scrolled in', async () => {
+    const list = mountList({ items: letters(1000) })
+    await frames()
+    expect(list.seen).toEqual([letters(20)])
+    await list.scrollTo(1_000)
+    // rows 5 to 24 lie within a screen of the view now: 20 to 24 are new
+    expect(list.seen.slice(1).flat()).toEqual(letters(25).slice(20))
+    await list.scrollTo(0)
+    // back at the top: rows 0 to 4 are drawn again after being dropped, and said again
+    expect(list.seen.slice(1).flat()).toEqual([...letters(25).slice(20), ...letters(5)])
   })
 
   // a browser computes overflow-y auto for a box given overflow-x auto; that box grows with the list

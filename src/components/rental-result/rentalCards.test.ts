@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { rentalCard, rentalCards, sharedLetRange } from '@/components/rental-result/rentalCards'
+import { rentalCard, rentalCards as lazyCards, sharedLetRange } from '@/components/rental-result/rentalCards'
+import type { RentalSide } from '@/common/rentalSides'
+
+const rentalCards = (side: RentalSide, houseType: number, listings: unknown[]) => {
+  const { listings: shown, cardOf } = lazyCards(side, houseType, listings)
+  return shown.map(cardOf)
+}
 
 const THREE_ROOMS = '主卧,1500元/月,20,未出租,/Files/a.jpg;次卧1,12,已出租,女;次卧2,1200元/月,10,未出租,;'
 

@@ -8,6 +8,7 @@ import { isPresent, rawText } from '@/common/listingFacts'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, rentalWord, type RentalSide } from '@/common/rentalSides'
 import type { RowView } from '@/components/select-result/resultRows'
+import { lazyViews } from '@/components/long-list/rowViews'
 
 /** What a card's right column holds: the layout, nothing (shops keep the column) or no column at all. */
 type RightColumn = 'layout' | 'empty' | 'none'
@@ -90,9 +91,15 @@ export function rentalCard(side: RentalSide, houseType: ModeType, listing: Json)
   }
 }
 
-/** The cards of a list; a type outside 1..7 shows none, and entries that are not records are left out. */
-export function rentalCards(side: RentalSide, houseType: number, listings: readonly unknown[]): RentalCardView[] {
-  const type = typeBy('mode', houseType)
-  if (!type) return []
-  return listings.filter(isRecord).map((listing) => rentalCard(side, type.mode, listing))
+/**
+ * The listings that get a card, and each card, made when it is first drawn; a type outside 1..7
+ * shows none, and entries that are not records are left out.
+ */
+export function rentalCards(
+  side: RentalSide,
+  houseType: number,
+  listings: readonly unknown[],
+): { listings: Json[]; cardOf: (listing: Json) => RentalCardView } {
+  const mode = typeBy('mode', houseType)?.mode
+  return { listings: mode ? listings.filter(isRecord) : [], cardOf: lazyViews((listing: Json) => rentalCard(side, mode ?? 1, listing)) }
 }

@@ -112,10 +112,12 @@ export function listingRecords(list: unknown): Json[] {
 }
 
 /**
- * The result list a criteria page handed over as JSON text. No text is an empty list; a text that is
- * not a JSON list is `broken`, and the page says so instead of showing rows.
+ * The result list a criteria page handed over: in memory, or as JSON text in the address after a
+ * reload. No text is an empty list; a text that is not a JSON list is `broken`, and the page says so
+ * instead of showing rows.
  */
-export function parseResultList(text: string | undefined): { list: Json[]; broken: boolean } {
+export function parseResultList(text: string | undefined, handed?: unknown): { list: Json[]; broken: boolean } {
+  if (Array.isArray(handed)) return { list: listingRecords(handed), broken: false }
   if (text === undefined || text === '') return { list: [], broken: false }
   let value: unknown
   try {

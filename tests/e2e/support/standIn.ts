@@ -115,6 +115,12 @@ export function pageStack(page: Page): Promise<string[]> {
   )
 }
 
+/** The stack's addresses as kept for a reload (written when the browser is idle), bottom first. */
+export async function keptStack(page: Page): Promise<string[]> {
+  const text = await page.evaluate(() => sessionStorage.getItem(`pageStack:${location.pathname}${location.search}`))
+  return text ? (JSON.parse(text) as string[]) : []
+}
+
 /** The page on top. */
 export const topPage = (page: Page) => page.locator('.page-host:visible')
 

@@ -78,7 +78,8 @@ export function useSearchCriteria(page: SearchPage) {
       } else if (list.length === 0) {
         feedback.toast(MESSAGES.empty, { duration: EMPTY_TOAST_MS })
       } else {
-        void navigateTo(pageUrl(page.result.path, { data: JSON.stringify(list), ...page.result.query }))
+        // in memory: the stack writes it into the address for a reload when the browser is idle
+        void navigateTo(pageUrl(page.result.path, page.result.query), { data: list })
       }
     })
   }

@@ -4,7 +4,7 @@
  * contracts; the other kinds have neither a list nor an editor yet.
  */
 import {
-  BUYER_SIDE, CONTRACT_KINDS, EDITOR_FOLDER, isDone, isPaid, nextStep, ownSignTime, sideOf, type ContractKind, type ListedContract,
+  BUYER_SIDE, CONTRACT_KINDS, EDITOR_FOLDER, isDone, isPaid, nextStep, ownSignTime, sideOf, type ContractKind, type ListedContract, type Side,
 } from '@/common/contracts'
 import { pageUrl } from '@/platform/query'
 
@@ -36,39 +36,73 @@ export function openingOf(contractType: string | undefined): { current: number; 
 }
 
 export interface ContractRow {
-  contract: ListedContract
+  readonly contract: ListedContract
   /** Estate name and house-number text. */
-  name: string
-  adress: string
-  contractNo: string
-  total: unknown
-  paymentStatus: unknown
-  done: boolean
+  readonly name: string
+  readonly adress: string
+  readonly contractNo: string
+  readonly total: unknown
+  readonly paymentStatus: unknown
+  readonly done: boolean
   /** The own side's sign time (done rows). */
-  signDate: string
+  readonly signDate: string
   /** True when the user is the buyer side. */
-  identity: boolean
+  readonly identity: boolean
   /** The next step (rows still to sign). */
-  state: string
+  readonly state: string
 }
 
-export function contractRow(contract: ListedContract, ownId: unknown): ContractRow {
-  const { record } = contract
-  const side = sideOf(record, ownId)
-  const done = isDone(record)
-  return {
-    contract,
-    name: contract.estateName,
-    adress: contract.houseNumber,
-    contractNo: contract.contractNo,
-    total: record.ContractAmount,
-    paymentStatus: record.PaymentStatus,
-    done,
-    signDate: done ? ownSignTime(record, side) : '',
-    identity: side === BUYER_SIDE,
-    state: done ? '' : nextStep(record, side),
+/** A row of the list: whether it is done is read at once (it picks the tab), the rest when it is drawn. */
+class ContractRowView implements ContractRow {
+  readonly done: boolean
+  #side: Side | undefined
+  #state: string | undefined
+
+  constructor(
+    readonly contract: ListedContract,
+    private readonly ownId: unknown,
+  ) {
+    this.done = isDone(contract.record)
+  }
+
+  private get side(): Side {
+    return (this.#side ??= sideOf(this.contract.record, this.ownId))
+  }
+
+  get name(): string {
+    return this.contract.estateName
+  }
+
+  get adress(): string {
+    return this.contract.houseNumber
+  }
+
+  get contractNo(): string {
+    return this.contract.contractNo
+  }
+
+  get total(): unknown {
+    return this.contract.record.ContractAmount
+  }
+
+  get paymentStatus(): unknown {
+    return this.contract.record.PaymentStatus
+  }
+
+  get signDate(): string {
+    return this.done ? ownSignTime(this.contract.record, this.side) : ''
+  }
+
+  get identity(): boolean {
+    return this.side === BUYER_SIDE
+  }
+
+  get state(): string {
+    return (this.#state ??= this.done ? '' : nextStep(this.contract.record, this.side))
   }
 }
+
+export const contractRow = (contract: ListedContract, ownId: unknown): ContractRow => new ContractRowView(contract, ownId)
 
 export const canDelete = (row: ContractRow) => !isPaid(row.paymentStatus)
 

@@ -1,5 +1,5 @@
-/** The own-listing lists: the three queries one after another, then each row's customer count. */
-import { reactive, ref } from 'vue'
+/** The own-listing lists: the three queries one after another, and each row's customer count once it is drawn. */
+import { reactive, ref, toRaw } from 'vue'
 import { onSuccess } from '@/api/onSuccess'
 import { usePage } from '@/platform/usePage'
 import { pictureUrl } from '@/config'
@@ -39,13 +39,21 @@ export function useMyListings() {
         return
       }
       lists[trade] = Array.isArray(rows) ? rows.filter((r): r is ShownRow => typeof r === 'object' && r !== null) : []
-      lists[trade].forEach(countCustomers)
     }
   }
 
-  function countCustomers(row: ShownRow): void {
+  // a row drawn again after scrolling away keeps the count it was given
+  const counted = new WeakSet<ShownRow>()
+
+  /** Asks the customer count of each row just drawn, once per row. */
+  function countCustomers(rows: readonly ShownRow[]): void {
+    for (const row of rows) countOne(row)
+  }
+
+  function countOne(row: ShownRow): void {
     const key = purposeListKey(row.riIndex)
-    if (!key) return
+    if (!key || counted.has(toRaw(row))) return
+    counted.add(toRaw(row))
     onSuccess(api.QueryPurposeInfo<Record<string, unknown>>({ riIndex: row.riIndex }), (answer) => {
       const list = answer.rData?.[key]
       if (Array.isArray(list)) row.seeNum = list.length
@@ -60,7 +68,7 @@ export function useMyListings() {
 
   const open = (url: string) => void navigateTo(url)
 
-  return { current, lists, isJump, sendOutHouse, open }
+  return { current, lists, isJump, countCustomers, sendOutHouse, open }
 }
 
 const DETAILS: Record<TradeKind, (row: OwnListingRow) => string> = {

@@ -84,7 +84,7 @@ export function useFindClients(type: FindClientType, api: Api, fields: Record<st
     onSuccess(api.QueryBrowseRecords<{ Customers?: Row[] }>({ riIndex: listing, ...query }), (answer) => {
       const rows = Array.isArray(answer.rData?.Customers) ? answer.rData.Customers : []
       const clients = rows.filter((r) => r && Number(r.uID) !== me).map(clientOf)
-      void navigateTo(pageUrl('../clientList', { clientList: JSON.stringify(clients), hIndex: listing }))
+      void navigateTo(pageUrl('../clientList', { hIndex: listing }), { clientList: clients })
     })
   }
 
