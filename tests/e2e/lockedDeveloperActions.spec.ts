@@ -40,6 +40,13 @@ interface Row {
   shows?: (page: Page) => Promise<void>
   /** Makes the step before the operation slower than a thumb. */
   slow?: string
+  /** Brings the button back after a refusal, where the refusal took it away. */
+  again?: (page: Page) => Promise<void>
+}
+
+async function chooseAgent(page: Page): Promise<void> {
+  await top(page).getByTestId('agent-add').click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('赵静')
 }
 
 const ROWS: Row[] = [
@@ -167,9 +174,9 @@ const ROWS: Row[] = [
       await onPage(page, 'systemManage/search')
       await top(page).getByTestId('agent-search').locator('input').fill('赵')
       await expect(top(page).getByTestId('agent-row')).toHaveCount(1)
-      await top(page).getByTestId('agent-add').click()
-      await expect(page.locator('.van-dialog:visible')).toContainText('赵静')
+      await chooseAgent(page)
     },
+    again: chooseAgent,
     button: (form) => form.locator('.van-dialog').getByRole('button', { name: '确定添加' }),
     operation: 'api/user/AddNewAdministrators',
     back: false,
@@ -305,13 +312,18 @@ const ROWS: Row[] = [
   },
 ]
 
+/** Opens the row's form: the stack then, and the form's own page. */
+async function openForm(page: Page, row: Row): Promise<{ form: string[]; host: Locator }> {
+  await openDeveloperPage(page, row.open[0], row.open[1])
+  await row.reach(page)
+  const form = await pageStack(page)
+  return { form, host: page.locator(`.page-host[data-page="${await top(page).getAttribute('data-page')}"]`) }
+}
+
 for (const row of ROWS) {
   for (const how of SECOND_TAPS) {
     test(`${row.name}: a ${how} second tap sends once and the page moves once`, async ({ page }) => {
-      await openDeveloperPage(page, row.open[0], row.open[1])
-      await row.reach(page)
-      const form = await pageStack(page)
-      const host = page.locator(`.page-host[data-page="${await top(page).getAttribute('data-page')}"]`)
+      const { form, host } = await openForm(page, row)
       if (row.slow) await standIn.fault({ path: row.slow, kind: 'delay', ms: 400, once: true })
       // a fast second tap that finds its page gone gives up only after a while: the toast may be over by then
       const toasts = await recordToasts(page)
@@ -322,4 +334,19 @@ for (const row of ROWS) {
       expect(await sentCount(row.operation)).toBe(1)
     })
   }
+
+  test(`${row.name}: a refusal keeps the form, and the next tap sends again`, async ({ page }) => {
+    const { form, host } = await openForm(page, row)
+    await standIn.fault({ path: row.operation, kind: 'code', code: '0001', msg: '暂时无法保存', once: true })
+    const toasts = await recordToasts(page)
+    await row.button(host).tap()
+    await expect.poll(toasts).toContain('暂时无法保存')
+    expect(await pageStack(page)).toEqual(form)
+    await row.again?.(page)
+    await row.button(host).tap()
+    await expect.poll(toasts).toContain(row.toast)
+    await expect.poll(() => pageStack(page)).toEqual(row.back ? form.slice(0, -1) : form)
+    await row.shows?.(page)
+    expect(await sentCount(row.operation)).toBe(2)
+  })
 }
