@@ -2,7 +2,6 @@ import { reactive, ref, type Ref } from 'vue'
 import type { Api } from '@/api'
 import { onSuccess } from '@/api/onSuccess'
 import { answerOf, useLockedAction, type LockedAction } from '@/components/locked-action/useLockedAction'
-import { toastShown } from '@/components/locked-action/toastShown'
 import { saveRecord, type RoomRow, type SaveOperation, type TableColumn } from '@/common/roomRows'
 import { feedback } from '@/platform/feedback'
 
@@ -33,7 +32,7 @@ export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: r
   const saves = new Map<string, LockedAction<[RoomRow]>>()
   const saveRow = async (row: RoomRow) => {
     const record = saveRecord(row, typed[String(row.nhsIndex)] ?? {}, table.columns, table.order)
-    if (await answerOf(api[table.save](record))) await toastShown('修改成功！', { icon: 'success', duration: TOAST_MS })
+    if (await answerOf(api[table.save](record))) feedback.toast('修改成功！', { icon: 'success', duration: TOAST_MS })
   }
 
   function save(row: RoomRow): Promise<void> {
