@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
-import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
+import { SALE, openDeveloperPage, recordToasts, sentBodies } from './support/developerPages'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -15,21 +15,6 @@ test.afterEach(({ page }) => {
 
 const onPage = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', `${SALE}/${path}`)
 const type = (page: Page, name: string) => topPage(page).getByTestId('drawing-type').filter({ has: page.getByText(name, { exact: true }) })
-
-/** The toasts shown, in order, as the page shows them. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { seenToasts: string[] }).seenToasts = seen
-    new MutationObserver(() => {
-      for (const t of document.querySelectorAll('.van-toast__text')) {
-        const text = t.textContent ?? ''
-        if (seen.at(-1) !== text) seen.push(text)
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts)
-}
 
 test('drawings: rows by type, a type’s download with its counting toasts, a failed picture withholds the closing toast', async ({ page }) => {
   await openDeveloperPage(page, `${SALE}/dataManage/drawingData`, { hosueId: 'n0001' })

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { emptySalesTarget, missingTargetMessage, salesTargetRecord } from '@/common/salesTarget'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
@@ -8,24 +9,18 @@ import { ADDED_TOAST } from './members'
 /** The add form's values and its submit; `houseId` names the project, when the page was given one. */
 export function useAddSalesTarget(api: Pick<Api, 'AddNewHouseTaskManage'>, houseId: () => string | undefined) {
   const values = ref(emptySalesTarget())
-  // one record per tap that reaches the server: a second tap while the first is out would add it twice
-  const busy = ref(false)
 
-  async function submit(): Promise<void> {
-    if (busy.value) return
+  const submit = useLockedAction(async () => {
     const missing = missingTargetMessage(values.value)
     if (missing) {
       feedback.toast(missing)
       return
     }
-    busy.value = true
-    const call = api.AddNewHouseTaskManage({ NewHouseTaskManages: [salesTargetRecord(values.value, houseId())] })
-    const succeeded = await call.settled
-    busy.value = false
+    const succeeded = await api.AddNewHouseTaskManage({ NewHouseTaskManages: [salesTargetRecord(values.value, houseId())] }).settled
     if (!succeeded) return
     await navigateBack(1)
     feedback.toast(ADDED_TOAST)
-  }
+  }).run
 
-  return { values, busy, submit }
+  return { values, submit }
 }

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { emptySalesTarget, SALES_TARGET_FIELDS, type SalesTargetValues } from '@/common/salesTarget'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
@@ -17,7 +18,6 @@ const shownText = (value: unknown) => (typeof value === 'string' ? value : typeo
 export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList' | 'updateNewHouseTaskManage'>, houseId: () => string | undefined) {
   const values = ref<SalesTargetValues>(emptySalesTarget())
   const loaded = ref(false)
-  const busy = ref(false)
   let stored: StoredTarget = {}
 
   async function load(): Promise<void> {
@@ -31,8 +31,8 @@ export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList
   /** The form's value of a field: the stored one while the shown text is still the loaded text. */
   const valueOf = (field: keyof SalesTargetValues): unknown => (field in stored && values.value[field] === shownText(stored[field]) ? stored[field] : values.value[field])
 
-  async function submit(): Promise<void> {
-    if (busy.value || !loaded.value) return
+  const submit = useLockedAction(async () => {
+    if (!loaded.value) return
     // a loaded 0 counts as missing, like an empty text
     const missing = SALES_TARGET_FIELDS.find(({ field }) => {
       const value = valueOf(field)
@@ -42,18 +42,16 @@ export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList
       feedback.toast(`请填写${missing.label}`)
       return
     }
-    busy.value = true
     const record = {
       nhtmIndex: shownText(stored.nhtmIndex),
       nhIndex: houseId() ?? '',
       ...Object.fromEntries(SALES_TARGET_FIELDS.map(({ field }) => [field, valueOf(field)])),
     }
     const done = await api.updateNewHouseTaskManage({ NewHouseTaskManage: record }).settled
-    busy.value = false
     if (!done) return
     await navigateBack(1)
     feedback.toast(CHANGED_TOAST)
-  }
+  }).run
 
-  return { values, loaded, busy, load, submit }
+  return { values, loaded, load, submit }
 }

@@ -1,6 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import type { Api } from '@/api'
 import { onSuccess } from '@/api/onSuccess'
+import { answerOf, useLockedAction, type LockedAction } from '@/components/locked-action/useLockedAction'
 import { saveRecord, type RoomRow, type SaveOperation, type TableColumn } from '@/common/roomRows'
 import { feedback } from '@/platform/feedback'
 
@@ -8,7 +9,8 @@ const TOAST_MS = 2000
 
 /**
  * A project's room rows with what was typed into them, per row. Saving sends a row's own typed and
- * stored values; a deletion removes the row by its key when the server has answered.
+ * stored values; a deletion removes the row by its key when the server has answered. Each row saves
+ * under a lock of its own: saves of several rows may overlap, one row's second tap does nothing.
  */
 export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: readonly TableColumn[]; save: SaveOperation; order: readonly string[] }) {
   const rows = ref<RoomRow[]>([])
@@ -27,9 +29,17 @@ export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: r
     ;(typed[key] ??= {})[field] = text
   }
 
-  function save(row: RoomRow): void {
+  const saves = new Map<string, LockedAction<[RoomRow]>>()
+  const saveRow = async (row: RoomRow) => {
     const record = saveRecord(row, typed[String(row.nhsIndex)] ?? {}, table.columns, table.order)
-    onSuccess(api[table.save](record), () => feedback.toast('修改成功！', { icon: 'success', duration: TOAST_MS }))
+    if (await answerOf(api[table.save](record))) feedback.toast('修改成功！', { icon: 'success', duration: TOAST_MS })
+  }
+
+  function save(row: RoomRow): Promise<void> {
+    const key = String(row.nhsIndex)
+    let lock = saves.get(key)
+    if (!lock) saves.set(key, (lock = useLockedAction(saveRow)))
+    return lock.run(row)
   }
 
   async function remove(row: RoomRow): Promise<void> {
