@@ -5,7 +5,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { chromiumLaunch } from '../../tests/e2e/support/chromium.ts'
 import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
-import { ENTRY_PAGE_MODULE, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
+import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
 import { resultRows } from './resultRows.ts'
 
@@ -241,7 +241,7 @@ async function main(): Promise<void> {
   console.log('building the app and the bare page …')
   run(['vite', 'build', '--logLevel', 'warn'])
   run(['vite', 'build', '--config', 'scripts/bench/bare/vite.config.ts'])
-  const appScreen = firstScreen('dist', ENTRY_PAGE_MODULE)
+  const appScreen = firstScreen('dist', ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS)
   const bareScreen = firstScreen('dist-bench/bare')
 
   start(['tsx', 'server/main.ts'], { SERVER_PORT: String(SERVER_PORT), TZ: 'Asia/Shanghai' })

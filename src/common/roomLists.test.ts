@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ROOM_LISTS, roomListFor } from '@/common/roomLists'
-import { OPERATIONS } from '@/api/operations'
+import { OPERATIONS } from '@/api/operationTable'
 
 const row = (saleMethod: number, lease: number, houseType: number) => {
   const names = roomListFor({ saleMethod, lease, houseType })
