@@ -109,7 +109,7 @@ function whenLoaded<T>(boxed: Promise<{ call: Call<T> }>): Call<T> {
 
 // Keys that are never operations: a caller (or the framework) asking for them gets nothing.
 const OPERATION_NAME = /^[A-Za-z]\w*$/
-const NOT_OPERATIONS: ReadonlySet<string> = new Set(['then', 'toJSON', 'constructor'])
+const NOT_OPERATIONS: ReadonlySet<string> = new Set(['then', 'toJSON'])
 
 /**
  * The callable table over one request layer. Each entry hands the caller's own payload record to the
@@ -138,8 +138,9 @@ export function createApi(layer: Pick<RequestLayer, 'request' | 'uploadFile'>): 
     )
   }
   return new Proxy(Object.freeze({}), {
-    get(target, name) {
-      if (typeof name !== 'string' || name in target || NOT_OPERATIONS.has(name) || !OPERATION_NAME.test(name)) return undefined
+    get(target, name, receiver) {
+      if (typeof name !== 'string' || name in target) return Reflect.get(target, name, receiver)
+      if (NOT_OPERATIONS.has(name) || !OPERATION_NAME.test(name)) return undefined
       if (tableLoaded && !known.has(name)) return undefined
       let callable = made.get(name)
       if (!callable) made.set(name, (callable = operation(name)))

@@ -335,6 +335,8 @@ describe('an operation table whose rest has not loaded yet', () => {
     const fresh = await import('@/api/operations')
     const { layer } = setup()
     const api = fresh.createApi(layer)
+    // a table is no promise: handing it on through one keeps it as it is
+    expect(await Promise.resolve(api)).toBe(api)
     const captcha = api.MakeCaptcha()
     const info = api.UserInfo({ uID: 5 })
     const unknown = (api as unknown as Record<string, () => Call<unknown>>).NoSuchOperation()
