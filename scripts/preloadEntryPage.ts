@@ -29,8 +29,6 @@ export function preloadEntryPage(pageModule: string, withParts: string[] = []): 
         const chunks = new Map<string, BuiltChunk>()
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk)
         const facade = (module: string) => [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(module))
-        const page = facade(pageModule)
-        if (!page) return undefined
         const entryFiles = new Set<string>()
         const entry = context.chunk as unknown as BuiltChunk | undefined
         if (entry) for (const name of [entry.fileName, ...entry.imports]) entryFiles.add(name)
@@ -46,7 +44,8 @@ export function preloadEntryPage(pageModule: string, withParts: string[] = []): 
             if (next) visit(next)
           }
         }
-        for (const chunk of [page, ...withParts.map(facade)]) if (chunk) visit(chunk)
+        // a page in the entry script has no chunk of its own; its parts still may
+        for (const chunk of [pageModule, ...withParts].map(facade)) if (chunk) visit(chunk)
         return [
           ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),
           ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),
