@@ -2,7 +2,7 @@
 import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS, firstScreen, kib } from './firstScreen.ts'
 
 /** Set just above the size reached; raise it only with a reason that the first screen needs more. */
-export const FIRST_SCREEN_BUDGET_KIB = 71
+export const FIRST_SCREEN_BUDGET_KIB = 64
 
 const { files, gzip } = firstScreen('dist', ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS)
 console.log(`first screen loads ${files.length} files, ${kib(gzip)} KiB gzip (budget ${FIRST_SCREEN_BUDGET_KIB} KiB)`)
