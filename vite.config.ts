@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import type { Plugin as PostcssPlugin } from 'postcss'
 import { vantStyles } from './scripts/vantStyles.ts'
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
+import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS } from './scripts/firstScreen.ts'
 import { frameCheck } from './scripts/frameCheck.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
@@ -57,7 +58,12 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [vue(), vantStyles(), frameCheck(), preloadEntryPage('src/pages/login/userLog.vue')],
+  plugins: [
+    vue(),
+    vantStyles({ lateIcons: true }),
+    frameCheck(),
+    preloadEntryPage(ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: clientPort, strictPort: true, host: '127.0.0.1', proxy },

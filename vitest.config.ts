@@ -9,6 +9,7 @@ export default mergeConfig(
       // a busy machine (a second suite beside this one) can take seconds to mount a page
       testTimeout: 20_000,
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/app/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
     },

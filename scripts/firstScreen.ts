@@ -10,6 +10,8 @@ interface ManifestChunk {
 
 /** The module of the page the app opens first. */
 export const ENTRY_PAGE_MODULE = 'src/pages/login/userLog.vue'
+/** What that page loads at once beside its own chunk: the consent notice of a device new to it. */
+export const ENTRY_PAGE_PARTS = ['src/pages/login/ConsentNotice.vue']
 
 /** Bytes of a built file once gzipped, as a server would send it. */
 export function gzipBytes(dist: string, file: string): number {
@@ -19,9 +21,10 @@ export function gzipBytes(dist: string, file: string): number {
 
 /**
  * What the first screen of a build loads: the entry script with its static imports and styles, and
- * the first page's chunk with its own. Read from the build manifest, so the figure is exact.
+ * the first page's chunk (unless the entry holds the page) and its parts with their own. Read from
+ * the build manifest, so the figure is exact.
  */
-export function firstScreen(dist: string, pageModule?: string): { files: string[]; gzip: number; pageBuilt: boolean } {
+export function firstScreen(dist: string, pageModule?: string, parts: string[] = []): { files: string[]; gzip: number } {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   const files = new Set<string>()
   const collect = (key: string) => {
@@ -32,10 +35,9 @@ export function firstScreen(dist: string, pageModule?: string): { files: string[
     for (const imported of chunk.imports ?? []) collect(imported)
   }
   collect('index.html')
-  const pageBuilt = !!pageModule && !!manifest[pageModule]
-  if (pageModule) collect(pageModule)
+  if (pageModule) for (const module of [pageModule, ...parts]) collect(module)
   const list = [...files]
-  return { files: list, gzip: list.reduce((sum, file) => sum + gzipBytes(dist, file), 0), pageBuilt }
+  return { files: list, gzip: list.reduce((sum, file) => sum + gzipBytes(dist, file), 0) }
 }
 
 export const kib = (bytes: number) => (bytes / 1024).toFixed(1)

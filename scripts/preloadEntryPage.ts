@@ -10,10 +10,10 @@ interface BuiltChunk {
 
 /**
  * The app opens its entry page with a dynamic import once the entry script has run; this puts that
- * page's chunks and styles beside the entry script in the page head, so the browser fetches them
- * all at once instead of one after the other.
+ * page's chunks and styles (and those of the parts it loads at once, `withParts`) beside the entry
+ * script in the page head, so the browser fetches them all at once instead of one after the other.
  */
-export function preloadEntryPage(pageModule: string): Plugin {
+export function preloadEntryPage(pageModule: string, withParts: string[] = []): Plugin {
   let base = '/'
   return {
     name: 'preload-entry-page',
@@ -28,8 +28,7 @@ export function preloadEntryPage(pageModule: string): Plugin {
         if (!bundle) return undefined
         const chunks = new Map<string, BuiltChunk>()
         for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item as unknown as BuiltChunk)
-        const page = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(pageModule))
-        if (!page) return undefined
+        const facade = (module: string) => [...chunks.values()].find((c) => c.facadeModuleId?.endsWith(module))
         const entryFiles = new Set<string>()
         const entry = context.chunk as unknown as BuiltChunk | undefined
         if (entry) for (const name of [entry.fileName, ...entry.imports]) entryFiles.add(name)
@@ -45,7 +44,8 @@ export function preloadEntryPage(pageModule: string): Plugin {
             if (next) visit(next)
           }
         }
-        visit(page)
+        // a page in the entry script has no chunk of its own; its parts still may
+        for (const chunk of [pageModule, ...withParts].map(facade)) if (chunk) visit(chunk)
         return [
           ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),
           ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),

@@ -17,14 +17,22 @@ function styleFolder(imported: string): string | undefined {
 
 const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
+const ICON_STYLES = join(VANT_ES, 'icon', 'index.css')
+/** The kit's icon styles, which carry its icon font, imported apart from the components. */
+export const LATE_ICON_STYLES = 'vant/es/icon/index.css?late'
+
 /**
  * Loads the kit's styles with the components a module imports, so each page chunk carries only the
- * styles it uses and the entry stays small.
+ * styles it uses and the entry stays small. With `lateIcons`, the components come without the icon
+ * styles (most of the kit's bytes: the font is inlined), which the app loads as `LATE_ICON_STYLES`.
  */
-export function vantStyles(): Plugin {
+export function vantStyles(options: { lateIcons?: boolean } = {}): Plugin {
   return {
     name: 'vant-styles',
     enforce: 'post',
+    load(id) {
+      return options.lateIcons && id === ICON_STYLES ? '' : undefined
+    },
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)$/.test(id) || !code.includes('vant')) return undefined
       const folders = new Set<string>()

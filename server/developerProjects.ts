@@ -1,5 +1,5 @@
 import seed from './data/developerProjects.json'
-import { type HOUSE_WORDS } from '../src/api/operations'
+import { type HOUSE_WORDS } from '../src/api/operationTable'
 import { LISTING_FIELDS } from '../src/common/roomRows'
 import { defineArea } from './state'
 import { buildingPicture } from './mapHomes'

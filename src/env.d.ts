@@ -22,3 +22,4 @@ interface ImportMetaEnv {
   readonly VITE_WEB_HOST?: string
   readonly VITE_APP_ID?: string
 }
+declare module '*.css?late'

@@ -5,7 +5,7 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { chromiumLaunch } from '../../tests/e2e/support/chromium.ts'
 import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
-import { ENTRY_PAGE_MODULE, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
+import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
 import { resultRows } from './resultRows.ts'
 import { listFigures } from './lists.ts'
@@ -19,10 +19,9 @@ const BARE = `http://127.0.0.1:${BARE_PORT}`
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`
 const VIEWPORT = { width: 375, height: 812 }
 const LOGIN_FORM = '.user-log .sign-in'
-const LOGIN_PAGE = '.user-log .logo'
 const BARE_BUTTON = '.bare-button'
 /** Watched from the start of every page load. */
-const EARLY = [LOGIN_FORM, LOGIN_PAGE, BARE_BUTTON]
+const EARLY = [LOGIN_FORM, BARE_BUTTON]
 
 declare global {
   interface Window {
@@ -105,30 +104,37 @@ async function tapToPainted(page: Page, tap: () => Promise<void>, selector: stri
 // ---------------------------------------------------------------------------------------------
 // Measurements
 
-async function loginFormPaint(browser: Browser): Promise<{ app: number[]; bare: number[]; loadedApp: number[]; page: number[] }> {
-  const page0: number[] = []
-  const app: number[] = []
-  const bare: number[] = []
-  const loadedApp: number[] = []
+/** What had been fetched by `time`: how many scripts and styles, and their gzip bytes. */
+async function fetchedBy(page: Page, dist: string, time: number): Promise<{ files: number; bytes: number }> {
+  const names = await page.evaluate((t) => window.__bench.fetchedBefore(t), time)
+  return { files: names.length, bytes: names.reduce((sum, name) => sum + gzipBytes(dist, name), 0) }
+}
+
+interface FirstPaint {
+  at: number[]
+  files: number[]
+  bytes: number[]
+}
+
+async function loginFormPaint(browser: Browser): Promise<{ app: FirstPaint; bare: FirstPaint }> {
+  const app: FirstPaint = { at: [], files: [], bytes: [] }
+  const bare: FirstPaint = { at: [], files: [], bytes: [] }
   for (let i = 0; i < RUNS; i++) {
     for (const which of ['app', 'bare'] as const) {
       const { context, page } = await freshPage(browser)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const selector = which === 'app' ? LOGIN_FORM : BARE_BUTTON
       await page.goto(which === 'app' ? APP : BARE)
-      const at = await page.evaluate((s) => window.__bench.painted(s), selector)
-      if (which === 'app') {
-        app.push(at)
-        page0.push(await page.evaluate((s) => window.__bench.painted(s), LOGIN_PAGE))
-        // what had been fetched by then, as gzip bytes
-        const names = await page.evaluate((t) => window.__bench.fetchedBefore(t), at)
-        loadedApp.push(names.reduce((sum, name) => sum + gzipBytes('dist', name), 0))
-      } else bare.push(at)
+      const at = await page.evaluate((s) => window.__bench.painted(s), which === 'app' ? LOGIN_FORM : BARE_BUTTON)
+      const fetched = await fetchedBy(page, which === 'app' ? 'dist' : 'dist-bench/bare', at)
+      const into = which === 'app' ? app : bare
+      into.at.push(at)
+      into.files.push(fetched.files)
+      into.bytes.push(fetched.bytes)
       await context.close()
     }
   }
-  return { app, bare, loadedApp, page: page0 }
+  return { app, bare }
 }
 
 async function pagePush(browser: Browser): Promise<{ first: number; again: number[] }> {
@@ -242,7 +248,7 @@ async function main(): Promise<void> {
   console.log('building the app and the bare page …')
   run(['vite', 'build', '--logLevel', 'warn'])
   run(['vite', 'build', '--config', 'scripts/bench/bare/vite.config.ts'])
-  const appScreen = firstScreen('dist', ENTRY_PAGE_MODULE)
+  const appScreen = firstScreen('dist', ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS)
   const bareScreen = firstScreen('dist-bench/bare')
 
   start(['tsx', 'server/main.ts'], { SERVER_PORT: String(SERVER_PORT), TZ: 'Asia/Shanghai' })
@@ -259,17 +265,22 @@ async function main(): Promise<void> {
     const screenRatio = appScreen.gzip / bareScreen.gzip
     line('first screen, gzip JS+CSS', `${kib(appScreen.gzip)} KiB vs bare ${kib(bareScreen.gzip)} KiB = ${screenRatio.toFixed(2)}×`, '≤ 1.3×', screenRatio <= 1.3)
 
-    console.log(`login form painted, ${RUNS} interleaved runs each, 4× CPU throttle …`)
+    console.log(`login form painted on a fresh device, ${RUNS} interleaved runs each, 4× CPU throttle …`)
     const login = await loginFormPaint(browser)
-    const loginRatio = median(login.app) / median(login.bare)
+    const loginRatio = median(login.app.at) / median(login.bare.at)
     line(
       'login form painted (median)',
-      `${ms(median(login.app))} vs bare button ${ms(median(login.bare))} = ${loginRatio.toFixed(2)}×`,
+      `${ms(median(login.app.at))} vs bare button ${ms(median(login.bare.at))} = ${loginRatio.toFixed(2)}×`,
       '≤ 1.2×',
       loginRatio <= 1.2,
     )
-    line('  the login page itself first drawn (median)', `${ms(median(login.page))}, before its probe answers`, '', undefined)
-    line('  fetched by then, gzip (median)', `${kib(median(login.loadedApp))} KiB`, '', undefined)
+    const fetchedRatio = median(login.app.bytes) / median(login.bare.bytes)
+    line(
+      '  fetched before it, gzip JS+CSS (median)',
+      `${median(login.app.files)} files, ${kib(median(login.app.bytes))} KiB vs bare ${median(login.bare.files)} files, ${kib(median(login.bare.bytes))} KiB = ${fetchedRatio.toFixed(2)}×`,
+      '≤ 1.4×',
+      fetchedRatio <= 1.4,
+    )
 
     console.log('page push …')
     const push = await pagePush(browser)

@@ -1,4 +1,4 @@
-import { HOUSE_WORDS } from '../../src/api/operations'
+import { HOUSE_WORDS } from '../../src/api/operationTable'
 import { LISTING_FIELDS, stageFields, type SaveOperation } from '../../src/common/roomRows'
 import { developerStore, ownProject, ownRoom, projectsOf, statisticsOf, visitRanking, type Room } from '../developerProjects'
 import { typeBy } from '../../src/common/propertyTypes'

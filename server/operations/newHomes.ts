@@ -1,4 +1,4 @@
-import { HOUSE_WORDS } from '../../src/api/operations'
+import { HOUSE_WORDS } from '../../src/api/operationTable'
 import { developerProjectDetail } from '../developerProjects'
 import type { Project } from '../mapHomes'
 import { newHomeStore, subRecordOf, type NewHomeStore } from '../newHomes'

@@ -1,100 +1,7 @@
 import type { Call, Envelope, Payload, RequestLayer, UploadAnswer } from '@/api/request'
+import type { OperationName } from '@/api/operationTable'
 
-const TRADES = ['Sell', 'Rent', 'Trusteeship'] as const
-/** The property types' server words, in `modeOrder`. */
-export const HOUSE_WORDS = ['Residence', 'Shop', 'Apartment', 'Office', 'Factory', 'Carbarn', 'ResortviewRoom'] as const
-
-type Trade = (typeof TRADES)[number]
-type HouseWord = (typeof HOUSE_WORDS)[number]
-
-function perType<P extends string, S extends string>(prefix: P, suffix: S): `${P}${HouseWord}${S}`[] {
-  return HOUSE_WORDS.map((word) => `${prefix}${word}${suffix}` as `${P}${HouseWord}${S}`)
-}
-
-function perTradeAndType<P extends string, S extends string>(prefix: P, suffix: S): `${P}${Trade}${HouseWord}${S}`[] {
-  return TRADES.flatMap((trade) => HOUSE_WORDS.map((word) => `${prefix}${trade}${word}${suffix}` as `${P}${Trade}${HouseWord}${S}`))
-}
-
-/** Every operation the client can send, by subject; a name appears once, letter case as the server has it. */
-export const FAMILIES = {
-  account: [
-    'MakeCaptcha', 'userLogin', 'register', 'sendNoUserSMS', 'SendUserSMS', 'SendNewTelSMS', 'SMSUpdatePassWord',
-    'UpdateuAccount', 'UserInfo', 'QueryUserInfo', 'ChangeUserInfo', 'GetDistrict', 'UpdateFace', 'FaceComparison',
-    'IsShowpolicy', 'QueryIsShow', 'upadateIsShow', 'QueryUserEmergencyContact', 'AddUserEmergencyContact',
-    'DeleteUserEmergencyContact', 'MortgageCalc',
-  ],
-  mapHomes: [
-    'QueryBuyHouseInfo', 'QueryNewHouseInfo', 'QueryHouseInfo', 'QueryHouseDetail', 'SelecthName', 'QueryNewHouseName',
-    'QuerySupport', 'GetMetroCity', 'GetMetroLineStation',
-    ...perTradeAndType('QueryHouses', 'Info'),
-  ],
-  searches: [...perTradeAndType('Select', 'Info'), 'QueryRoomDetail'],
-  newHomes: [
-    'QueryNewHouseDetail', 'QueryAllNewHouseInfo', 'QueryNewHouseInfoBrowseRecords',
-    ...perType('QueryNew', 'House'),
-    'QueryNewRoomTypeInfo', 'NewComment', 'AddUserThumbUp', 'DeleteUserThumbUp', 'QueryUserThumbUpNum',
-    'QueryThumbUpStatus', 'QueryUserThumbUp', 'AddNewHouseSnapupInfomation', 'QueryNewHouseSnapupInfomationList',
-    'PayNewHouseSnapupInfomation', 'QueryNewHouseSnapupInfomation', 'SaleListingInfomationCount',
-    'DelNewHouseSnapupInfomation',
-  ],
-  favourites: ['UserFavorite', 'CancelUserFavorite', 'WhetherFavorite', 'QueryUserFavorite'],
-  listingEntry: ['AddTmpHouseInfo', ...perTradeAndType('Add', 'Info'), 'AddNewHouseInfo'],
-  myListings: [
-    'MySellRoom', 'MyRentRoom', 'MyTrusteeshipRoom', 'UpdateRoomInfoFixedPrice', 'QueryPurposeInfo', 'AddPurposeInfo',
-    'UpdatePurposeInfo', 'DelPurposeInfo', 'QueryBrowseRecords',
-  ],
-  money: [
-    'UserBond', 'UserBondRefund', 'QueryUserTradeInfo', 'QueryChangeDetails', 'QueryUserFundDetails', 'UserWithDraw',
-    'QueryUserWithDrawInfo', 'PayRoomRelease', 'QueryRoomRelease', 'PayRoomRefund', 'AddSearchRoomAdvertisingSpace',
-    'SearchRoomAdvertPrice', 'QuerySearchRoomAdvertRelease', 'AddUserProductAdvert', 'UserAdvertPrice',
-    'QueryUserAdvertRelease', 'AddHousesAdvert', 'AdvertPrice', 'QueryAdvertPriceRelease', 'QueryUserAdvertRecord',
-    'AddSearchHouseAdvertisingSpace', 'SearchHouseAdvertPrice', 'QuerySearchHouseAdvertRelease',
-    'QuerySearchHouseAdvertisingSpace', 'QueryUserProductAdvert',
-  ],
-  serviceTasks: [
-    ...perType('CreateNew', 'MainTask'),
-    'SelectallMaintask', 'SelectSubtask', 'UpdateAllMainTask', 'MainTaskCancel', 'BusinessEvaluate', 'Subscription',
-    'CreateResidenceContract', 'CreateAgencyTask', 'UpdateAgencyTask', 'QueryAgencyDetailsTask', 'PayAgencyTask',
-    'QueryAgencyTaskRelease', 'GetBankName',
-  ],
-  chat: [
-    'QueryBuySellChatInfo', 'QueryChatInfoDetail', 'AddChatInfo', 'QueryNewHouseChatInfoDetail', 'AddNewHouseChatInfo',
-    'QueryUserProblemFeedback', 'AddUserProblemFeedback',
-  ],
-  contracts: [
-    'AddContract', 'QueryuIDContractInfo', 'QueryuIDDepositContractInfo', 'QueryContract', 'QueryContractDetailsInfo',
-    'AddContractDetails', 'ConfirmContractDetails', 'PayContractRelease', 'TopdfDowload', 'ConfirmContract',
-    'DeleteMyContract', 'QueryDepositContractInfo', 'QueryDepositContractDetailsInfo', 'QueryDepositContractDetails',
-    'AddDepositContractDetails', 'ConfirmDepositContractDetails', 'ConfirmDepositContract', 'DeleteMyDepositContract',
-  ],
-  signing: ['createByFile', 'createUser', 'resetPassword', 'stampList', 'addSignerByFile', 'signByFile'],
-  developerProjects: [
-    ...perType('', 'Statistics'),
-    'QueryVisit', 'QueryNewHouseSummaryList', 'addNewHouseSummary', 'UpdateNewHouseSummary', 'DeleteNewHouseSummary',
-    'queryNewHouseSellingPriceList', 'updateSomeNewHousePriceApplication', 'updateSomeNewHouseSellingPrice',
-    'updateSomeNewHouseIdentify', 'updateSomeNewHouseSubscription', 'updateSomeNewHouseSignContract',
-    'updateSomeNewHouseMortgageLoan', 'updateSomeNewHouseProgressQuery', 'updateSomeNewHouseCompensationManage',
-    'updateSomeNewHouseInvoiceManage', 'AddNewHouseTaskManage', 'queryNewHouseTaskManageList', 'updateNewHouseTaskManage',
-    'queryNewPersonalTaskManageList', 'queryNewTask', 'QueryNewDrawingDataList', 'queryDataList', 'AddNewDrawingData',
-    'QueryNewFilingDataList', 'AddNewFilingData', 'DeleteNewFilingData', 'QueryNewPublicityList', 'AddNewPublicity',
-    'DeleteNewPublicity', 'QueryNewProjectTeamList', 'AddNewProjectTeam', 'QueryNewAdministratorsList',
-    'AddNewAdministrators', 'UpdateNewAdministrators', 'DeleteNewAdministrators', 'QueryBusinessInfo',
-    'AddNewAdministratorPrivileges', 'QueryNewAdministratorPrivilegesbID', 'UpdateNewAdministratorPrivileges',
-  ],
-  developerOperations: [
-    'QueryNewEngineeringNodeList', 'QueryNewEngineeringNode', 'AddNewEngineeringNode', 'UpdateNewEngineeringNode',
-    'QueryNewFloorBeamList', 'QueryNewFloorBeam', 'AddNewFloorBeam', 'UpdateNewFloorBeam', 'NewContractManageStatistics',
-    'QueryNewContractManageList', 'QueryNewContractManage', 'AddNewContractManage', 'UpdateNewContractManage',
-    'QueryCollection', 'QueryCollectionDetails', 'QueryRefund', 'QueryRefundDetails', 'QueryNewDeliveryInformationList',
-    'AddNewDeliveryInformation', 'UpdateNewDeliveryInformation', 'QueryBusiness', 'SiteManagement',
-    'QueryNewPersonalSchedulingList', 'AddNewPersonalScheduling', 'QueryPushSchemeList', 'AddPushScheme',
-    'UpdatePushScheme', 'QueryNewDiscountList', 'AddNewDiscount', 'UpdateNewDiscount', 'QueryNewPaymentChannelList',
-    'AddNewPaymentChannel', 'QueryNewMarketingChannel', 'DelNewMarketingChannel',
-  ],
-  files: ['uUploadFile', 'UserUpload'],
-} as const
-
-export type OperationName = (typeof FAMILIES)[keyof typeof FAMILIES][number]
+export type { OperationName }
 
 /** Operations whose server path is another word than their name. */
 const OTHER_PATHS: Partial<Record<OperationName, string>> = {
@@ -143,16 +50,38 @@ function pathOf(name: OperationName): string {
   return `api/user/${name}`
 }
 
-export const OPERATIONS: readonly OperationRow[] = Object.values(FAMILIES)
-  .flat()
-  .map((name: OperationName): OperationRow => ({
+/** The row of one operation: its path and how it is sent, from the rules above. */
+export function rowOf(name: OperationName): OperationRow {
+  return {
     name,
     path: pathOf(name),
     verb: name === 'UserUpload' ? 'get' : 'post',
     kind: name === 'uUploadFile' ? 'upload' : 'request',
     payload: NO_PAYLOAD.includes(name) ? 'none' : 'forwarded',
     logPayload: LOGGED.includes(name),
-  }))
+  }
+}
+
+// The login page's operations come with the first screen; the rest of the table loads after it.
+const LOGIN_OPERATIONS: readonly OperationName[] = ['MakeCaptcha', 'QueryUserProblemFeedback', 'IsShowpolicy', 'userLogin']
+const known = new Map<string, OperationRow>(LOGIN_OPERATIONS.map((name) => [name, rowOf(name)]))
+let tableLoading: Promise<void> | undefined
+let tableLoaded = false
+
+/** Loads the whole table once; a failed load is tried again by the next call that needs it. */
+export function loadOperationTable(): Promise<void> {
+  tableLoading ??= import('@/api/operationTable').then(
+    ({ OPERATION_NAMES }) => {
+      for (const name of OPERATION_NAMES) known.set(name, rowOf(name))
+      tableLoaded = true
+    },
+    (error: unknown) => {
+      tableLoading = undefined
+      throw error
+    },
+  )
+  return tableLoading
+}
 
 /** An ordinary operation; type the answer's `rData` and any fields beside it at the call. */
 export type RequestOperation = <D = unknown, X extends object = object>(payload?: Payload) => Call<Envelope<D> & X>
@@ -170,23 +99,52 @@ function logFields(payload: Payload): void {
   console.log('data', fields)
 }
 
+/** A call that waits for the rest of the table: it ends as the call it becomes does. */
+function whenLoaded<T>(boxed: Promise<{ call: Call<T> }>): Call<T> {
+  return Object.assign(
+    boxed.then(({ call }) => call),
+    { settled: boxed.then(({ call }) => call.settled, () => false) },
+  )
+}
+
+// Keys that are never operations: a caller (or the framework) asking for them gets nothing.
+const OPERATION_NAME = /^[A-Za-z]\w*$/
+const NOT_OPERATIONS: ReadonlySet<string> = new Set(['then', 'toJSON'])
+
 /**
  * The callable table over one request layer. Each entry hands the caller's own payload record to the
- * layer (it writes `Token` into it) and returns the layer's result unchanged.
+ * layer (it writes `Token` into it) and returns the layer's result unchanged. An operation whose row
+ * has not loaded yet is sent once the table is in.
  */
 export function createApi(layer: Pick<RequestLayer, 'request' | 'uploadFile'>): Api {
-  const api: Record<string, unknown> = {}
-  for (const row of OPERATIONS) {
-    if (row.kind === 'upload') {
-      api[row.name] = (filePath: string, form: Payload = {}) => layer.uploadFile(row.path, filePath, form)
-    } else if (row.payload === 'none') {
-      api[row.name] = () => layer.request(row.path, row.verb, {})
-    } else {
-      api[row.name] = (payload: Payload = {}) => {
-        if (row.logPayload) logFields(payload)
-        return layer.request(row.path, row.verb, payload)
-      }
-    }
+  function send(row: OperationRow, args: unknown[]): Call<unknown> {
+    if (row.kind === 'upload') return layer.uploadFile(row.path, args[0] as string, (args[1] as Payload | undefined) ?? {})
+    if (row.payload === 'none') return layer.request(row.path, row.verb, {})
+    const payload = (args[0] as Payload | undefined) ?? {}
+    if (row.logPayload) logFields(payload)
+    return layer.request(row.path, row.verb, payload)
   }
-  return Object.freeze(api) as Api
+  const made = new Map<string, (...args: unknown[]) => Call<unknown>>()
+  const operation = (name: string) => (...args: unknown[]) => {
+    const row = known.get(name)
+    if (row) return send(row, args)
+    return whenLoaded(
+      loadOperationTable().then(() => {
+        const loaded = known.get(name)
+        if (!loaded) throw new Error(`no server operation named ${name}`)
+        // boxed: a call is a promise, and handing it on bare would lose its `settled`
+        return { call: send(loaded, args) }
+      }),
+    )
+  }
+  return new Proxy(Object.freeze({}), {
+    get(target, name, receiver) {
+      if (typeof name !== 'string' || name in target) return Reflect.get(target, name, receiver)
+      if (NOT_OPERATIONS.has(name) || !OPERATION_NAME.test(name)) return undefined
+      if (tableLoaded && !known.has(name)) return undefined
+      let callable = made.get(name)
+      if (!callable) made.set(name, (callable = operation(name)))
+      return callable
+    },
+  }) as Api
 }

@@ -3,9 +3,13 @@ import { createServer, type IncomingHttpHeaders, type Server, type ServerRespons
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createRequestLayer, MESSAGES, type Call, type RequestLayerDeps } from '@/api/request'
-import { createApi, FAMILIES, OPERATIONS, type OperationName } from '@/api/operations'
+import { createApi } from '@/api/operations'
+import { FAMILIES, OPERATION_NAMES, type OperationName } from '@/api/operationTable'
+import { rowOf } from '@/api/operations'
 import { registerLocalFile } from '@/platform/files'
 import { TransportError } from '@/platform/http'
+
+const OPERATIONS = OPERATION_NAMES.map((name) => rowOf(name))
 
 interface Received {
   method: string
@@ -319,6 +323,38 @@ describe('uploadFile', () => {
     expect(end).toMatchObject({ state: 'rejected', settled: false })
     expect(end.value).toBeInstanceOf(TransportError)
     expect(toasts).toEqual([[MESSAGES.network, 2000]])
+  })
+})
+
+describe('an operation table whose rest has not loaded yet', () => {
+  it('sends the login page\'s operations at once and the others once the rest is in, as one table', async () => {
+    vi.resetModules()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    vi.doMock('@/api/operationTable', async (original) => {
+      await held
+      return original()
+    })
+    const fresh = await import('@/api/operations')
+    const { layer } = setup()
+    const api = fresh.createApi(layer)
+    // a table is no promise: handing it on through one keeps it as it is
+    expect(await Promise.resolve(api)).toBe(api)
+    const captcha = api.MakeCaptcha()
+    const info = api.UserInfo({ uID: 5 })
+    const unknown = (api as unknown as Record<string, () => Call<unknown>>).NoSuchOperation()
+    const refused = expect(unknown).rejects.toThrow('NoSuchOperation')
+    await captcha
+    expect(received.map((r) => r.path)).toEqual(['/api/user/MakeCaptcha'])
+    release()
+    expect(await info.settled).toBe(true)
+    expect(last()).toMatchObject({ path: '/api/user/UserInfo' })
+    expect(json(last())).toEqual({ uID: 5, Token: 'tok-1' })
+    // once the table is in, a name outside it is no operation
+    expect(await unknown.settled).toBe(false)
+    await refused
+    expect((api as unknown as Record<string, unknown>).NoSuchOperation).toBeUndefined()
+    vi.doUnmock('@/api/operationTable')
   })
 })
 

@@ -36,12 +36,13 @@ export function startApp(options: PageStackOptions & { el: string | Element }): 
   document.title = settings.productName
   quietTransportFailures()
   usePlaceChooser(lazyBrowserPlaceChooser)
-  // the table loads once the first page has drawn, so it never holds up the first screen
+  // the table loads once the first page has painted (this runs in the frame before it is painted),
+  // so it never holds up the first screen
   const stack: PageStack = createPageStack({
     ...options,
     onFirstReady: () => {
       closeStartScreen()
-      void stack.loadTable().catch(() => undefined)
+      setTimeout(() => void stack.loadTable().catch(() => undefined))
     },
   })
   installPageStack(stack)

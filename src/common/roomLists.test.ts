@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { ROOM_LISTS, roomListFor } from '@/common/roomLists'
-import { OPERATIONS } from '@/api/operations'
+import { OPERATION_NAMES } from '@/api/operationTable'
+import { rowOf } from '@/api/operations'
+
+const OPERATIONS = OPERATION_NAMES.map((name) => rowOf(name))
 
 const row = (saleMethod: number, lease: number, houseType: number) => {
   const names = roomListFor({ saleMethod, lease, houseType })

@@ -1,9 +1,11 @@
 import type { PageEntry, PageLoader } from '@/platform/pageTypes'
+import UserLog from './login/userLog.vue'
 
 /** The page the app opens first. */
 export const ENTRY_PAGE = 'pages/login/userLog'
 
-export const loadEntryPage: PageLoader = () => import('./login/userLog.vue')
+// in the entry script: its chunks would otherwise be fetched one by one before the first paint
+export const loadEntryPage: PageLoader = () => Promise.resolve({ default: UserLog })
 
 /**
  * The entry page's table entry, known at start without the page table: the app draws its first

@@ -29,6 +29,27 @@ describe('the page stack', () => {
     expect(paths(stack)).toEqual(['a/index', 'a/result?x=1'])
   })
 
+  it('a relaunch with keepAlone keeps a lone page of the same path and loads it again with the new query', async () => {
+    const stack = createPageStack({ table: [page('a/index'), page('a/result')] })
+    await stack.reLaunch('/a/index')
+    const kept = stack.top()!
+    kept.mounted = true
+    const loads: unknown[] = []
+    kept.hooks.load.push((query) => loads.push(query))
+    expect(await stack.reLaunch('/a/index?page=true', { keepAlone: true })).toBe(true)
+    expect(stack.top()).toBe(kept)
+    expect(paths(stack)).toEqual(['a/index?page=true'])
+    expect(loads).toEqual([{ page: 'true' }])
+    // not alone, or another page: every page closes and a new one opens
+    await stack.navigateTo('result')
+    await stack.reLaunch('/a/index?page=true', { keepAlone: true })
+    expect(stack.top()).not.toBe(kept)
+    const alone = stack.top()
+    await stack.reLaunch('/a/result', { keepAlone: true })
+    expect(paths(stack)).toEqual(['a/result'])
+    expect(stack.getCurrentPages()).not.toContain(alone)
+  })
+
   it('restores kept addresses in order and ends below a page that cannot be opened', async () => {
     const stack = createPageStack({ table: [page('a/index'), page('a/result'), page('a/unbuilt', false), page('a/details')] })
     expect(await restoreStack(stack, ['/a/index', '/a/result?data=%5B1%5D', '/a/unbuilt', '/a/details'])).toBe(true)

@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { markRaw, reactive, shallowReactive, shallowRef, type Component } from 'vue'
 import type { PageEntry, PageTable } from './pageTypes'
 import { parseQuery, resolvePath, splitUrl, type PageQuery } from './query'
 import { quitApp } from './system'
@@ -11,7 +11,7 @@ export interface PageInstance {
   readonly id: number
   /** Path from the app root, as in the page table. */
   readonly path: string
-  /** The decoded query the page was opened with. */
+  /** The decoded query the page was opened (or last reopened) with. */
   readonly query: PageQuery
   /** The query text as it came, for pages that read it themselves. */
   readonly queryText: string
@@ -32,6 +32,8 @@ export interface PageInstance {
   /** How the page came on top, for its opening transition. */
   opening: 'push' | 'replace' | 'none'
   mounted: boolean
+  /** Gives the page a new query (a relaunch that keeps it). */
+  reopen(t: { query: PageQuery; queryText: string }): void
 }
 
 export interface PageStackOptions {
@@ -54,6 +56,13 @@ function findIn(table: PageTable): (path: string) => PageEntry | undefined {
 }
 
 let nextId = 1
+
+/** A checked move target: the page's entry and the query it is opened with. */
+interface Target {
+  entry: PageEntry
+  query: PageQuery
+  queryText: string
+}
 
 /**
  * The page stack: push, replace, go back by n, relaunch. Moves are applied one after another in
@@ -120,7 +129,7 @@ export function createPageStack(options: PageStackOptions) {
   }
 
   /** Checks a resolved target; gives undefined (with a warning) when it cannot be opened. */
-  async function target(url: string, path: string | undefined): Promise<{ entry: PageEntry; query: PageQuery; queryText: string } | undefined> {
+  async function target(url: string, path: string | undefined): Promise<Target | undefined> {
     const entry = path === undefined ? undefined : await lookUp(path)
     if (!entry) {
       console.warn(`navigation refused: "${url}" is not a page of the table`)
@@ -134,8 +143,10 @@ export function createPageStack(options: PageStackOptions) {
     return { entry, query: parseQuery(queryText), queryText }
   }
 
+  const openedWith = (t: { query: PageQuery; queryText: string }) => ({ query: Object.freeze({ ...t.query }), queryText: t.queryText })
+
   async function instantiate(
-    t: { entry: PageEntry; query: PageQuery; queryText: string },
+    t: Target,
     opening: PageInstance['opening'],
     handed: Readonly<Record<string, unknown>> = {},
   ): Promise<PageInstance | undefined> {
@@ -146,11 +157,17 @@ export function createPageStack(options: PageStackOptions) {
       console.error(`page ${t.entry.path} could not be loaded`, error)
       return undefined
     }
+    const opened = shallowRef(openedWith(t))
     return {
       id: nextId++,
       path: t.entry.path,
-      query: Object.freeze({ ...t.query }),
-      queryText: t.queryText,
+      get query() {
+        return opened.value.query
+      },
+      get queryText() {
+        return opened.value.queryText
+      },
+      reopen: (again) => (opened.value = openedWith(again)),
       handed,
       entry: t.entry,
       component: markRaw(component),
@@ -181,7 +198,12 @@ export function createPageStack(options: PageStackOptions) {
   const pending = new Map<string, Promise<boolean>>()
 
   /** Loads the target's page, then applies the move that puts it on the stack. */
-  function open(url: string, opening: PageInstance['opening'], place: (page: PageInstance) => void, handed?: Readonly<Record<string, unknown>>): Promise<boolean> {
+  function open(
+    url: string,
+    opening: PageInstance['opening'],
+    place: (page: PageInstance) => void,
+    how: { handed?: Readonly<Record<string, unknown>>; keep?: (t: Target) => boolean } = {},
+  ): Promise<boolean> {
     // resolved against the page asking, not the one on top when the move is applied
     const path = resolvePath(url, top()?.path)
     const key = `${opening} ${top()?.id ?? 0} ${path}?${splitUrl(url).queryText}`
@@ -190,7 +212,8 @@ export function createPageStack(options: PageStackOptions) {
     const move = schedule(async () => {
       const t = await target(url, path)
       if (!t) return false
-      const page = await instantiate(t, opening, handed)
+      if (how.keep?.(t)) return true
+      const page = await instantiate(t, opening, how.handed)
       if (!page) return false
       place(page)
       return true
@@ -209,7 +232,7 @@ export function createPageStack(options: PageStackOptions) {
         if (below) fire(below, 'hide')
         pages.push(page)
       },
-      handed,
+      { handed },
     )
 
   /** Replaces the page on top. */
@@ -219,12 +242,28 @@ export function createPageStack(options: PageStackOptions) {
       pages.push(page)
     })
 
-  /** Closes every page and opens one. */
-  const reLaunch = (url: string) =>
-    open(url, 'none', (page) => {
-      while (pages.length) removeTop()
-      pages.push(page)
-    })
+  /**
+   * Closes every page and opens one. With `keepAlone`, a page of the same path that stands alone on
+   * the stack stays as it is (what the user typed too) and loads again with the new query.
+   */
+  function reLaunch(url: string, how: { keepAlone?: boolean } = {}): Promise<boolean> {
+    const keep = (t: Target) => {
+      const alone = pages.length === 1 ? pages[0] : undefined
+      if (!how.keepAlone || alone?.path !== t.entry.path) return false
+      alone.reopen(t)
+      if (alone.mounted) fire(alone, 'load')
+      return true
+    }
+    return open(
+      url,
+      'none',
+      (page) => {
+        while (pages.length) removeTop()
+        pages.push(page)
+      },
+      { keep },
+    )
+  }
 
   /**
    * Closes `delta` pages (at least one page stays). On a single page marked `isQuit`, going back
@@ -329,7 +368,7 @@ function stack(): PageStack {
 
 export const navigateTo = (url: string, handed?: Readonly<Record<string, unknown>>): Promise<boolean> => stack().navigateTo(url, handed)
 export const redirectTo = (url: string): Promise<boolean> => stack().redirectTo(url)
-export const reLaunch = (url: string): Promise<boolean> => stack().reLaunch(url)
+export const reLaunch = (url: string, how?: { keepAlone?: boolean }): Promise<boolean> => stack().reLaunch(url, how)
 export const navigateBack = (delta = 1): Promise<boolean> => stack().navigateBack(delta)
 export const getCurrentPages = (): PageInstance[] => stack().getCurrentPages()
 /** Resolves once every move asked for so far (an expiry's relaunch among them) has been applied. */

@@ -1,4 +1,7 @@
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
+import { INSTRUMENTS, type Instruments } from '../../scripts/bench/instruments'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
 import { captchaImage, notice } from './support/accounts'
 
@@ -15,6 +18,12 @@ async function settledSequence(page: Page): Promise<string[]> {
     if (now.length === last) return now
     last = now.length
     await page.waitForTimeout(600)
+  }
+}
+
+declare global {
+  interface Window {
+    __bench: Instruments
   }
 }
 
@@ -46,4 +55,48 @@ test('a cold start with a valid login: captcha, probe, notice query, then the bu
   expect(loginCalls.join(' ')).toMatch(/^MakeCaptcha QueryUserProblemFeedback( IsShowpolicy)?$/)
   expect(calls.slice(0, loginCalls.length)).toEqual(loginCalls)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+})
+
+test.describe('the built first screen', () => {
+  const dist = join(process.cwd(), 'dist')
+  const manifestFile = join(dist, '.vite', 'manifest.json')
+  const BUILT = 'http://built.test'
+
+  /** Serves the production build on its own origin; the server calls go through the dev proxy. */
+  async function serveBuild(page: Page, baseURL: string) {
+    await page.route(`${BUILT}/**`, async (route) => {
+      const path = new URL(route.request().url()).pathname
+      if (/^\/(api|Files|mapservice)\//.test(path)) return route.fulfill({ response: await route.fetch({ url: baseURL + path }) })
+      const file = join(dist, path === '/' ? 'index.html' : path)
+      if (!existsSync(file)) return route.fulfill({ status: 404 })
+      return route.fulfill({ path: file })
+    })
+    await page.addInitScript({ content: `var __name = (f) => f; (${INSTRUMENTS.toString()})(['.user-log .sign-in'])` })
+  }
+
+  test('the page table, the other operations and the icon font are fetched only once the form has painted', async ({ page, baseURL }) => {
+    expect(existsSync(manifestFile), 'run `npm run build` first: this reads the build').toBe(true)
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, { file: string }>
+    const late = ['src/pages/pages.ts', 'src/api/operationTable.ts', 'node_modules/vant/es/icon/index.css?late'].map((key) => {
+      expect(manifest[key], key).toBeDefined()
+      return `/${manifest[key].file}`
+    })
+    await serveBuild(page, baseURL!)
+    await page.goto(BUILT)
+    const painted = await page.evaluate(() => window.__bench.painted('.user-log .sign-in'))
+    // the browser's own log of what it fetched, and when each fetch began
+    const started = () =>
+      page.evaluate(() =>
+        Object.fromEntries((performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => [new URL(e.name).pathname, e.startTime])),
+      )
+    const missing = async () => {
+      const log = await started()
+      return late.filter((file) => !(file in log))
+    }
+    await expect.poll(missing, { message: 'fetched after the paint' }).toEqual([])
+    const log = await started()
+    for (const file of late) expect(log[file], file).toBeGreaterThanOrEqual(painted)
+    // the notice's parts came with the entry, before the form painted
+    await expect(notice(page)).toBeVisible()
+  })
 })

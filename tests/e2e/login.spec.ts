@@ -119,6 +119,31 @@ test('"0004" relaunches the login form once, alone on the stack, and it sends no
   await expect.poll(() => countOf('IsShowpolicy')).toBe(2)
 })
 
+test('a cold start draws the form before the probe answers; what was typed survives its "0004"', async ({ page }) => {
+  let releaseProbe!: () => void
+  const probeHeld = new Promise<void>((release) => (releaseProbe = release))
+  await page.route('**/api/user/QueryUserProblemFeedback', async (route) => {
+    await probeHeld
+    await route.continue()
+  })
+  await page.goto('/')
+  const account = topPage(page).getByPlaceholder('请输入手机号码或证件号')
+  const password = topPage(page).getByPlaceholder('请输入密码')
+  await expect(topPage(page).getByRole('button', { name: '登录' })).toBeVisible()
+  await account.fill(buyer.account)
+  await password.fill(buyer.password)
+  // still the cold-start copy: the probe has not been answered
+  expect(await pageStack(page)).toEqual(['pages/login/userLog'])
+  expect(await countOf('QueryUserProblemFeedback')).toBe(0)
+  releaseProbe()
+  // no stored login: "0004", and the relaunch keeps the one form with its text
+  await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
+  await expect.poll(() => countOf('MakeCaptcha')).toBe(2)
+  await expect(account).toHaveValue(buyer.account)
+  await expect(password).toHaveValue(buyer.password)
+  await expect(page.locator('.user-log')).toHaveCount(1)
+})
+
 test.describe('the privacy consent popup', () => {
   test('a device that accepted by signing in sees no popup on its next start', async ({ page }) => {
     await openForm(page)

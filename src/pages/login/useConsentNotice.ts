@@ -24,13 +24,16 @@ export function useConsentNotice(api: Api) {
    * for `sessionReady` (the captcha request): its answer replaces the kept cookie, and a session
    * other than the captcha's would void the captcha the user is reading.
    */
+  let asked = 0
   function ask(sessionReady: Promise<void>): void {
+    const ask = ++asked
     device.advertisingId().then(
       async (result) => {
         oaid.value = JSON.stringify(result) ?? ''
         await sessionReady
-        // a page already replaced must not hand the kept cookie to yet another session
-        if (!alive()) return
+        // a page already replaced, or loaded again since, must not hand the kept cookie to yet
+        // another session
+        if (!alive() || ask !== asked) return
         onSuccess(api.IsShowpolicy<unknown, { isShow?: unknown }>({ Phone: oaid.value }), (answer) => {
           isStated.value = answer.isShow
           userFeedbackHidden.value = false

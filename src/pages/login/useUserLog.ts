@@ -1,10 +1,9 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { usePage } from '@/platform/usePage'
-import { useAlive } from '@/platform/useAlive'
 import { useCaptcha } from '@/components/code-check/useCaptcha'
 import { onSuccess } from '@/api/onSuccess'
 import { onLoad, onReady, useCurrentPage } from '@/platform/lifecycle'
-import { getCurrentPages, movesSettled, navigateTo, prefetchPage, redirectTo } from '@/platform/navigation'
+import { getCurrentPages, navigateTo, prefetchPage, redirectTo } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
 import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
 import { useConsentNotice } from './useConsentNotice'
@@ -14,7 +13,7 @@ export const CAPTCHA_RENEW_MS = 500
 
 /** The login page: cold-start probe, captcha, consent gate and sign-in. */
 export function useUserLog() {
-  const { api, query: openedWith } = usePage()
+  const { api } = usePage()
   const mode = useModeStore()
   const captcha = useCaptcha(api)
   const consent = useConsentFlag()
@@ -22,30 +21,17 @@ export function useUserLog() {
   const form = reactive({ account: '', password: '', code: '' })
   const self = useCurrentPage()
   const onTop = () => getCurrentPages().at(-1)?.id === self.id
-  // a cold-start copy waits for the probe before it draws the form: a login the server accepts
-  // replaces it by the home, an expired one by a fresh login page, and either way a form drawn
-  // now would be thrown away (with whatever the user had begun to type)
-  const coldStart = Object.keys(openedWith).length === 0
-  const formShown = ref(!coldStart)
-  const alive = useAlive()
 
-  onLoad(() => {
+  // An expired login relaunches this page while it stands alone: it stays, with what was typed,
+  // and loads again with its new query.
+  onLoad((query) => {
     // the captcha leaves first; the probe and the notice query overlap it
     const captchaDone = captcha.refresh()
-    if (coldStart) {
+    if (Object.keys(query).length === 0) {
       // a cold start: a stored login the server still accepts goes straight through
       // (unless another page is on top by then: the redirect would replace that one)
-      const probe = api.QueryUserProblemFeedback()
-      onSuccess(probe, () => {
+      onSuccess(api.QueryUserProblemFeedback(), () => {
         if (onTop()) void redirectTo(BUY_HOME)
-        else formShown.value = true
-      })
-      // refused or unanswered, the page stays and shows its form; an expired login has relaunched it
-      // by the time the moves asked for so far are done
-      void probe.settled.then(async (done) => {
-        if (done) return
-        await movesSettled()
-        if (alive()) formShown.value = true
       })
     } else {
       mode.setSaleMethod(1)
@@ -58,7 +44,6 @@ export function useUserLog() {
 
   // the form's two links lead on: their pages are fetched once the form stands
   onReady(() => {
-    if (!formShown.value) return
     prefetchPage('forgetPass')
     prefetchPage('userReg')
   })
@@ -86,7 +71,6 @@ export function useUserLog() {
 
   return {
     form,
-    formShown,
     src: captcha.src,
     refreshCaptcha: () => void captcha.refresh(),
     isChecked: consent.isChecked,

@@ -7,6 +7,7 @@ import { useFeedback, vantFeedback } from '@/platform/feedback'
 import { useStorageBackend, storage } from '@/platform/storage'
 import { consentTexts } from '@/common/agreements'
 import { MESSAGES } from '@/api/request'
+import { relaunchLogin } from '@/app/expiry'
 import { useModeStore } from '@/store/modeStore'
 import type { PageStack } from '@/platform/navigation'
 // the page loads the digest routine on the first sign-in; loaded here, that import settles at once
@@ -57,19 +58,23 @@ describe('load', () => {
     expect(route()).toEqual(['pages/index/buyIndex'])
   })
 
-  it.each([
-    ['refused', (r: { answer: (f: Record<string, unknown>) => Promise<void> }) => r.answer({ rCode: '0009', rMsg: '服务繁忙' })],
-    ['unanswered', (r: { drop: () => Promise<void> }) => r.drop()],
-  ])('a cold start draws its form only once the probe has ended without passing (%s)', async (_name, end) => {
+  it('a cold start draws its form at once; the expiry relaunch keeps it, typed text and all, and loads it again', async () => {
     await open('/pages/login/userLog')
-    const form = () => document.querySelector('.user-log .fields')
-    expect(document.querySelector('.user-log .logo')).not.toBeNull()
-    expect(form()).toBeNull()
-    await end(server.sent('QueryUserProblemFeedback')[0])
-    await new Promise((done) => setTimeout(done, 10))
+    const account = document.querySelector<HTMLInputElement>('.user-log .fields input')!
+    account.value = '13812345678'
+    account.dispatchEvent(new Event('input'))
+    useModeStore().setSaleMethod(3)
+    await server.sent('QueryUserProblemFeedback')[0].answer({ rCode: '0004' })
+    expect(server.expiredCount()).toBe(1)
+    relaunchLogin()
+    await stack.settled()
     await flushPromises()
-    expect(form()).not.toBeNull()
-    expect(route()).toEqual(['pages/login/userLog'])
+    expect(route()).toEqual(['pages/login/userLog?page=true'])
+    expect(document.querySelectorAll('.user-log')).toHaveLength(1)
+    expect(document.querySelector<HTMLInputElement>('.user-log .fields input')!.value).toBe('13812345678')
+    // loaded again as the relaunched form: a new captcha, no probe, the buy mode
+    expect(server.held.map((r) => r.operation)).toEqual(['MakeCaptcha', 'QueryUserProblemFeedback', 'MakeCaptcha'])
+    expect(useModeStore().saleMethod).toBe(1)
   })
 
   it('opened with any query: no probe, and the trade mode goes back to buy', async () => {

@@ -3,7 +3,7 @@
  * payload keys in the order sent and the keys sent with a fixed value. The search operation and
  * the answer list are named after the type.
  */
-import type { HOUSE_WORDS } from '@/api/operations'
+import type { HOUSE_WORDS } from '@/api/operationTable'
 import { listingNames, typeBy, type ModeType, type PropertyType } from '@/common/propertyTypes'
 import {
   AGE, AREA, DECORATION, FLOOR, HEIGHT, ORIENTATION, PLANT_AREA, PRICE_A, PRICE_B, PRICE_PARKING, ROOMS, rangeGroup, typedEntries, wordGroup, words,
