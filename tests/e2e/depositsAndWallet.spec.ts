@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 
@@ -71,7 +71,7 @@ test('the deposit centre: own deposit, listing deposits and their total, the toa
 
   async function fetchRows(operation: string): Promise<Record<string, unknown>[]> {
     const token = await page.evaluate(() => localStorage.getItem('token'))
-    const answer = await fetch(`${STAND_IN}/api/user/${operation}`, {
+    const answer = await standInFetch(`/api/user/${operation}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ Token: token }),

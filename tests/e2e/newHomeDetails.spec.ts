@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { refusedAfter } from './support/realPage'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -265,7 +265,7 @@ test('the promoted strip: level 1 then level 2, project queries for the known wo
 
 test('the promoted strip empty: both levels answer nothing', async ({ page }) => {
   for (const level of [1, 2]) {
-    await fetch(`${STAND_IN}/__test/newHomes/adverts`, {
+    await standInFetch(`/__test/newHomes/adverts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ level, adverts: [] }),

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { TINY_PNG as PNG } from './support/files'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -23,7 +23,7 @@ async function open(page: Page, account: DemoAccount, path: string): Promise<str
 }
 
 async function serverRecord(token: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${STAND_IN}/api/user/UserInfo`, {
+  const answer = await standInFetch(`/api/user/UserInfo`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ Token: token }),

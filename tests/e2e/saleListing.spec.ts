@@ -3,7 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import { PNG, bodies } from './support/listingForms'
 import { openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
-import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -192,7 +192,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   // unpaid, the listing is not found by buyers; paid on the test payment page, it is
   const homes = async () => {
     const Token = await standIn.signIn(DEMO_ACCOUNTS.buyer)
-    const answer = await fetch(`${STAND_IN}/api/user/SelectSellResidenceInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token }) })
+    const answer = await standInFetch(`/api/user/SelectSellResidenceInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token }) })
     return ((await answer.json()) as { rData: { sellResidenceRoomInfo: { sriIndex: string }[] } }).rData.sellResidenceRoomInfo.map((l) => l.sriIndex)
   }
   expect(await homes()).not.toContain(query.orderNum)

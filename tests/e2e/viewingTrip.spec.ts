@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
@@ -14,7 +14,7 @@ const bodies = async (path: string) => (await standIn.calls(path)).map((c: Recor
 const card = (page: Page) => topPage(page).getByTestId('trip-card')
 const header = (page: Page) => card(page).getByTestId('trip-header')
 /** Sets the newest trip at once through the stand-in's broker. */
-const broker = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
+const broker = (body: Record<string, unknown>) => standInFetch(`/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
 
 /** Opens the buy home on offices in new-home mode and orders a trip to the first office project. */
 async function orderOfficeTrip(page: Page) {
