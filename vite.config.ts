@@ -5,6 +5,7 @@ import type { Plugin as PostcssPlugin } from 'postcss'
 import { vantStyles } from './scripts/vantStyles.ts'
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
 import { frameCheck } from './scripts/frameCheck.ts'
+import { lanePreflight } from './scripts/lanePreflight.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -57,7 +58,7 @@ const proxy = {
 }
 
 export default defineConfig({
-  plugins: [vue(), vantStyles(), frameCheck(), preloadEntryPage('src/pages/login/userLog.vue')],
+  plugins: [vue(), vantStyles(), frameCheck(), lanePreflight(), preloadEntryPage('src/pages/login/userLog.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: clientPort, strictPort: true, host: '127.0.0.1', proxy },

@@ -114,16 +114,6 @@ export function createApp(options: AppOptions = {}): StandInServer {
   // so nothing below needs to know that lanes exist.
   const app = new Hono<AppEnv>()
   app.all('*', (c) => {
-    // The lane header turns the simple requests of pages with an opaque origin (the payment page in its
-    // sandboxed frame) into preflighted ones; the preflight itself may come without it.
-    const asked = c.req.header('access-control-request-headers')?.toLowerCase().trim()
-    if (c.req.method === 'OPTIONS' && asked === LANE_HEADER) {
-      return c.body(null, 204, {
-        'Access-Control-Allow-Origin': '*',
-        'Access-Control-Allow-Methods': c.req.header('access-control-request-method') ?? 'POST',
-        'Access-Control-Allow-Headers': LANE_HEADER,
-      })
-    }
     const name = c.req.header(LANE_HEADER) ?? ''
     if (!name) {
       if (options.requireLane && c.req.path !== '/__test/health') {

@@ -50,15 +50,6 @@ describe('lanes', { timeout: 60_000 }, () => {
     expect((await stand.app.request('/__test/calls', { headers })).status).toBe(status)
   })
 
-  it('lets a framed page of opaque origin send the lane header', async () => {
-    const preflight = await createApp({ requireLane: true }).app.request('/paytest/approve', {
-      method: 'OPTIONS',
-      headers: { 'access-control-request-method': 'POST', 'access-control-request-headers': LANE_HEADER, origin: 'null' },
-    })
-    expect(preflight.status).toBe(204)
-    expect(preflight.headers.get('access-control-allow-headers')).toBe(LANE_HEADER)
-  })
-
   it('answers the health check without a lane, for whoever waits for the server', async () => {
     expect((await createApp({ requireLane: true }).app.request('/__test/health')).status).toBe(200)
   })

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import type { Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../../server/data/demoAccounts'
 import { laneHeaders } from './lane'
 
@@ -133,4 +133,19 @@ export function refused(page: Page): { path: string; query: Record<string, strin
     seen.push({ path, query: Object.fromEntries(new URLSearchParams(text)) })
   })
   return seen
+}
+
+/**
+ * Follows the page's server requests from now on; `settled()` waits until each one sent has been
+ * answered (a page left quickly may still be loading, and its calls would land after a `clearCalls`).
+ */
+export function serverRequests(page: Page): { settled: () => Promise<void> } {
+  const open = new Set<Request>()
+  const done = (request: Request) => open.delete(request)
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) open.add(request)
+  })
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return { settled: () => expect.poll(() => open.size).toBe(0) }
 }
