@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite'
+import type { Connect, Plugin } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { LANE_HEADER } from '../server/lanes.ts'
 
@@ -19,9 +19,7 @@ export function lanePreflight(): Plugin {
     })
     res.end()
   }
-  return {
-    name: 'lane-preflight',
-    configureServer: (server) => void server.middlewares.use(middleware),
-    configurePreviewServer: (server) => void server.middlewares.use(middleware),
-  }
+  // first in the stack: the server's CORS check runs before any plugin's middleware
+  const first = (server: { middlewares: Connect.Server }) => void server.middlewares.stack.unshift({ route: '', handle: middleware })
+  return { name: 'lane-preflight', configureServer: first, configurePreviewServer: first }
 }

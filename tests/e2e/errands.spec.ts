@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, t
 import { dialled, watchDialler } from './support/dialler'
 import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
+import { chooseEntry } from './support/picker'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
@@ -25,8 +26,7 @@ const broker = (body: Record<string, unknown>) => standInFetch(`/__test/errand`,
 async function pick(page: Page, row: string, word?: string): Promise<void> {
   await top(page).getByTestId(row).click()
   if (word) {
-    await picker(page).locator('.van-picker-column__item', { hasText: word }).first().click()
-    await page.waitForTimeout(400)
+    await chooseEntry(picker(page).locator('.van-picker-column__item', { hasText: word }).first())
   }
   await picker(page).locator('.van-picker__confirm').click()
   await expect(picker(page)).toHaveCount(0)

@@ -23,6 +23,9 @@ const USERS: Record<number, Record<string, unknown>> = {
   10004: { uID: 10004, uName: '陈静', uAcount: '13700002222', uAlipay: '' },
 }
 
+/** The position and its address arrive after the page is ready: this is the address's answer. */
+const addressFound = (page: Page) => page.waitForResponse((r) => new URL(r.url()).pathname === '/mapservice/v3/geocode/regeo')
+
 async function open(page: Page, url: string, account: DemoAccount = DEMO_ACCOUNTS.buyer) {
   await openSignedIn(page, account, HARNESS, USERS[account.uID])
   await expect(topPage(page).locator('h1')).toHaveText('index')
@@ -188,10 +191,10 @@ test('the star shows what the server accepted, one call at a time; a refusal lea
 })
 
 test('booking from housing sends the login number and text coordinates, then the buy home replaces the page', async ({ page }) => {
+  const located = addressFound(page)
   await open(page, pageUrl(`/${HOUSING}`, { nhIndex: 1001 }))
   await expect(topPage(page).getByTestId('name')).toHaveText('江岸悦府')
-  // the position and its address arrive after the page is ready
-  await page.waitForTimeout(800)
+  await located
   await standIn.fault({ path: 'CreateNewResidenceMainTask', kind: 'delay', ms: 500, once: true })
   await topPage(page).getByTestId('book').click()
   await topPage(page).getByTestId('book').click()
@@ -214,9 +217,10 @@ test('booking from housing sends the login number and text coordinates, then the
 })
 
 test('booking from an office sends the Alipay number (empty here) and numbers', async ({ page }) => {
+  const located = addressFound(page)
   await open(page, pageUrl('/pages/buy/newhouse/office/secOfficeDetails', { nhIndex: 2001 }), DEMO_ACCOUNTS.newcomer)
   await expect(topPage(page).getByTestId('name')).toHaveText('解放碑·国际金融中心')
-  await page.waitForTimeout(800)
+  await located
   await topPage(page).getByTestId('book').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   expect(await bodies('CreateNewOfficeMainTask')).toEqual([
