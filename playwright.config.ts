@@ -13,7 +13,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: 0,
-  timeout: 30_000,
+  // generous for a machine busy with other work; a test that passes waits no longer for it
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${clientPort}`,

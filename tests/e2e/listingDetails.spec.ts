@@ -116,8 +116,7 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
     ['网络', '/static/img/facility/wangluo.svg'],
     ['停车位', '/static/img/facility/tinchewei.svg'],
   ])
-  await expect(facilities.locator('img').first()).toHaveJSProperty('complete', true)
-  expect(await facilities.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await expect.poll(() => facilities.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
   expect((await rows(page, 'community'))[1]).toBe('物业类型:普通住宅')
 
   const noPrice = { OldHouseInfo: { sellShopRoomInfo: { ssiIndex: 'ssi1', uID: 10003, ssiFloorage: 50, ssiSupport: '' } } }
@@ -216,7 +215,7 @@ test('a paying buyer: the door number, the chat, and a cart tap that stars and o
 test('the owner: sees the door number, is told both buttons concern the own listing, and no contract is sent', async ({ page }) => {
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202404020002' })
-  expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:3栋1单元602')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:3栋1单元602')
 
   await topPage(page).getByTestId('contact').click()
   await expect(toast(page)).toHaveText('卖家与买家为同一用户！')
