@@ -60,7 +60,7 @@ async function pickEstate(page: Page, typed: string, name: string) {
 test('the order form: the check order, the errandOrder code, the seventeen fields, then the fee paid and the errand home waiting for a broker', async ({ page }) => {
   test.setTimeout(60_000)
   await openFormWithEstate(page)
-  expect(await bodies('GetBankName')).toHaveLength(1)
+  await expect.poll(async () => (await bodies('GetBankName')).length).toBe(1)
   await submitSays(page, '请选择楼盘')
 
   await standIn.clearCalls()
