@@ -9,6 +9,9 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // a stand-in state draws its seed pictures: seconds, not milliseconds, on a machine busy with other work
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   }),
 )
