@@ -162,11 +162,11 @@ test('parking: its own rows; the space number shows to a paying user and to the 
   // each user in a tab of their own: the stored user record is seeded once a tab
   const paying = await context.newPage()
   await openAs(paying, DEMO_ACCOUNTS.owner, PARKING, { rData: 'sci202404080001' })
-  expect((await columns(paying, 'key-facts'))[0][0]).toBe('车位号:B2-086')
+  await expect.poll(async () => (await columns(paying, 'key-facts'))[0]?.[0]).toBe('车位号:B2-086')
 
   const ownerWithoutDeposit = await context.newPage()
   await openAs(ownerWithoutDeposit, DEMO_ACCOUNTS.developer, PARKING, { rData: 'sci202404080001' }, 0)
-  expect((await columns(ownerWithoutDeposit, 'key-facts'))[0][0]).toBe('车位号:B2-086')
+  await expect.poll(async () => (await columns(ownerWithoutDeposit, 'key-facts'))[0]?.[0]).toBe('车位号:B2-086')
 })
 
 test('a buyer without deposit: contact and cart lead to the deposit payment; the cart stars the listing, no contract', async ({ page }) => {
@@ -193,7 +193,7 @@ test('a buyer without deposit: contact and cart lead to the deposit payment; the
 test('a paying buyer: the door number, the chat, and a cart tap that stars and opens the contract, told after its answer', async ({ page }) => {
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202405180003' })
-  expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:12栋2801')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2801')
   // a listing without pictures shows the logo on this way in too
   await expect(topPage(page).locator('.photo')).toHaveAttribute('src', '/static/img/logo-jl.svg')
 

@@ -1,7 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
 import {
-  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, openLoginForm as openForm, relaunchFromHarness, shownCaptcha,
+  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, relaunchFromHarness, shownCaptcha,
   storedItem, tickConsent,
 } from './support/accounts'
 
@@ -151,6 +151,7 @@ test.describe('the privacy consent popup', () => {
   test('a tap on the overlay hides it like "同意"; nothing is sent', async ({ page }) => {
     await openForm(page)
     await expect.poll(() => countOf('IsShowpolicy')).toBe(1)
+    await noticeAnswered(page)
     await expect(notice(page)).toBeVisible()
     await page.mouse.click(10, 10)
     await expect(notice(page)).toBeHidden()

@@ -49,6 +49,7 @@ test('my tasks: the periods sent on each tab, rows by status and payment, the po
   await top(page).getByTestId('period-clear').click()
   await expect.poll(async () => (await lists()).at(-1)).toEqual({ Datetime: null, bName: '' })
   await choosePeriod(page, '一个月')
+  await expect.poll(async () => (await lists()).at(-1)).toEqual({ Datetime: 30, bName: '' })
 
   // the errand tab reloads without a filter; a period chosen there sends nothing
   await standIn.clearCalls()
