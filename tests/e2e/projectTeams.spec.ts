@@ -150,7 +150,7 @@ test('privileges: the stored flags shown, all 51 sent back; a member without a r
   const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/QueryNewAdministratorPrivilegesbID')
   await top.getByTestId('member-permissions').click()
   await onPage(page, 'systemManage/setPermissions')
-  await loaded
+  await (await loaded).finished()
   await expect(flag('napDataStatistics')).not.toHaveClass(/van-switch--on/)
   await flag('napDataStatistics').click()
   await right(page).click()
