@@ -148,7 +148,7 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
     ['户型:3室2厅1卫', '月租金:1200-1500元/月'],
   ])
   expect((await columns(page, 'basic'))[1][2]).toBe('楼层低楼层')
-  expect(await topPage(page).getByTestId('room').evaluateAll((list) => list.map((r) => r.textContent?.trim()))).toEqual(['主卧20㎡1500元/月', '次卧210㎡1200元/月'])
+  await expect(topPage(page).getByTestId('room')).toHaveText(['主卧20㎡1500元/月', '次卧210㎡1200元/月'])
   await expect(topPage(page).getByTestId('fee-rent')).toHaveText('1200-1500元/月')
   await topPage(page).getByTestId('room').first().click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
@@ -171,8 +171,8 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
   ])
   await expect(topPage(page).getByTestId('rooms')).toHaveCount(0)
   await expect(topPage(page).getByTestId('fee-rent')).toHaveText('4000元/月')
-  const photos = await topPage(page).locator('.photo').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
-  expect(photos).toEqual(['/Files/20240505/20240505rri11.png', '/Files/20240505/20240505rri12.png', '/Files/20240505/20240505rri13.png', '/Files/20240505/20240505rri1d.png'])
+  const photos = () => topPage(page).locator('.photo').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
+  await expect.poll(photos).toEqual(['/Files/20240505/20240505rri11.png', '/Files/20240505/20240505rri12.png', '/Files/20240505/20240505rri13.png', '/Files/20240505/20240505rri1d.png'])
   const facilities = await topPage(page).getByTestId('facilities').locator('.facility').evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.querySelector('img')?.getAttribute('src') ?? null]))
   expect(facilities).toEqual([
     ['冰箱', '/static/img/facility/binxiang.svg'], ['洗衣机', '/static/img/facility/xiyiji.svg'], ['空调', '/static/img/facility/kongtiao.svg'],
