@@ -120,7 +120,8 @@ test('sales targets of a project without any: units alone, header only; the chan
   await openAt(page, `${SALE}/manage/taskManage`, { houseId: 'n0002', houseName: '湾畔商业街' })
   await expect(top(page).getByTestId('project-value')).toHaveText(['万', '套', '%'])
   await expect(top(page).getByTestId('member-row')).toHaveCount(0)
-  await standIn.fault({ path: 'QueryNewHouseTaskManageList', kind: 'delay', ms: 800, once: true })
+  // long enough that the disabled form is seen on a busy machine too
+  await standIn.fault({ path: 'QueryNewHouseTaskManageList', kind: 'delay', ms: 3000, once: true })
   await top(page).getByTestId('task-edit').click()
   await onPage(page, 'manage/updateTask')
   const inputs = top(page).locator('input')
