@@ -221,8 +221,9 @@ test('the owner: sees the door number, is told both buttons concern the own list
   await expect(toast(page)).toHaveText('卖家与买家为同一用户！')
 
   await topPage(page).getByTestId('cart').click()
-  await expect(star(page)).toHaveAttribute('data-starred', 'true')
+  // the toast first: it goes after 1.5 s, the star stays
   await expect(toast(page)).toHaveText('卖家与买家为同一用户！')
+  await expect(star(page)).toHaveAttribute('data-starred', 'true')
   expect(await bodies('UserFavorite')).toHaveLength(1)
   expect(await standIn.calls('AddContract')).toEqual([])
   expect(asked).toEqual([])
