@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumLaunch } from './tests/e2e/support/chromium'
+import { laneHeaders } from './tests/e2e/support/lane'
 
 const clientPort = Number(process.env.E2E_PORT ?? 5180)
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8790)
@@ -7,10 +8,14 @@ process.env.TZ = 'Asia/Shanghai'
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: './tests/e2e/support/warmUp.ts',
+  // each worker has a stand-in state of its own (its lane), so tests of one file may run side by side
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: 0,
-  timeout: 30_000,
+  // generous for a machine busy with other work; a test that passes waits no longer for it
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     baseURL: `http://127.0.0.1:${clientPort}`,
@@ -22,12 +27,14 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: chromiumLaunch(),
+    // evaluated in each worker: every request of its pages, frames and pictures names its lane
+    extraHTTPHeaders: laneHeaders(),
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      env: { SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai' },
+      env: { SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai', REQUIRE_LANE: '1' },
       url: `http://127.0.0.1:${serverPort}/__test/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -6,6 +6,7 @@ import { vantStyles } from './scripts/vantStyles.ts'
 import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
 import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS } from './scripts/firstScreen.ts'
 import { frameCheck } from './scripts/frameCheck.ts'
+import { lanePreflight } from './scripts/lanePreflight.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -62,6 +63,7 @@ export default defineConfig({
     vue(),
     vantStyles({ lateIcons: true }),
     frameCheck(),
+    lanePreflight(),
     preloadEntryPage(ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

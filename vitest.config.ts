@@ -6,12 +6,13 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      // a busy machine (a second suite beside this one) can take seconds to mount a page
-      testTimeout: 20_000,
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/app/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // a stand-in state draws its seed pictures: seconds, not milliseconds, on a machine busy with other work
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   }),
 )

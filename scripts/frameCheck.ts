@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { LANE_HEADER } from '../server/lanes.ts'
 
 const CHECK_PATH = '/__frame-check'
 const TIME_LIMIT_MS = 5000
@@ -20,7 +21,10 @@ async function check(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = new URL(asked)
     if (target.protocol === 'https:' || target.protocol === 'http:') {
       // HEAD: a payment link may be good for one visit, and the headers are all that is read
-      const answer = await fetch(target, { method: 'HEAD', redirect: 'follow', signal: AbortSignal.timeout(TIME_LIMIT_MS) })
+      // a browser test's stand-in lane goes along, as it does with the frame's own request
+      const lane = req.headers[LANE_HEADER]
+      const headers: Record<string, string> = typeof lane === 'string' ? { [LANE_HEADER]: lane } : {}
+      const answer = await fetch(target, { method: 'HEAD', headers, redirect: 'follow', signal: AbortSignal.timeout(TIME_LIMIT_MS) })
       framable = framableBy(answer.headers)
       await answer.body?.cancel()
     }

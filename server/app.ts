@@ -7,6 +7,7 @@ import { operations as defaultOperations } from './operations'
 import { RCODE, fail, text, type Answer, type OperationTable, type ServerSettings } from './operations/types'
 import { ServerState, type Account, type Fault, type RecordedCall, type Session } from './state'
 import { testRoutes } from './testRoutes'
+import { LANE_HEADER } from './lanes'
 import { mapServiceRoutes } from './mapService'
 import { paymentPageRoutes, operatorPageRoutes } from './paymentPage'
 import { facilityIconRoutes } from './myListings'
@@ -26,14 +27,22 @@ export interface AppOptions {
   operations?: OperationTable
   /** The /__test/ routes; on unless switched off. */
   testRoutes?: boolean
+  /** Refuses requests that name no lane (the browser tests' server), so one that missed its lane shows. */
+  requireLane?: boolean
 }
+
+const LANE_NAME = /^[\w-]{1,40}$/
+const MAX_LANES = 64
 
 export type AppEnv = { Bindings: HttpBindings; Variables: { session: Session } }
 
 export interface StandInServer {
   app: Hono<AppEnv>
+  /** The state of requests that name no lane. */
   state: ServerState
   settings: ServerSettings
+  /** The state of one named lane, seeded on first use. */
+  lane: (name: string) => ServerState
 }
 
 interface ReadBody {
@@ -82,12 +91,47 @@ async function readBody(c: Context<AppEnv>): Promise<ReadBody> {
 }
 
 export function createApp(options: AppOptions = {}): StandInServer {
-  const state = new ServerState({ now: options.now })
   const settings: ServerSettings = {
     uploadToken: options.uploadToken ?? process.env.UPLOAD_TOKEN ?? DEFAULT_UPLOAD_TOKEN,
     maxUploadBytes: options.maxUploadBytes ?? 20 * MB,
     smsTtlMs: options.smsTtlMs ?? 5 * 60 * 1000,
   }
+  const state = new ServerState({ now: options.now })
+  const unnamed = laneApp(state, settings, options)
+  const lanes = new Map<string, { state: ServerState; app: Hono<AppEnv> }>()
+
+  function lane(name: string) {
+    let found = lanes.get(name)
+    if (!found) {
+      const laneState = new ServerState({ now: options.now })
+      found = { state: laneState, app: laneApp(laneState, settings, options) }
+      lanes.set(name, found)
+    }
+    return found
+  }
+
+  // Every route (operations, files, pages, map service, test routes) answers from the lane's own app,
+  // so nothing below needs to know that lanes exist.
+  const app = new Hono<AppEnv>()
+  app.all('*', (c) => {
+    const name = c.req.header(LANE_HEADER) ?? ''
+    if (!name) {
+      if (options.requireLane && c.req.path !== '/__test/health') {
+        console.error(`stand-in server: ${c.req.method} ${c.req.path} refused: no ${LANE_HEADER} header`)
+        return c.text(`no ${LANE_HEADER} header`, 400)
+      }
+      return unnamed.fetch(c.req.raw, c.env)
+    }
+    if (!LANE_NAME.test(name)) return c.text(`bad ${LANE_HEADER}: letters, digits, "_" and "-", at most 40`, 400)
+    if (!lanes.has(name) && lanes.size >= MAX_LANES) return c.text(`more than ${MAX_LANES} lanes`, 400)
+    return lane(name).app.fetch(c.req.raw, c.env)
+  })
+
+  return { app, state, settings, lane: (name) => lane(name).state }
+}
+
+/** The whole stand-in over one state. */
+function laneApp(state: ServerState, settings: ServerSettings, options: AppOptions): Hono<AppEnv> {
   const table = options.operations ?? defaultOperations
   const app = new Hono<AppEnv>()
 
@@ -230,5 +274,5 @@ export function createApp(options: AppOptions = {}): StandInServer {
     return c.json(fail('服务器内部错误', '0500'), 500)
   })
 
-  return { app, state, settings }
+  return app
 }

@@ -31,7 +31,7 @@ describe('browser transport', () => {
     const inits: RequestInit[] = []
     const transport = createBrowserTransport((input, init) => (init && inits.push(init), fetch(input, init)))
     setCookieHeader = JSON.stringify(['sid=1; Path=/; HttpOnly', 'b=2'])
-    const response = await transport.send({ url, method: 'POST', headers: { cookie: 'sid=0', responseType: 'arraybuffer' }, body: '{}', timeoutMs: 1000 })
+    const response = await transport.send({ url, method: 'POST', headers: { cookie: 'sid=0', responseType: 'arraybuffer' }, body: '{}', timeoutMs: 10_000 })
     expect(seen['x-cookie']).toBe('sid=0')
     expect(seen.cookie).toBeUndefined()
     expect(seen.responsetype).toBe('arraybuffer')

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { DEMO_ACCOUNTS, openSignedIn, standIn } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, serverRequests, standIn } from './support/standIn'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import type * as PagesModule from '../../src/pages/pages'
 import type * as NavigationModule from '../../src/platform/navigation'
@@ -24,6 +24,7 @@ test('every built page mounts without a console error', async ({ page }) => {
     if (m.type() === 'error') problems.push(`${current}: ${m.text()}`)
   })
   page.on('pageerror', (e) => problems.push(`${current}: ${e.message}`))
+  const requests = serverRequests(page)
   await openSignedIn(page, DEMO_ACCOUNTS.owner, '/')
   // the entry page's probe of the stored login leads on to the buy home before the round starts
   await expect(page.locator('.page-host')).toHaveAttribute('data-page', 'pages/index/buyIndex')
@@ -40,9 +41,10 @@ test('every built page mounts without a console error', async ({ page }) => {
       return nav.reLaunch(`/${p}`)
     }, path)
     expect(opened, path).toBe(true)
-    const shown = LEAVES_FOR[path] ? new RegExp(`^(${path}|${LEAVES_FOR[path]})$`) : path
-    await expect(page.locator('.page-host')).toHaveAttribute('data-page', shown)
-    await page.waitForTimeout(400)
+    // a page that leaves is followed to where it leads: its late redirect would replace the next page
+    await expect(page.locator('.page-host')).toHaveAttribute('data-page', LEAVES_FOR[path] ?? path)
+    // what a page does with its answers, it does once they are in
+    await requests.settled()
   }
   expect(problems).toEqual([])
 })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 // The device stands near 解放碑, the centre of the seeded city; the browser reports WGS-84.
@@ -94,7 +94,7 @@ test('tapping an estate loads it, requests the driving route and shows the trave
   expect(lat).toBeCloseTo(here.latitude, 6)
   expect(lon).toBeCloseTo(here.longitude, 6)
 
-  const answer = await (await fetch(`${STAND_IN}/mapservice/v3/direction/driving?origin=${route.origin}&destination=${route.destination}&key=k`)).json()
+  const answer = await (await standInFetch(`/mapservice/v3/direction/driving?origin=${route.origin}&destination=${route.destination}&key=k`)).json()
   const minutes = Math.round(Number(answer.route.paths[0].distance) / 6 / 60)
   const card = topPage(page).getByTestId('place-card')
   await expect(card.getByTestId('travel-time')).toHaveText(`时间: ${minutes}分钟`)

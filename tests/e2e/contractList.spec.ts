@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, refused, serverRequests, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const LIST = 'pages/userBar/contract/index'
@@ -94,6 +94,7 @@ test('next steps in type order, and where each leads with the exact editor query
 })
 
 test('earnest money, rent and trusteeship rows open their own editors; tabs without contracts send nothing', async ({ page }) => {
+  const requests = serverRequests(page)
   await openList(page)
   /** The tap opens the kind's editor with the row's query; back on the list, its rows are kept. */
   const opensEditor = async (tap: () => Promise<void>, editor: string, query: Record<string, string>, rowsAfter: number) => {
@@ -131,6 +132,7 @@ test('earnest money, rent and trusteeship rows open their own editors; tabs with
   await topPage(page).locator('.back').click()
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)
 
+  await requests.settled()
   await standIn.clearCalls()
   await tab(page, '委托合同').click()
   await expect(topPage(page).getByTestId('columns').locator('.column')).toHaveText(['委托买卖', '委托租赁', '委托托管'])

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { signOnPad } from './support/contractEditor'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -144,7 +144,7 @@ for (const [name, query, account, box, shots, side] of [
     expect(users).toEqual(['13600001111', '13987654321'])
 
     type Service = { documents: { signedFor: { phone: string }[] }[] }
-    await expect.poll(async () => ((await (await fetch(`${STAND_IN}/__test/signing`)).json()) as Service).documents[0].signedFor.length).toBe(2)
+    await expect.poll(async () => ((await (await standInFetch(`/__test/signing`)).json()) as Service).documents[0].signedFor.length).toBe(2)
 
     const list = (await standIn.operation(account, 'QueryContract', { cIndex: query.masterNumber })) as unknown as { rData: Record<string, Record<string, unknown>[]> }
     const record = Object.values(list.rData).find(Array.isArray)![0]

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 
@@ -71,7 +71,7 @@ test('the deposit centre: own deposit, listing deposits and their total, the toa
 
   async function fetchRows(operation: string): Promise<Record<string, unknown>[]> {
     const token = await page.evaluate(() => localStorage.getItem('token'))
-    const answer = await fetch(`${STAND_IN}/api/user/${operation}`, {
+    const answer = await standInFetch(`/api/user/${operation}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ Token: token }),
@@ -155,12 +155,11 @@ test('the wallet: balance, movements, an over-balance amount refused, and "全�
   await expect(byTestId(page, 'balance')).toHaveText('￥12.5')
   await byTestId(page, 'tabar-right').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myPay/ChangeDetails')
-  const moves = await byTestId(page, 'movement').evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
-  expect(moves).toEqual([
+  await expect(byTestId(page, 'movement')).toHaveText([
     '房源成交奖励 2024-05-02 10:20:30 20 零钱余额20',
     '提现到支付宝 2024-05-18 09:00:00 -10 零钱余额10',
     '推荐用户奖励 2024-06-01 08:30:00 2.5 零钱余额12.5',
-  ])
+  ], { useInnerText: true })
   await byTestId(page, 'tabar-left').click()
   await byTestId(page, 'withdraw').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myPay/Withdrawal')

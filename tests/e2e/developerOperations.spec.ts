@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
+import { chooseEntry } from './support/picker'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SALE = 'pages/userBar/mySale'
@@ -60,8 +61,7 @@ async function choose(page: Page, field: ReturnType<Page['locator']>, word: stri
 /** Picks a word in the open picker and confirms it. */
 async function pickOpen(page: Page, word: string): Promise<void> {
   const popup = picker(page)
-  await popup.locator('.van-picker-column__item', { hasText: word }).click()
-  await page.waitForTimeout(400)
+  await chooseEntry(popup.locator('.van-picker-column__item', { hasText: word }))
   await popup.locator('.van-picker__confirm').click()
 }
 
@@ -120,7 +120,8 @@ test('sales targets of a project without any: units alone, header only; the chan
   await openAt(page, `${SALE}/manage/taskManage`, { houseId: 'n0002', houseName: '湾畔商业街' })
   await expect(top(page).getByTestId('project-value')).toHaveText(['万', '套', '%'])
   await expect(top(page).getByTestId('member-row')).toHaveCount(0)
-  await standIn.fault({ path: 'QueryNewHouseTaskManageList', kind: 'delay', ms: 800, once: true })
+  // long enough that the disabled form is seen on a busy machine too
+  await standIn.fault({ path: 'QueryNewHouseTaskManageList', kind: 'delay', ms: 3000, once: true })
   await top(page).getByTestId('task-edit').click()
   await onPage(page, 'manage/updateTask')
   const inputs = top(page).locator('input')

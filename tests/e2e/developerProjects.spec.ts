@@ -108,8 +108,11 @@ test('the statistics page drops a late answer for a type no longer chosen', asyn
 
 test('the project home: three first requests, the card, the ranking and its periods', async ({ page }) => {
   await openPage(page, DEMO_ACCOUNTS.developer, 'pages/userBar/mySale/index')
+  // the list's own query is answered once its rows show
+  const project = rows(page).filter({ hasText: '蛇口湾畔花园' })
+  await expect(project).toBeVisible()
   await standIn.clearCalls()
-  await rows(page).filter({ hasText: '蛇口湾畔花园' }).locator('.project-time').click()
+  await project.locator('.project-time').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/mySale/houseInfoIndex')
   expect((await pageStack(page)).at(-1)).toBe('pages/userBar/mySale/houseInfoIndex?hosueId=n0001')
   await expect(topPage(page).getByTestId('ranking-row')).toHaveCount(10)

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
-import { DEMO_ACCOUNTS, STAND_IN, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, standIn, toast, topPage } from './support/standIn'
 import { bodies } from './support/details'
 import { docField, docOption, editorMenu, editorTabs, openContractEditor, signOnPad } from './support/contractEditor'
 
@@ -18,7 +18,7 @@ const action = (page: Page) => topPage(page).getByTestId('action')
 
 /** Sets a stored agreement's state through the stand-in's test route. */
 async function setContract(contractNo: string, fields: Record<string, unknown>) {
-  const answer = await fetch(`${STAND_IN}/__test/contract`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ contractNo, fields }) })
+  const answer = await standInFetch(`/__test/contract`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ contractNo, fields }) })
   expect(answer.ok).toBe(true)
 }
 

@@ -1,9 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { dialled, watchDialler } from './support/dialler'
 import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
+import { chooseEntry } from './support/picker'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
@@ -20,13 +21,12 @@ const card = (page: Page) => top(page).getByTestId('agency-card')
 const header = (page: Page) => card(page).getByTestId('agency-header')
 const picker = (page: Page) => page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') })
 /** Sets the newest errand at once through the stand-in's broker. */
-const broker = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
+const broker = (body: Record<string, unknown>) => standInFetch(`/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
 
 async function pick(page: Page, row: string, word?: string): Promise<void> {
   await top(page).getByTestId(row).click()
   if (word) {
-    await picker(page).locator('.van-picker-column__item', { hasText: word }).first().click()
-    await page.waitForTimeout(400)
+    await chooseEntry(picker(page).locator('.van-picker-column__item', { hasText: word }).first())
   }
   await picker(page).locator('.van-picker__confirm').click()
   await expect(picker(page)).toHaveCount(0)
@@ -60,7 +60,7 @@ async function pickEstate(page: Page, typed: string, name: string) {
 test('the order form: the check order, the errandOrder code, the seventeen fields, then the fee paid and the errand home waiting for a broker', async ({ page }) => {
   test.setTimeout(60_000)
   await openFormWithEstate(page)
-  expect(await bodies('GetBankName')).toHaveLength(1)
+  await expect.poll(async () => (await bodies('GetBankName')).length).toBe(1)
   await submitSays(page, '请选择楼盘')
 
   await standIn.clearCalls()
@@ -109,7 +109,7 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   const answer = (await standIn.calls('CreateAgencyTask'))[0]
   const stack = await pageStack(page)
   const paymentQuery = new URLSearchParams(stack.at(-1)!.split('?')[1])
-  const errands = (await (await fetch(`${STAND_IN}/__test/errand`)).json()) as { errands: { Mainindex: string; fee: number }[] }
+  const errands = (await (await standInFetch(`/__test/errand`)).json()) as { errands: { Mainindex: string; fee: number }[] }
   const made = errands.errands.at(-1)!
   expect(answer).toBeTruthy()
   expect(Object.fromEntries(paymentQuery)).toEqual({ total: String(made.fee), orderNum: made.Mainindex, sell: '2' })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/home/contractEditor'
@@ -32,7 +32,7 @@ async function shoot(page: Page) {
 
 /** The caller's own uploads, newest first, as the server stored them. */
 async function uploads(token: string): Promise<string[]> {
-  const answer = await fetch(`${STAND_IN}/api/user/UserUpload?Token=${token}`)
+  const answer = await standInFetch(`/api/user/UserUpload?Token=${token}`)
   const envelope = (await answer.json()) as { rData: { Files: { FileUrl: string }[] } }
   return envelope.rData.Files.map((file) => file.FileUrl)
 }
@@ -181,7 +181,7 @@ test('enrolment stores the snapshot as uLifephoto and goes back to the opener on
   expect(await pageStack(page)).toEqual(['pages/home/index', EDITOR])
 
   const record = await (
-    await fetch(`${STAND_IN}/api/user/UserInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token: token }) })
+    await standInFetch(`/api/user/UserInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token: token }) })
   ).json()
   expect(record.rData.uLifephoto).toBe(stored)
 })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { agreeNotice, countOf, openLoginForm, shownCaptcha, tickConsent } from './support/accounts'
 import { openPage } from './support/realPage'
 import { gcj02ToWgs84 } from '../../src/platform/location'
@@ -213,7 +213,7 @@ test('a reload keeps the open pages: the details page opened from results, the r
 test('long profile values show whole at 375 px, in the information page and the editor', async ({ page }) => {
   const long = { uName: '欧阳娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜娜', uCardNo: '50010319900101123X', uBankCardNo: '6222020200112233445', uAlipay: '13987654321' }
   const token = await standIn.signIn(DEMO_ACCOUNTS.owner)
-  const changed = await fetch(`${STAND_IN}/api/user/ChangeUserInfo`, {
+  const changed = await standInFetch(`/api/user/ChangeUserInfo`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ ...long, Token: token }),

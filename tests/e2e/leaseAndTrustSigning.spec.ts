@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
-import { DEMO_ACCOUNTS, STAND_IN, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { bodies } from './support/details'
 import { docOption, editorTabs, openContractEditor, signOnPad } from './support/contractEditor'
 
@@ -104,7 +104,7 @@ for (const { name, editor, query, box, bare, side, documentName, pages } of [
       })
     }
     type Service = { documents: { name: string; signedFor: { phone: string }[] }[] }
-    await expect.poll(async () => ((await (await fetch(`${STAND_IN}/__test/signing`)).json()) as Service).documents[0]?.signedFor.length).toBe(2)
+    await expect.poll(async () => ((await (await standInFetch(`/__test/signing`)).json()) as Service).documents[0]?.signedFor.length).toBe(2)
     // the signing values and identity numbers stay out of the console
     expect(messages.join('\n')).not.toMatch(/standin1|passwd|signPassword|idCardNum|uCardNo|310104|330106/)
   })

@@ -20,20 +20,20 @@ test('homes by index: the facts, the estate blocks, photos with preview and the 
   await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri202403120001' })
 
   await expect(topPage(page).getByTestId('title')).toHaveText('嘉滨花园 南北通透三房 满五唯一住宅')
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     [HIDDEN, '建筑面积:89.5㎡', '建面单价:18435元/㎡'],
     ['户型:3室2厅1卫', '总价:165万'],
   ])
-  expect(await columns(page, 'basic')).toEqual([
+  await expect.poll(() => columns(page, 'basic')).toEqual([
     ['住宅类型:板楼', '装修:精装', '梯户比:2梯4户', '租赁到期时间:-', '权属:个人产权'],
     ['挂牌:2024-03-12', '楼层15层', '朝向南北', '月租金3500', '产权状态满五唯一'],
   ])
   await expect(topPage(page).getByTestId('estate')).toHaveText('所属楼盘:临江门·嘉滨花园地址:重庆市渝中区临江路68号')
-  expect(await rows(page, 'community')).toEqual([
+  await expect.poll(() => rows(page, 'community')).toEqual([
     '开发公司:重庆嘉滨置业有限公司', '物业类型:普通住宅', '占地面积:18600㎡', '总建筑面积:96000㎡', '总户数:820户', '车位数量:650个',
     '容积率:4.8', '绿化率:30%', '物业公司:重庆嘉滨物业服务有限公司', '建成年代:2008-06-30', '临近商圈:解放碑',
   ])
-  expect(await rows(page, 'surroundings')).toEqual([
+  await expect.poll(() => rows(page, 'surroundings')).toEqual([
     '地铁:2号线临江门站约300米', '公交:181路、261路临江门站', '医院:重庆市第一人民医院', '银行:中国银行临江门支行',
     '大学:重庆医科大学', '中学:重庆市巴蜀中学', '小学:人和街小学', '幼儿园:渝中区临江门幼儿园',
   ])
@@ -75,11 +75,11 @@ test('homes from the cart: edge values, the logo, no estate blocks and no server
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { secDatas: JSON.stringify(favourite), rData: 'sri202404020002' })
 
   await expect(topPage(page).getByTestId('title')).toHaveText('-住宅')
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     ['门牌号:', '建筑面积:100㎡', '建面单价:150元/㎡'],
     ['户型:-', '总价:1.5万'],
   ])
-  expect((await columns(page, 'basic'))[1][1]).toBe('楼层-层')
+  await expect.poll(async () => (await columns(page, 'basic'))[1]?.[1]).toBe('楼层-层')
   for (const block of ['estate', 'community', 'surroundings']) await expect(topPage(page).getByTestId(block)).toHaveCount(0)
   const logo = topPage(page).locator('.photo')
   await expect(logo).toHaveAttribute('src', '/static/img/logo-jl.svg')
@@ -99,11 +99,11 @@ test('homes from the cart: edge values, the logo, no estate blocks and no server
 test('shops: "-" alone where the price is missing, facility icons by word; a factory page knows fewer words', async ({ page }) => {
   await openAs(page, DEMO_ACCOUNTS.buyer, SHOPS, { rData: 'ssi202403200001' })
   await expect(topPage(page).getByTestId('title')).toHaveText('临江门地铁口临街旺铺商铺')
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     [HIDDEN, '建面单价:25000元/㎡'],
     ['总价:300万', '建筑面积:120㎡'],
   ])
-  expect(await columns(page, 'basic')).toEqual([
+  await expect.poll(() => columns(page, 'basic')).toEqual([
     ['商铺类型商业街商铺', '物业费8元/㎡', '层高4.5m', '进深15m', '装修简装', '产权状态可过户'],
     ['挂牌2024-03-20', '月租金16000元', '楼层1层', '开间8m', '权属个人产权', '租赁到期时间2026-12-31'],
   ])
@@ -116,13 +116,12 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
     ['网络', '/static/img/facility/wangluo.svg'],
     ['停车位', '/static/img/facility/tinchewei.svg'],
   ])
-  await expect(facilities.locator('img').first()).toHaveJSProperty('complete', true)
-  expect(await facilities.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
-  expect((await rows(page, 'community'))[1]).toBe('物业类型:普通住宅')
+  await expect.poll(() => facilities.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true)
+  await expect.poll(async () => (await rows(page, 'community'))[1]).toBe('物业类型:普通住宅')
 
   const noPrice = { OldHouseInfo: { sellShopRoomInfo: { ssiIndex: 'ssi1', uID: 10003, ssiFloorage: 50, ssiSupport: '' } } }
   await openAs(page, DEMO_ACCOUNTS.buyer, SHOPS, { secDatas: JSON.stringify(noPrice) })
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     [HIDDEN, '建面单价:-'],
     ['总价:-', '建筑面积:50㎡'],
   ])
@@ -147,11 +146,11 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
 test('parking: its own rows; the space number shows to a paying user and to the owner, paid or not', async ({ page, context }) => {
   await openAs(page, DEMO_ACCOUNTS.buyer, PARKING, { rData: 'sci202404080001' })
   await expect(topPage(page).getByTestId('title')).toHaveText('和平苑 地下产权车位车位')
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     ['车位号:-(支付保证金后查看)', '面积:13.5㎡'],
     ['建面单价:11111元/㎡', '总价:15万'],
   ])
-  expect(await columns(page, 'basic')).toEqual([
+  await expect.poll(() => columns(page, 'basic')).toEqual([
     ['车位类型地下车位', '物业费80元/㎡', '楼层低楼层', '产权状态产权车位'],
     ['挂牌2024-04-08', '车位情况靠近电梯口，标准车位', '权属个人产权'],
   ])
@@ -163,11 +162,11 @@ test('parking: its own rows; the space number shows to a paying user and to the 
   // each user in a tab of their own: the stored user record is seeded once a tab
   const paying = await context.newPage()
   await openAs(paying, DEMO_ACCOUNTS.owner, PARKING, { rData: 'sci202404080001' })
-  expect((await columns(paying, 'key-facts'))[0][0]).toBe('车位号:B2-086')
+  await expect.poll(async () => (await columns(paying, 'key-facts'))[0]?.[0]).toBe('车位号:B2-086')
 
   const ownerWithoutDeposit = await context.newPage()
   await openAs(ownerWithoutDeposit, DEMO_ACCOUNTS.developer, PARKING, { rData: 'sci202404080001' }, 0)
-  expect((await columns(ownerWithoutDeposit, 'key-facts'))[0][0]).toBe('车位号:B2-086')
+  await expect.poll(async () => (await columns(ownerWithoutDeposit, 'key-facts'))[0]?.[0]).toBe('车位号:B2-086')
 })
 
 test('a buyer without deposit: contact and cart lead to the deposit payment; the cart stars the listing, no contract', async ({ page }) => {
@@ -194,7 +193,7 @@ test('a buyer without deposit: contact and cart lead to the deposit payment; the
 test('a paying buyer: the door number, the chat, and a cart tap that stars and opens the contract, told after its answer', async ({ page }) => {
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202405180003' })
-  expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:12栋2801')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2801')
   // a listing without pictures shows the logo on this way in too
   await expect(topPage(page).locator('.photo')).toHaveAttribute('src', '/static/img/logo-jl.svg')
 
@@ -216,14 +215,15 @@ test('a paying buyer: the door number, the chat, and a cart tap that stars and o
 test('the owner: sees the door number, is told both buttons concern the own listing, and no contract is sent', async ({ page }) => {
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202404020002' })
-  expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:3栋1单元602')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:3栋1单元602')
 
   await topPage(page).getByTestId('contact').click()
   await expect(toast(page)).toHaveText('卖家与买家为同一用户！')
 
   await topPage(page).getByTestId('cart').click()
-  await expect(star(page)).toHaveAttribute('data-starred', 'true')
+  // the toast first: it goes after 1.5 s, the star stays
   await expect(toast(page)).toHaveText('卖家与买家为同一用户！')
+  await expect(star(page)).toHaveAttribute('data-starred', 'true')
   expect(await bodies('UserFavorite')).toHaveLength(1)
   expect(await standIn.calls('AddContract')).toEqual([])
   expect(asked).toEqual([])
@@ -269,5 +269,5 @@ test('a listing the server does not have, or a damaged favourite record, leaves 
 
   await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { secDatas: '{"OldHouseInfo":' })
   await expect(toast(page)).toHaveText('房源信息有误，无法显示')
-  expect((await columns(page, 'key-facts'))[0][0]).toBe(HIDDEN)
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe(HIDDEN)
 })

@@ -1,7 +1,7 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page, type Request } from '@playwright/test'
 import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
 import {
-  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, openLoginForm as openForm, relaunchFromHarness, shownCaptcha,
+  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, relaunchFromHarness, shownCaptcha,
   storedItem, tickConsent,
 } from './support/accounts'
 
@@ -53,6 +53,10 @@ test('a sign-in sends account, MD5 and captcha on the captcha\'s session, stores
   await agreeNotice(page)
   await fillForm(page, { account: buyer.account, password: buyer.password, code })
   await tickConsent(page)
+  // the renewal's delay counts from the sign-in's sending, as the browser saw it: on a busy machine
+  // the two may reach the server closer together
+  const sent = (path: string) => page.waitForRequest((r) => new URL(r.url()).pathname === `/api/user/${path}`)
+  const [loginSent, renewalSent] = [sent('Login'), sent('MakeCaptcha')]
   await topPage(page).getByRole('button', { name: '登录' }).click()
 
   await expect.poll(() => pageStack(page)).toEqual(['pages/index/buyIndex?isRes=true'])
@@ -65,8 +69,12 @@ test('a sign-in sends account, MD5 and captcha on the captcha\'s session, stores
   expect(JSON.parse((await storedItem(page, 'userInfo'))!)).toEqual({ Account: buyer.account })
 
   await expect.poll(() => countOf('MakeCaptcha')).toBe(2)
-  const renewed = (await standIn.calls('MakeCaptcha'))[1]
-  const gap = (renewed.at as number) - (login.at as number)
+  const startOf = async (sending: Promise<Request>) => {
+    const request = await sending
+    await request.response()
+    return request.timing().startTime
+  }
+  const gap = (await startOf(renewalSent)) - (await startOf(loginSent))
   expect(gap).toBeGreaterThanOrEqual(450)
   expect(gap).toBeLessThan(1500)
 })
@@ -168,6 +176,7 @@ test.describe('the privacy consent popup', () => {
   test('a tap on the overlay hides it like "同意"; nothing is sent', async ({ page }) => {
     await openForm(page)
     await expect.poll(() => countOf('IsShowpolicy')).toBe(1)
+    await noticeAnswered(page)
     await expect(notice(page)).toBeVisible()
     await page.mouse.click(10, 10)
     await expect(notice(page)).toBeHidden()

@@ -98,5 +98,6 @@ test('coming back from a row\'s details finds the list where it was left', async
   const again = rows(page).filter({ hasText: new RegExp(`^${title}`) })
   await expect(again).toBeVisible()
   expect(await host(page).evaluate((s) => s.scrollTop)).toBe(before.scrollTop)
-  expect((await again.boundingBox())!.y).toBeCloseTo(before.y, 0)
+  // read once the page stands: while it comes back in, its rows pass through other places
+  await expect.poll(async () => (await again.boundingBox())?.y).toBeCloseTo(before.y, 0)
 })

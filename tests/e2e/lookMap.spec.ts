@@ -44,7 +44,9 @@ test.describe('with a position', () => {
     // zoom 19: the tile service's last level (18), drawn at twice its size
     const tile = topPage(page).locator('img.leaflet-tile-loaded').first()
     await expect(tile).toHaveAttribute('src', /\/tiles\/18\//)
-    expect(await tile.evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(512, 0)
+    // read once the zoom has come to rest: while it animates the tiles are drawn at passing sizes
+    await expect(topPage(page).locator('.leaflet-container')).not.toHaveClass(/leaflet-zoom-anim/)
+    await expect.poll(() => tile.evaluate((img) => img.getBoundingClientRect().width)).toBeCloseTo(512, 0)
     await topPage(page).getByTestId('tabar-left').click()
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   })

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { openAppPage } from './support/appPages'
 
 const TASKS = '/pages/userBar/myTask/index'
@@ -30,7 +30,7 @@ async function orderTrip(set?: Record<string, unknown>) {
     newResidence: { nhIndex: 1001, riIndex: '', nrmtUserName: '张伟', nrmtUserTel: '', nrmtUserAddress: '', nrmtLongitude: 106.5775, nrmtLatitude: 29.5576 },
   })
   expect(answer.rCode).toBe('0000')
-  if (set) await fetch(`${STAND_IN}/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(set) })
+  if (set) await standInFetch(`/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(set) })
 }
 
 test('my tasks: the periods sent on each tab, rows by status and payment, the popup, the broker search, cancel and pay', async ({ page }) => {
@@ -49,6 +49,7 @@ test('my tasks: the periods sent on each tab, rows by status and payment, the po
   await top(page).getByTestId('period-clear').click()
   await expect.poll(async () => (await lists()).at(-1)).toEqual({ Datetime: null, bName: '' })
   await choosePeriod(page, '一个月')
+  await expect.poll(async () => (await lists()).at(-1)).toEqual({ Datetime: 30, bName: '' })
 
   // the errand tab reloads without a filter; a period chosen there sends nothing
   await standIn.clearCalls()

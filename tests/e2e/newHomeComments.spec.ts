@@ -88,7 +88,7 @@ test('opened from a result row, then a comment from the block with a photo: back
   await expect(comments(page).first().getByTestId('comment-time')).toHaveText('刚刚')
   await expect(comments(page).first().locator('.comment-picture')).toBeVisible()
   await expect(comments(page)).toHaveCount(2)
-  expect(await bodies('QueryUserThumbUp')).toHaveLength(1)
+  await expect.poll(async () => (await bodies('QueryUserThumbUp')).length).toBe(1)
 })
 
 test('from the comment list: every comment, then 300 characters posted, back two pages to the details', async ({ page }) => {

@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { refusedAfter } from './support/realPage'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -22,6 +22,9 @@ const USERS: Record<number, Record<string, unknown>> = {
   10001: { uID: 10001, uName: '张伟', uAcount: '13812345678', uAlipay: '13812345678' },
   10004: { uID: 10004, uName: '陈静', uAcount: '13700002222', uAlipay: '' },
 }
+
+/** The position and its address arrive after the page is ready: this is the address's answer. */
+const addressFound = (page: Page) => page.waitForResponse((r) => new URL(r.url()).pathname === '/mapservice/v3/geocode/regeo')
 
 async function open(page: Page, url: string, account: DemoAccount = DEMO_ACCOUNTS.buyer) {
   await openSignedIn(page, account, HARNESS, USERS[account.uID])
@@ -188,10 +191,10 @@ test('the star shows what the server accepted, one call at a time; a refusal lea
 })
 
 test('booking from housing sends the login number and text coordinates, then the buy home replaces the page', async ({ page }) => {
+  const located = addressFound(page)
   await open(page, pageUrl(`/${HOUSING}`, { nhIndex: 1001 }))
   await expect(topPage(page).getByTestId('name')).toHaveText('江岸悦府')
-  // the position and its address arrive after the page is ready
-  await page.waitForTimeout(800)
+  await located
   await standIn.fault({ path: 'CreateNewResidenceMainTask', kind: 'delay', ms: 500, once: true })
   await topPage(page).getByTestId('book').click()
   await topPage(page).getByTestId('book').click()
@@ -214,9 +217,10 @@ test('booking from housing sends the login number and text coordinates, then the
 })
 
 test('booking from an office sends the Alipay number (empty here) and numbers', async ({ page }) => {
+  const located = addressFound(page)
   await open(page, pageUrl('/pages/buy/newhouse/office/secOfficeDetails', { nhIndex: 2001 }), DEMO_ACCOUNTS.newcomer)
   await expect(topPage(page).getByTestId('name')).toHaveText('解放碑·国际金融中心')
-  await page.waitForTimeout(800)
+  await located
   await topPage(page).getByTestId('book').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   expect(await bodies('CreateNewOfficeMainTask')).toEqual([
@@ -265,7 +269,7 @@ test('the promoted strip: level 1 then level 2, project queries for the known wo
 
 test('the promoted strip empty: both levels answer nothing', async ({ page }) => {
   for (const level of [1, 2]) {
-    await fetch(`${STAND_IN}/__test/newHomes/adverts`, {
+    await standInFetch(`/__test/newHomes/adverts`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ level, adverts: [] }),

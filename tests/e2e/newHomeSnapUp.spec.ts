@@ -37,7 +37,6 @@ async function choose(page: Page, select: number, option: string) {
 async function pick(page: Page, id: string, entry: string) {
   await shown(page, id).click()
   await turnWheel(page, 0, entry)
-  await page.waitForTimeout(150)
   await confirmPicker(page)
 }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, standInFetch, toast, topPage } from './support/standIn'
 import { navigate } from './support/appPages'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { openInApp } from './support/chat'
@@ -39,7 +39,7 @@ interface PollCase {
   leave: (page: Page) => Promise<void>
 }
 
-const errand = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
+const errand = (body: Record<string, unknown>) => standInFetch(`/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
 
 const POLLERS: PollCase[] = [
   { poller: 'the viewing-trip card', open: orderOfficeTrip, operations: ['SelectSubtask'], leave: replaceBy('/pages/index/sellIndex') },

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, STAND_IN, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { TINY_PNG as PNG } from './support/files'
+import { chooseEntry } from './support/picker'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
@@ -23,7 +24,7 @@ async function open(page: Page, account: DemoAccount, path: string): Promise<str
 }
 
 async function serverRecord(token: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${STAND_IN}/api/user/UserInfo`, {
+  const answer = await standInFetch(`/api/user/UserInfo`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ Token: token }),
@@ -44,7 +45,7 @@ const wheel = (page: Page, column: number) => topPage(page).locator('.van-popup:
 /** Turns a wheel of the open picker to `text`. */
 async function turnWheel(page: Page, column: number, text: string) {
   // entries far down the wheel lie outside its window, where a pointer cannot reach them
-  await wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  await chooseEntry(wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
 }
 const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
 

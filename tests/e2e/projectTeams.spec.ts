@@ -43,7 +43,7 @@ test('teams: added one at a time, an unsaved row opens nothing, a stored team op
   await top.getByTestId('team-row').first().click()
   await onPage(page, 'systemManage/seeTeam')
   await expect(top.getByTestId('tabar-title')).toHaveText('湾畔一组')
-  expect(await sentBodies('QueryNewAdministratorsList')).toEqual([{ nhIndex: 'n0002', nptIndex: 'npt10001' }])
+  await expect.poll(() => sentBodies('QueryNewAdministratorsList')).toEqual([{ nhIndex: 'n0002', nptIndex: 'npt10001' }])
 })
 
 test('members: a removal after its question, the search’s latest answer, "确定添加" member then privileges, the position fallback', async ({ page }) => {
@@ -146,10 +146,12 @@ test('privileges: the stored flags shown, all 51 sent back; a member without a r
   // 黄伟 has no privilege record: saving creates one
   await expect(top.getByTestId('member-row')).toHaveCount(2)
   await top.getByTestId('member-row').nth(1).click()
+  // the flags shown until the page's own query is answered are not yet the member's
+  const loaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/QueryNewAdministratorPrivilegesbID')
   await top.getByTestId('member-permissions').click()
   await onPage(page, 'systemManage/setPermissions')
+  await (await loaded).finished()
   await expect(flag('napDataStatistics')).not.toHaveClass(/van-switch--on/)
-  await page.waitForTimeout(300)
   await flag('napDataStatistics').click()
   await right(page).click()
   await expect(toast(page)).toHaveText('权限已添加')

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { openAppPage } from './support/appPages'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
+import { chooseEntry } from './support/picker'
 import {
   PNG, basicHandedBack, bodiesOf, cancelBar, chooseMulti, chooseAddress, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows,
   typeEstateName,
@@ -46,8 +47,7 @@ async function fillRooms(page: Page) {
 }
 
 async function pickerTo(page: Page, text: string) {
-  await top(page).locator('.van-popup:visible .van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-  await page.waitForTimeout(150)
+  await chooseEntry(top(page).locator('.van-popup:visible .van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
   await top(page).locator('.van-picker__confirm:visible').click()
 }
 

@@ -144,12 +144,12 @@ test('a result page keeps every character of the list, opens each side with the 
 test('tenant details: a shared let with its vacant rooms and ranges; a whole let without its hidden certificate', async ({ page, context }) => {
   await openAs(page, DEMO_ACCOUNTS.buyer, LESSEE_DETAILS, { houseId: 'rri202406200019', hType: '住宅' })
   await expect(topPage(page).getByTestId('title')).toHaveText('翠园 三室合租 主卧带阳台住宅')
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     [`门牌号:${HIDDEN}`, '建筑面积:98㎡', '日租金:40.00-50.00元/日'],
     ['户型:3室2厅1卫', '月租金:1200-1500元/月'],
   ])
-  expect((await columns(page, 'basic'))[1][2]).toBe('楼层低楼层')
-  expect(await topPage(page).getByTestId('room').evaluateAll((list) => list.map((r) => r.textContent?.trim()))).toEqual(['主卧20㎡1500元/月', '次卧210㎡1200元/月'])
+  await expect.poll(async () => (await columns(page, 'basic'))[1]?.[2]).toBe('楼层低楼层')
+  await expect(topPage(page).getByTestId('room')).toHaveText(['主卧20㎡1500元/月', '次卧210㎡1200元/月'])
   await expect(topPage(page).getByTestId('fee-rent')).toHaveText('1200-1500元/月')
   await topPage(page).getByTestId('room').first().click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
@@ -163,17 +163,17 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
   await expect(topPage(page).getByTestId('room')).toHaveCount(4)
   await topPage(page).getByTestId('room').last().click()
   await expect(toast(page)).toHaveText('暂无图片')
-  expect((await columns(page, 'basic'))[1][2]).toBe('楼层高楼层')
+  await expect.poll(async () => (await columns(page, 'basic'))[1]?.[2]).toBe('楼层高楼层')
 
   await openAs(page, DEMO_ACCOUNTS.buyer, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '住宅' })
-  expect(await columns(page, 'key-facts')).toEqual([
+  await expect.poll(() => columns(page, 'key-facts')).toEqual([
     [`门牌号:${HIDDEN}`, '建筑面积:77㎡', '日租金:133.33元/日'],
     ['户型:2室2厅1卫', '月租金:4000元/月'],
   ])
   await expect(topPage(page).getByTestId('rooms')).toHaveCount(0)
   await expect(topPage(page).getByTestId('fee-rent')).toHaveText('4000元/月')
-  const photos = await topPage(page).locator('.photo').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
-  expect(photos).toEqual(['/Files/20240505/20240505rri11.png', '/Files/20240505/20240505rri12.png', '/Files/20240505/20240505rri13.png', '/Files/20240505/20240505rri1d.png'])
+  const photos = () => topPage(page).locator('.photo').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname))
+  await expect.poll(photos).toEqual(['/Files/20240505/20240505rri11.png', '/Files/20240505/20240505rri12.png', '/Files/20240505/20240505rri13.png', '/Files/20240505/20240505rri1d.png'])
   const facilities = await topPage(page).getByTestId('facilities').locator('.facility').evaluateAll((items) => items.map((i) => [i.textContent?.trim(), i.querySelector('img')?.getAttribute('src') ?? null]))
   expect(facilities).toEqual([
     ['冰箱', '/static/img/facility/binxiang.svg'], ['洗衣机', '/static/img/facility/xiyiji.svg'], ['空调', '/static/img/facility/kongtiao.svg'],
@@ -197,6 +197,7 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
   // trustee parking for a paying user (a tab of its own): its own labels, no facilities, no fees
   const paying = await context.newPage()
   await openAs(paying, DEMO_ACCOUNTS.owner, TRUST_DETAILS, { houseId: 'tci202404120001', hType: '车位' })
+  await expect.poll(async () => (await columns(paying, 'key-facts'))[0]?.[1]).toBe('托管租金:480元/月')
   const parking = await columns(paying, 'key-facts')
   expect(parking[0][0]).toMatch(/^车位号:B/)
   expect(parking[0][1]).toBe('托管租金:480元/月')
@@ -240,7 +241,7 @@ test('the gate: an unpaid user pays first, a paid owner is told, an unpaid owner
   // 王建国 owns this one; his stored record says he has not paid
   const unpaidOwner = await context.newPage()
   await openAs(unpaidOwner, DEMO_ACCOUNTS.developer, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '住宅' }, 0)
-  expect((await columns(unpaidOwner, 'key-facts'))[0][0]).toBe('门牌号:12栋2单元2804')
+  await expect.poll(async () => (await columns(unpaidOwner, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2单元2804')
   await unpaidOwner.locator('.page-host:visible').getByTestId('contact').click()
   await expect(toast(unpaidOwner)).toHaveText('卖家与买家为同一用户！')
   await unpaidOwner.locator('.page-host:visible').getByTestId('cart').click()
@@ -253,7 +254,7 @@ test('a paid user: the number, the chat, and the cart whose favourite and contra
   await unstarForOwner('rri202405050001')
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '住宅' })
-  expect((await columns(page, 'key-facts'))[0][0]).toBe('门牌号:12栋2单元2804')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2单元2804')
   await topPage(page).getByTestId('contact').click()
   await expect.poll(() => asked).toEqual([{ path: '/pages/chat/chat-index', query: { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001' } }])
 
@@ -280,6 +281,8 @@ test('a paid user: the number, the chat, and the cart whose favourite and contra
 test('trustee holiday home: its facts, a favourite with 4 and 6, and the trusteeship contract stub', async ({ page }) => {
   await openAs(page, DEMO_ACCOUNTS.developer, TRUST_DETAILS, { houseId: 'trri202404300001', hType: '度假房' })
   await expect(topPage(page).getByTestId('title')).toContainText('度假房')
+  // the facts come with the page's own query, after the title it was handed
+  await expect.poll(async () => (await columns(page, 'key-facts'))[1]?.[1]).toBe('托管租金:7800元/月')
   const [left, right] = await columns(page, 'key-facts')
   expect(left[1]).toMatch(/^建筑面积:/)
   expect(right[1]).toBe('托管租金:7800元/月')

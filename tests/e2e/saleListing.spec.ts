@@ -3,7 +3,8 @@ import { pageUrl } from '../../src/platform/query'
 import { PNG, bodies } from './support/listingForms'
 import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
-import { DEMO_ACCOUNTS, STAND_IN, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
+import { chooseEntry } from './support/picker'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -44,7 +45,7 @@ async function fillHouseNumber(page: Page, parts: [string, string, string, strin
 /** A wheel of the picker showing now. */
 const wheel = (page: Page, column: number) => top(page).locator('.van-popup:visible .van-picker-column').nth(column)
 async function turnWheel(page: Page, column: number, text: string) {
-  await wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  await chooseEntry(wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
 }
 const confirmPicker = (page: Page) => top(page).locator('.van-picker__confirm:visible').click()
 
@@ -55,7 +56,6 @@ async function fillBasic(page: Page, typed: Record<string, string>, picked: Reco
   for (const [key, entries] of Object.entries(picked)) {
     await top(page).getByTestId(`basic-${key}`).click()
     for (const [column, entry] of entries.entries()) await turnWheel(page, column, entry)
-    await page.waitForTimeout(150)
     await confirmPicker(page)
   }
 }
@@ -192,7 +192,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   // unpaid, the listing is not found by buyers; paid on the test payment page, it is
   const homes = async () => {
     const Token = await standIn.signIn(DEMO_ACCOUNTS.buyer)
-    const answer = await fetch(`${STAND_IN}/api/user/SelectSellResidenceInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token }) })
+    const answer = await standInFetch(`/api/user/SelectSellResidenceInfo`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Token }) })
     return ((await answer.json()) as { rData: { sellResidenceRoomInfo: { sriIndex: string }[] } }).rData.sellResidenceRoomInfo.map((l) => l.sriIndex)
   }
   expect(await homes()).not.toContain(query.orderNum)

@@ -4,6 +4,7 @@ import type * as NavigationModule from '../../src/platform/navigation'
 import { PNG, takeHandBack } from './support/listingForms'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
+import { chooseEntry } from './support/picker'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -53,8 +54,7 @@ test('each basic-information page hands back what it holds; its floor picker ope
   // no parameter at all: every row starts as empty text; the standard floors step from -1层 to 1层
   await push(page, 'pages/sell/sechouse/plant/plantInformation')
   await top(page).getByTestId('basic-floor').click()
-  await top(page).locator('.van-popup:visible .van-picker-column__item').filter({ hasText: /^1层$/ }).dispatchEvent('click')
-  await page.waitForTimeout(150)
+  await chooseEntry(top(page).locator('.van-popup:visible .van-picker-column__item').filter({ hasText: /^1层$/ }))
   await top(page).locator('.van-picker__confirm:visible').click()
   await top(page).getByTestId('basic-totalPrice').locator('input').fill('5000000')
   expect(await handBack(page, 'basicInfo')).toEqual({

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
+import { chooseEntry } from './support/picker'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -80,8 +81,7 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   // the time tab to the second
   await times.nth(1).click()
   await page.locator('.van-popup:visible .van-picker-group .van-tab', { hasText: '时间' }).click()
-  await page.locator('.van-popup:visible .van-picker-group .van-picker-column').last().locator('.van-picker-column__item', { hasText: /^05$/ }).click()
-  await page.waitForTimeout(400)
+  await chooseEntry(page.locator('.van-popup:visible .van-picker-group .van-picker-column').last().locator('.van-picker-column__item', { hasText: /^05$/ }))
   await page.locator('.van-picker-group .van-picker__confirm:visible').click()
   await expect(times.nth(1).locator('input')).toHaveValue(`${day} 00:00:05`)
   await top.getByTestId('choice-field').first().click()
@@ -138,8 +138,7 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   await times.first().click()
   await page.locator('.van-picker-group .van-picker__confirm:visible').click()
   await times.nth(1).click()
-  await page.locator('.van-picker-group .van-picker-column:visible').first().locator('.van-picker-column__item', { hasText: String(today.getFullYear() + 1) }).click()
-  await page.waitForTimeout(400)
+  await chooseEntry(page.locator('.van-picker-group .van-picker-column:visible').first().locator('.van-picker-column__item', { hasText: String(today.getFullYear() + 1) }))
   await page.locator('.van-picker-group .van-picker__confirm:visible').click()
   await right(page).click()
   await expect(toast(page)).toHaveText('添加成功')

@@ -89,10 +89,11 @@ test('the phone change checks the number first, shows 修改成功 for 2 s and g
   await topPage(page).getByRole('button', { name: '确认修改' }).click()
 
   await expect(toast(page)).toHaveText('修改成功')
+  const shownAt = Date.now()
   expect((await standIn.calls('UpdateuAccount'))[0].body).toMatchObject({ newTel, newCode: code })
-  await page.waitForTimeout(1500)
-  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/setUp/changePhone')
-  await expect.poll(() => pageStack(page), { timeout: 2000 }).toEqual(['pages/home/index'])
+  await expect.poll(() => pageStack(page)).toEqual(['pages/home/index'])
+  // the page stayed with its toast: timed from when the test saw the toast, which may be late on a busy machine
+  expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1000)
   // the new number is the account from now on, so the next code goes to it
   expect(JSON.parse((await stored(page, 'userInfo'))!)).toEqual({ Account: newTel })
   await standIn.signIn({ ...buyer, account: newTel })

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { STAND_IN, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { HERE_WGS, orderOfficeTrip, tripCard, tripHeader } from './support/viewingTrips'
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
@@ -11,7 +11,7 @@ const bodies = async (path: string) => (await standIn.calls(path)).map((c: Recor
 const card = tripCard
 const header = tripHeader
 /** Sets the newest trip at once through the stand-in's broker. */
-const broker = (body: Record<string, unknown>) => fetch(`${STAND_IN}/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
+const broker = (body: Record<string, unknown>) => standInFetch(`/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
 
 test('an office trip: the order, "storage_key", the card through its states with their controls, and the failure', async ({ page }) => {
   await orderOfficeTrip(page)

@@ -22,7 +22,21 @@ export async function openLoginForm(page: Page): Promise<void> {
 
 /** The login page's privacy consent popup. */
 export const notice = (page: Page) => page.locator('.consent-notice')
-export const agreeNotice = (page: Page) => notice(page).getByRole('button', { name: '同意' }).click()
+
+/**
+ * Waits until each notice query the server has had is answered in the page: its answer shows the
+ * popup again, so an earlier "同意" would be undone, as it would be for a user tapping that early.
+ */
+export async function noticeAnswered(page: Page): Promise<void> {
+  const answered = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/api/user/IsShowpolicy').length)
+  await expect.poll(async () => (await answered()) > 0 && (await answered()) === (await countOf('IsShowpolicy'))).toBe(true)
+}
+
+export async function agreeNotice(page: Page): Promise<void> {
+  await noticeAnswered(page)
+  await notice(page).getByRole('button', { name: '同意' }).click()
+}
 
 /** The captcha picture the top page shows, once it shows one. */
 export const captchaImage = (page: Page) => topPage(page).locator('img[alt="验证码"]')

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { standIn, toast, topPage } from './standIn'
+import { chooseEntry } from './picker'
 
 /** Browser steps of the listing forms and their sub-forms, shared by the sale, rent-out and entrust roads. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -52,7 +53,7 @@ export async function fillHouseNumber(page: Page, parts: [string, string, string
 /** A wheel of the picker showing now. */
 const wheel = (page: Page, column: number) => topPage(page).locator('.van-popup:visible .van-picker-column').nth(column)
 export async function turnWheel(page: Page, column: number, text: string) {
-  await wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+  await chooseEntry(wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
 }
 export const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
-import type { Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../../server/data/demoAccounts'
+import { laneHeaders } from './lane'
 
 /** The stand-in server the browser tests run against (its test routes are reached directly). */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`
@@ -18,8 +19,16 @@ export interface RecordedCall {
   [more: string]: unknown
 }
 
+/**
+ * A request straight to the stand-in, in this worker's lane. Tests reach the stand-in only through this
+ * (or the page): a bare `fetch` lands in no lane and the test server refuses it.
+ */
+export function standInFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${STAND_IN}${path}`, { ...init, headers: { ...laneHeaders(), ...(init.headers as Record<string, string> | undefined) } })
+}
+
 async function json<T>(path: string, init?: RequestInit): Promise<T> {
-  const answer = await fetch(`${STAND_IN}${path}`, init)
+  const answer = await standInFetch(path, init)
   if (!answer.ok) throw new Error(`${path}: HTTP ${answer.status} ${await answer.text()}`)
   return (await answer.json()) as T
 }
@@ -51,7 +60,7 @@ export const standIn = {
   /** Sends one operation ("CancelUserFavorite") as `account`, as the app would, and gives the answer. */
   async operation(account: DemoAccount, name: string, body: Record<string, unknown> = {}): Promise<{ rCode: string; rMsg: string }> {
     const Token = await standIn.signIn(account)
-    const answer = await fetch(`${STAND_IN}/api/user/${name}`, {
+    const answer = await standInFetch(`/api/user/${name}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ ...body, Token }),
@@ -61,14 +70,14 @@ export const standIn = {
 
   /** Signs in through the server itself (captcha and all) and gives the token. */
   async signIn(account: DemoAccount): Promise<string> {
-    const captchaAnswer = await fetch(`${STAND_IN}/api/user/MakeCaptcha`, {
+    const captchaAnswer = await standInFetch('/api/user/MakeCaptcha', {
       method: 'POST',
       headers: { 'content-type': 'application/json', cookie: '' },
       body: JSON.stringify({ Token: '' }),
     })
     const cookie = captchaAnswer.headers.getSetCookie()[0] ?? ''
     const captcha = await standIn.captcha(cookie)
-    const login = await fetch(`${STAND_IN}/api/user/Login`, {
+    const login = await standInFetch('/api/user/Login', {
       method: 'POST',
       headers: { 'content-type': 'application/json', cookie },
       body: JSON.stringify({ Account: account.account, PassWord: md5(account.password), Captcha: captcha, Token: '' }),
@@ -134,4 +143,19 @@ export function refused(page: Page): { path: string; query: Record<string, strin
     seen.push({ path, query: Object.fromEntries(new URLSearchParams(text)) })
   })
   return seen
+}
+
+/**
+ * Follows the page's server requests from now on; `settled()` waits until each one sent has been
+ * answered (a page left quickly may still be loading, and its calls would land after a `clearCalls`).
+ */
+export function serverRequests(page: Page): { settled: () => Promise<void> } {
+  const open = new Set<Request>()
+  const done = (request: Request) => open.delete(request)
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) open.add(request)
+  })
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return { settled: () => expect.poll(() => open.size).toBe(0) }
 }

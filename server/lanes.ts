@@ -1,0 +1,2 @@
+/** Names the state a request works on; each browser-test worker sends its own, so workers never meet. */
+export const LANE_HEADER = 'x-stand-in-lane'

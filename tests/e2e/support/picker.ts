@@ -1,0 +1,11 @@
+import { expect, type Locator } from '@playwright/test'
+
+/**
+ * Taps an entry of an open picker wheel and waits until the wheel shows it chosen: a confirm before
+ * then would take the entry the wheel was on. Tapped as an event, since entries far down the wheel lie
+ * outside its window, where a pointer cannot reach them.
+ */
+export async function chooseEntry(entry: Locator): Promise<void> {
+  await entry.dispatchEvent('click')
+  await expect(entry).toHaveClass(/van-picker-column__item--selected/)
+}
