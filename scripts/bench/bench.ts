@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
 import { ENTRY_PAGE_MODULE, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
 import { resultRows } from './resultRows.ts'
+import { signingRun } from './pageShot.ts'
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 5225)
 const BARE_PORT = APP_PORT + 1
@@ -300,6 +301,12 @@ async function main(): Promise<void> {
       '0',
       timers.intervals === 0 && timers.timeouts.length === 0,
     )
+
+    console.log('a furnished signing run …')
+    const signing = await signingRun(APP, standIn)
+    const shot = median(signing.shots)
+    line(`page shot, page shown to picture sent (median of ${signing.shots.length})`, `${ms(shot)} (slowest ${ms(Math.max(...signing.shots))})`, '≤ 300 ms', shot <= 300)
+    line('furnished signing run, tap to editor closed', ms(signing.run), '≤ 11000 ms', signing.run <= 11000)
 
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)))
     console.log('')
