@@ -44,15 +44,18 @@ async function shownPictures(element: HTMLElement): Promise<void> {
 
 /**
  * Draws an element as the browser shows it into a PNG local file named a.png, which uploads like a
- * picked one. The drawing library is loaded with the first shot only.
+ * picked one. The drawing library is loaded with the first shot only. `copied` runs once the page has
+ * been copied for drawing: from then on the view may change without changing the shot.
  */
-export async function captureElement(element: HTMLElement): Promise<string> {
+export async function captureElement(element: HTMLElement, copied?: () => void): Promise<string> {
   let canvas: HTMLCanvasElement
   await shownPictures(element)
   try {
     const { default: html2canvas } = await import('html2canvas')
     // the drawing copies the whole document: what is not displayed is left out of the copy
-    canvas = await html2canvas(element, { backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false, ignoreElements: undrawn })
+    canvas = await html2canvas(element, {
+      backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false, ignoreElements: undrawn, onclone: () => copied?.(),
+    })
   } catch {
     throw new CaptureError('draw')
   }
