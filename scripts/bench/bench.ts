@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
 import { ENTRY_PAGE_MODULE, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
 import { resultRows } from './resultRows.ts'
-import { signingRun } from './pageShot.ts'
+import { signingRuns } from './pageShot.ts'
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 5225)
 const BARE_PORT = APP_PORT + 1
@@ -302,11 +302,12 @@ async function main(): Promise<void> {
       timers.intervals === 0 && timers.timeouts.length === 0,
     )
 
-    console.log('a furnished signing run …')
-    const signing = await signingRun(APP, standIn)
+    console.log('furnished signing runs …')
+    const signing = await signingRuns(APP, standIn, 3)
     const shot = median(signing.shots)
     line(`page shot, page shown to picture sent (median of ${signing.shots.length})`, `${ms(shot)} (slowest ${ms(Math.max(...signing.shots))})`, '≤ 300 ms', shot <= 300)
-    line('furnished signing run, tap to editor closed', ms(signing.run), '≤ 11000 ms', signing.run <= 11000)
+    const run = median(signing.runs)
+    line('furnished signing run, tap to editor closed (median of 3)', `${ms(run)} (${signing.runs.map(ms).join(', ')})`, '≤ 11000 ms', run <= 11000)
 
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)))
     console.log('')
