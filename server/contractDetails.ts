@@ -7,7 +7,7 @@ import { defineArea } from './state'
 import { contractStore, listingOf, listingWithEstate, namesOf, numberOf, type StoredContract } from './contracts'
 import { createImage, encodePng, fillRect } from './png'
 import type { ServerState } from './state'
-import { CONTRACT_KINDS, contractNumber } from '../src/common/contracts'
+import { CONTRACT_KINDS, contractNumber, type ContractNames } from '../src/common/contracts'
 
 export interface StoredDetails {
   /** `sellResidenceContractDetails` … */
@@ -31,6 +31,11 @@ interface SeedDetails {
 }
 
 export const detailsNameOf = (c: StoredContract) => `${namesOf(c).recordName}Details`
+/**
+ * The key a client saves a details record under; the details query answers its list as this key + "s"
+ * (`cType`). An agreement's details are named without the contracts' doubled "s".
+ */
+export const savedDetailsKey = (names: ContractNames) => `${names.recordName}${names.kind === 'earnest' ? 'Detail' : 'Details'}`
 export const detailsStartOf = (c: StoredContract) => `${namesOf(c).prefix}d`
 export const detailsNumber = (d: StoredDetails) => contractNumber(d.start, d.index)
 

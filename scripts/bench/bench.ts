@@ -9,6 +9,7 @@ import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS, firstScreen, gzipBytes, kib } from
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
 import { resultRows } from './resultRows.ts'
 import { listFigures } from './lists.ts'
+import { signingRuns } from './pageShot.ts'
 
 const APP_PORT = Number(process.env.BENCH_PORT ?? 5225)
 const BARE_PORT = APP_PORT + 1
@@ -315,6 +316,13 @@ async function main(): Promise<void> {
       '0',
       timers.intervals === 0 && timers.timeouts.length === 0,
     )
+
+    console.log('furnished signing runs …')
+    const signing = await signingRuns(APP, standIn, 3)
+    const shot = median(signing.shots)
+    line(`page shot, page shown to picture sent (median of ${signing.shots.length})`, `${ms(shot)} (slowest ${ms(Math.max(...signing.shots))})`, '≤ 300 ms', shot <= 300)
+    const run = median(signing.runs)
+    line('furnished signing run, tap to editor closed (median of 3)', `${ms(run)} (${signing.runs.map(ms).join(', ')})`, '≤ 11000 ms', run <= 11000)
 
     const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length)))
     console.log('')

@@ -72,12 +72,14 @@ describe('contract details', () => {
     contractStore(stand.state).contracts.find((c) => numberOf(c) === 'srdc2')!.buyConfirm = 0
     contractStore(stand.state).contracts.find((c) => numberOf(c) === 'srdc2')!.sellConfirm = 0
     const loaded = await call('QueryDepositContractDetailsInfo', pair)
-    expect(loaded.rData.cType).toBe('sellResidenceDepositContractDetailss')
+    expect(loaded.rData.cType).toBe('sellResidenceDepositContractDetails')
     expect(await call('QueryContractDetailsInfo', pair)).toMatchObject({ rCode: '0001' })
     const details = { srdcdBuyUid: '10002', srdcdSellUid: '10003', EditContractIndex: 'srdcd2', srcIndex: 'srdc2', sriIndex: pair.riIndex, srdcdContractAmount: 1500000 }
-    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetails: { ...details, srcIndex: 'src1' } })).toMatchObject({ rMsg: '合同编号有误' })
-    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetails: details })).toMatchObject({ rCode: '0000' })
-    const [stored] = (await call('QueryDepositContractDetailsInfo', pair)).rData.sellResidenceDepositContractDetailss as Record<string, unknown>[]
+    // saved under the answered name less its last letter
+    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetails: details })).toMatchObject({ rMsg: '合同类型错误' })
+    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetail: { ...details, srcIndex: 'src1' } })).toMatchObject({ rMsg: '合同编号有误' })
+    expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetail: details })).toMatchObject({ rCode: '0000' })
+    const [stored] = (await call('QueryDepositContractDetailsInfo', pair)).rData.sellResidenceDepositContractDetails as Record<string, unknown>[]
     expect(stored).toMatchObject({ srdcdIndex: '2', srdcdContractAmount: 1500000 })
     expect(await call('ConfirmDepositContract', { cdIndex: 'srdcd2', isBuySell: 1 })).toMatchObject({ rCode: '0000' })
     const { record: agreement } = readQueriedContract((await call('QueryDepositContractInfo', pair)).rData)

@@ -50,7 +50,7 @@ describe('AddContract', () => {
     const mine = readContractLists('sale', (await call('QueryuIDContractInfo', { rtype: 1 })).rData)
     const made = mine.find((c) => c.riIndex === 'sri202406030005')!
     expect(made.contractNo).toBe('src5')
-    expect(made).toMatchObject({ houseNumber: '2栋1单元1204', estateName: expect.any(String) })
+    expect(made).toMatchObject({ houseNumber: '1期;2栋;1单元;门牌号:1204', estateName: expect.any(String) })
     expect(nextStep(made.record, BUYER_SIDE)).toBe('')
     signIn('developer')
     const theirs = readContractLists('sale', (await call('QueryuIDContractInfo', { rtype: 1 })).rData)
@@ -80,7 +80,7 @@ describe('contract lists', () => {
 
   it('answer the listing inside each contract, and refuse an unknown rtype', async () => {
     const rent = readContractLists('rent', (await call('QueryuIDContractInfo', { rtype: 2 })).rData)
-    expect(rent.find((c) => c.riIndex === 'rai202405230001')).toMatchObject({ contractNo: 'rac1', houseNumber: '4栋1单元1103', record: { ContractAmount: 1400 } })
+    expect(rent.find((c) => c.riIndex === 'rai202405230001')).toMatchObject({ contractNo: 'rac1', houseNumber: '1期;4栋;1单元;门牌号:1103', record: { ContractAmount: 1400 } })
     expect(await call('QueryuIDContractInfo', { rtype: 4 })).toMatchObject({ rCode: '0001' })
   })
 })
@@ -90,7 +90,7 @@ describe('one contract', () => {
     const answer = await call('QueryContract', { cIndex: 'src1' })
     const contract = readQueriedContract(answer.rData)
     expect(answer.rData).toMatchObject({ cType: 'sellResidenceContracts', prefix: 'src' })
-    expect(contract.record).toMatchObject({ hName: '临江门·嘉滨花园', srcHouseNumber: '6栋2单元1502', srcFloorage: 89.5, srcPaymentStatus: 1, srcContractAmount: 1650000 })
+    expect(contract.record).toMatchObject({ hName: '临江门·嘉滨花园', srcHouseNumber: '1期;6栋;2单元;门牌号:1502', srcFloorage: 89.5, srcPaymentStatus: 1, srcContractAmount: 1650000 })
     expect(String(contract.record.srcUrl).split(';')).toHaveLength(9)
     for (const url of String(contract.record.srcUrl).split(';')) expect((await stand.app.request(url)).status).toBe(200)
     signIn('newcomer')

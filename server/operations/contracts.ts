@@ -1,10 +1,10 @@
 import { startPayment } from '../money'
 import { timeText } from '../saleListings'
 import { contractStore, listingOf, listingWithEstate, namesOf, nextIndex, numberOf, wireFields, type StoredContract } from '../contracts'
-import { BUYER_SIDE, CONTRACT_KINDS, STUB_ANSWERS, kindNames, namesByRecord, type ContractKind } from '../../src/common/contracts'
+import { ALL_CONTRACT_NAMES, BUYER_SIDE, CONTRACT_KINDS, STUB_ANSWERS, kindNames, namesByRecord, type ContractKind } from '../../src/common/contracts'
 import { listingNames } from '../../src/common/propertyTypes'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
-import { detailsNameOf, detailsNumber, detailsStartOf, detailsStore, nextDetailsIndex, type StoredDetails } from '../contractDetails'
+import { detailsNameOf, detailsNumber, detailsStartOf, detailsStore, nextDetailsIndex, savedDetailsKey, type StoredDetails } from '../contractDetails'
 
 const KIND_BY_RTYPE: Record<string, ContractKind> = { 1: 'sale', 2: 'rent', 3: 'trusteeship' }
 
@@ -74,9 +74,8 @@ const wireDetails = (d: StoredDetails) => ({ ...d.fields, [`${d.start}Index`]: d
 /** The contract a details payload is about, with the payload's record; the caller must be a party. */
 function detailsPayload(ctx: OperationContext, earnest: boolean): { c: StoredContract; record: Record<string, unknown> } | string {
   for (const [key, value] of Object.entries(ctx.body)) {
-    if (!key.endsWith('ContractDetails') || value === null || typeof value !== 'object' || Array.isArray(value)) continue
-    const names = namesByRecord(key.slice(0, -'Details'.length))
-    if (!names || (names.kind === 'earnest') !== earnest) continue
+    const names = ALL_CONTRACT_NAMES.find((n) => savedDetailsKey(n) === key)
+    if (!names || (names.kind === 'earnest') !== earnest || value === null || typeof value !== 'object' || Array.isArray(value)) continue
     const record = value as Record<string, unknown>
     const start = names.detailsPrefix
     const c = documentContractOf(ctx, text(record, `${start}BuyUid`), text(record, `${start}SellUid`), text(record, names.listingIndexField), earnest)
@@ -91,7 +90,7 @@ function detailsPayload(ctx: OperationContext, earnest: boolean): { c: StoredCon
 function queryDetails(ctx: OperationContext, earnest: boolean) {
   const c = documentContractOf(ctx, text(ctx.body, 'BuyUid'), text(ctx.body, 'SellUid'), text(ctx.body, 'riIndex'), earnest)
   if (!c) return fail('合同不存在或您不是合同当事人')
-  const cType = `${detailsNameOf(c)}s`
+  const cType = `${savedDetailsKey(namesOf(c))}s`
   const stored = detailsOf(ctx, c)
   return ok({ cType, [cType]: stored ? [wireDetails(stored)] : [] }, '查询成功')
 }

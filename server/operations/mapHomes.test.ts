@@ -50,7 +50,7 @@ describe('home-map operations of the stand-in', () => {
     const project = await call('QueryNewHouseDetail', { nhIndex: 3001 })
     expect(project.rData.NewHouseInfo).toMatchObject({ nhName: '朝天门·滨江商业街', NewSellShopHouse: { nsshUnitPriceMin: 12000, nsshUnitPriceMax: 15000 } })
     const estate = await call('QueryHouseDetail', { hIndex: '102' })
-    expect(estate.rData.HouseInfo).toMatchObject({ hName: '七星岗·通远苑', hBuildAddress: '重庆市渝中区中山一路52号' })
+    expect(estate.rData.HouseInfo).toMatchObject({ hName: '七星岗·通远苑', hBuildAddress: '中山一路52号' })
     expect(estate.rData.HouseInfo).not.toHaveProperty('offers')
     expect(await call('QueryHouseDetail', { hIndex: 9 })).toMatchObject({ rCode: '0001' })
   })

@@ -85,7 +85,7 @@ describe('payments', () => {
       ['ssi202405060002', 1, 1, 1000],
       ['sci202405200002', 1, 0, 300],
     ])
-    expect(sale[0]).toMatchObject({ strType: '住宅', RoomNumber: '3栋1单元602', FixedPrice: '1224000.0000', hName: '观音桥·锦绣华庭', hIndex: 107 })
+    expect(sale[0]).toMatchObject({ strType: '住宅', RoomNumber: '2期;3栋;1单元;门牌号:602', FixedPrice: '1224000.0000', hName: '观音桥·锦绣华庭', hIndex: 107 })
     const trust = (await call('MyTrusteeshipRoom')).rData.sellRooms as Record<string, unknown>[]
     expect(trust.map((r) => [r.riIndex, r.strType, r.BondAmount])).toEqual([['tri202405190003', '住宅', 800], ['trri202404300001', '度假房', 500]])
     expect(((await call('MyRentRoom')).rData.sellRooms as unknown[]).length).toBeGreaterThan(0)

@@ -47,7 +47,7 @@ describe('second-hand home search', () => {
   it('answers each listing with its estate for the rows', async () => {
     const answer = await call('SelectSellResidenceInfo', { hName: '学府' })
     expect(answer.rData.sellResidenceRoomInfo).toEqual([
-      expect.objectContaining({ sriIndex: 'sri202406030005', HouseInfo: expect.objectContaining({ hName: '沙坪坝·学府雅苑', hBuildAddress: '重庆市沙坪坝区沙正街174号' }) }),
+      expect.objectContaining({ sriIndex: 'sri202406030005', HouseInfo: expect.objectContaining({ hName: '沙坪坝·学府雅苑', hBuildAddress: '沙正街174号' }) }),
     ])
   })
 

@@ -21,18 +21,41 @@ export async function afterPaint(): Promise<void> {
   await new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())))
 }
 
+/** Whether the element is drawn at all: hidden pages, sheets and the page stack below are not. */
+function undrawn(element: Element): boolean {
+  // the head's elements are never displayed, yet the drawing copies its styles
+  return !element.ownerDocument.head.contains(element) && getComputedStyle(element).display === 'none'
+}
+
+/** Waits for the pictures the element shows, at most IMAGE_WAIT_MS; hidden ones never load and are left alone. */
+async function shownPictures(element: HTMLElement): Promise<void> {
+  const loading = [...element.querySelectorAll('img')]
+    .filter((img) => !img.complete && img.getClientRects().length > 0)
+    .map((img) => {
+      // a lazy picture below the screen is in the shot all the same
+      img.loading = 'eager'
+      return img.decode().catch(() => undefined)
+    })
+  if (!loading.length) return
+  let timer: ReturnType<typeof setTimeout> | undefined
+  await Promise.race([Promise.all(loading), new Promise((resolve) => (timer = setTimeout(resolve, IMAGE_WAIT_MS)))])
+  clearTimeout(timer)
+}
+
 /**
  * Draws an element as the browser shows it into a PNG local file named a.png, which uploads like a
- * picked one. The drawing library is loaded with the first shot only.
+ * picked one. The drawing library is loaded with the first shot only. `copied` runs once the page has
+ * been copied for drawing: from then on the view may change without changing the shot.
  */
-export async function captureElement(element: HTMLElement): Promise<string> {
+export async function captureElement(element: HTMLElement, copied?: () => void): Promise<string> {
   let canvas: HTMLCanvasElement
-  // a picture still loading would come out blank; one that never loads (lazy, off screen) is not waited for
-  const loading = [...element.querySelectorAll('img')].filter((img) => !img.complete).map((img) => img.decode().catch(() => undefined))
-  await Promise.race([Promise.all(loading), new Promise((resolve) => setTimeout(resolve, IMAGE_WAIT_MS))])
+  await shownPictures(element)
   try {
     const { default: html2canvas } = await import('html2canvas')
-    canvas = await html2canvas(element, { backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false })
+    // the drawing copies the whole document: what is not displayed is left out of the copy
+    canvas = await html2canvas(element, {
+      backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false, ignoreElements: undrawn, onclone: () => copied?.(),
+    })
   } catch {
     throw new CaptureError('draw')
   }

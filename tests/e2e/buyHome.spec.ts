@@ -99,7 +99,7 @@ test('tapping an estate loads it, requests the driving route and shows the trave
   const card = topPage(page).getByTestId('place-card')
   await expect(card.getByTestId('travel-time')).toHaveText(`时间: ${minutes}分钟`)
   await expect(card).toContainText('七星岗·通远苑')
-  await expect(topPage(page).getByTestId('destination-field')).toHaveValue('重庆市渝中区中山一路52号')
+  await expect(topPage(page).getByTestId('destination-field')).toHaveValue('中山一路52号')
   await expect(topPage(page).locator('path.leaflet-interactive[stroke="#aa00ff"]')).toHaveCount(1)
   // the centre moved to the estate: markers reload around it
   await expect.poll(async () => (await bodies('QueryBuyHouseInfo')).some((b) => b.Latitude === 29.5571 && b.Longitude === 106.5604)).toBe(true)

@@ -154,7 +154,7 @@ test('去签约 for a pair that has a contract opens the list of the kind', asyn
 test('a contract card draws its three lines and a tap opens the sales contract editor', async ({ page }) => {
   await openChat(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001' }, DEMO_ACCOUNTS.owner)
   await expectRows(page, 3)
-  await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同6栋2单元1502合同金额:1630000')
+  await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同1期;6栋;2单元;门牌号:1502合同金额:1630000')
   await last(page).getByTestId('contract-card').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/editDetails1/salesContractEditor')
   expect(new URLSearchParams((await topPage(page).getAttribute('data-query')) ?? '').get('riIndex')).toBe('sri202403120001')
@@ -172,13 +172,13 @@ test('a listing card tap opens its detail page with the listing index', async ({
 test('a contract card handed over before its conversation opens is posted once by that conversation', async ({ page }) => {
   const { owner } = DEMO_ACCOUNTS
   await openHome(page, owner)
-  const card = { riIndex: 'sri202403120001', sellID: '10003', buyid: '10002', hindex: '101', hname: '临江门·嘉滨花园', hnumber: '6栋2单元1502', contractPrice: '1600000', tasktype: 1, cdindex: '1', masterNumber: 'src1' }
+  const card = { riIndex: 'sri202403120001', sellID: '10003', buyid: '10002', hindex: '101', hname: '临江门·嘉滨花园', hnumber: '1期;6栋;2单元;门牌号:1502', contractPrice: '1600000', tasktype: 1, cdindex: '1', masterNumber: 'src1' }
   // the editor sends the card and replaces itself by the conversation
   await emitEvent(page, 'contract', card)
   await standIn.clearCalls()
   expect(await navigate(page, 'navigateTo', `/${CHAT}?BuyUid=10002&SellUid=10003&riIndex=sri202403120001`)).toBe(true)
   await expectRows(page, 4)
-  await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同6栋2单元1502合同金额:1600000')
+  await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同1期;6栋;2单元;门牌号:1502合同金额:1600000')
   await page.waitForTimeout(3500)
   expect(await bodies('AddChatInfo')).toEqual([
     { sellResidenceChatInfo: { sriIndex: 'sri202403120001', srciBuyUid: '10002', srciSellUid: '10003', srciTransmitID: 10002, srciContent: JSON.stringify(card), srciType: 15, srciRemark: '' } },

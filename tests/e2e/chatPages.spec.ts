@@ -16,7 +16,7 @@ test('the chat list: three tabs, the unread dot, polling while shown, rows openi
   await expect(topPage(page)).toContainText('聊天列表')
   // 李娜 buys from 王建国 and sells to 张伟 and 刘洋
   await expect(listRows(page)).toHaveCount(1)
-  await expect(listRows(page).first()).toHaveText('王建国临江门·嘉滨花园6栋2单元1502')
+  await expect(listRows(page).first()).toHaveText('王建国临江门·嘉滨花园1期;6栋;2单元;门牌号:1502')
   await expect(listRows(page).first().getByTestId('unread-dot')).toHaveCount(0)
   await tab(page, '我是卖家').click()
   await expect(listRows(page)).toHaveCount(2)

@@ -61,7 +61,7 @@ test('next steps in type order, and where each leads with the exact editor query
   await expect(openRows(page)).toHaveCount(10)
   // residences first (src2 to src4), then office, shop, apartment, factory, parking, holiday home
   expect(await steps(page)).toEqual(['对方已删除合同', '等待对方支付', '去确定', '等待对方确定', '', '去签字', '去确定', '去支付', '去签字', '等待对方签字'])
-  await expect(openRows(page).first()).toContainText('12栋2801') // the listing's house number
+  await expect(openRows(page).first()).toContainText('1期;12栋;1单元;门牌号:2801') // the listing's house number
   // shown-only steps do nothing, and they are not row taps
   await openRows(page).nth(0).getByTestId('next-step').click()
   await openRows(page).nth(3).getByTestId('next-step').click()

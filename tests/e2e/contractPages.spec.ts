@@ -78,7 +78,7 @@ test('details: the facts, the payment state, and the page images in order', asyn
   await push(page, '/pages/userBar/contract/contractDetails?contractNo=src1')
   const facts = topPage(page).getByTestId('facts').locator('.fact')
   await expect(facts).toHaveText([
-    '合同编号src1', '楼盘名称临江门·嘉滨花园', '门牌号6栋2单元1502', '建筑面积89.5㎡', '合同金额1650000元', '付款方式商业贷款', '支付情况已支付', '查看合同',
+    '合同编号src1', '楼盘名称临江门·嘉滨花园', '门牌号1期;6栋;2单元;门牌号:1502', '建筑面积89.5㎡', '合同金额1650000元', '付款方式商业贷款', '支付情况已支付', '查看合同',
   ])
   expect(await bodies('QueryContract')).toEqual([{ cIndex: 'src1' }])
   await topPage(page).getByTestId('view-contract').click()

@@ -21,13 +21,13 @@ test('a new sale customer: the starting fields, the pickers on their second word
   await topPage(page).getByTestId('new-customer').click()
   await expect(topPage(page)).toHaveAttribute('data-page', ADDED)
   expect(decodeURIComponent((await pageStack(page)).at(-1) ?? '')).toBe(
-    `${ADDED}?roomNumber=3栋1单元602&TotalPrice=1224000&rid=sri202404020002&id=1&houseType=住宅`,
+    `${ADDED}?roomNumber=2期;3栋;1单元;门牌号:602&TotalPrice=1224000&rid=sri202404020002&id=1&houseType=住宅`,
   )
   await expect(topPage(page).getByTestId('bar-title')).toHaveText('客户详情')
   // the back arrow is the app's arrow picture
   await expect(topPage(page).getByTestId('back')).toHaveAttribute('src', '/static/img/uleft-arrows.png')
   await expect(topPage(page).getByTestId('bar-right')).toHaveText('')
-  await expect(field(page, 'room-number')).toHaveValue('3栋1单元602')
+  await expect(field(page, 'room-number')).toHaveValue('2期;3栋;1单元;门牌号:602')
   await expect(field(page, 'figure')).toHaveValue('122')
   await expect(field(page, 'lease-start')).toHaveCount(0)
 
@@ -49,7 +49,7 @@ test('a new sale customer: the starting fields, the pickers on their second word
   const record = sent!.sellResidencePurposeInfo as Record<string, unknown>
   expect(record).toEqual({
     sriIndex: 'sri202404020002', srpiCustExpectedPrice: 122, srpiCustIntentionality: 'B类客户', srpiCustName: '冯先生',
-    srpiCustResistance: '教育配套或教育资源差', srpiCustTel: '13977778888', srpiIntentionPrice: '118.5', srpiIntentionRoomNumber: '3栋1单元602',
+    srpiCustResistance: '教育配套或教育资源差', srpiCustTel: '13977778888', srpiIntentionPrice: '118.5', srpiIntentionRoomNumber: '2期;3栋;1单元;门牌号:602',
     srpiNextTime: null, srpiIndex: '',
   })
   expect(Object.keys(record)[0]).toBe('sriIndex')
@@ -87,7 +87,7 @@ test('a rent customer opens with its pay types, must keep one, and is saved with
     {
       rentResidencePurposeInfo: {
         rriIndex: 'rri202406220020', rrpiCustExpectedPrice: 1000, rrpiCustName: '周同学', rrpiCustResistance: '租金高', rrpiCustTel: '13944445555',
-        rrpiIntentionArea: '13', rrpiIntentionRoomNumber: '3栋1单元1504', rrpiNextTime: '2024-07-01', rrpiPayType: '按季度', rrpiTenancyterm: '三月起租',
+        rrpiIntentionArea: '13', rrpiIntentionRoomNumber: '1期;3栋;1单元;门牌号:1504', rrpiNextTime: '2024-07-01', rrpiPayType: '按季度', rrpiTenancyterm: '三月起租',
         rrpiIndex: 'rrpi1',
       },
     },

@@ -37,17 +37,17 @@ test('the deposit centre: own deposit, listing deposits and their total, the toa
   const listing = (text: string) => byTestId(page, 'deposit-listing').filter({ hasText: text })
   await expect(byTestId(page, 'deposit-listing')).toHaveCount(paid.length)
   await expect(byTestId(page, 'deposit-listing').filter({ hasText: '4栋' })).toHaveCount(0)
-  await expect(listing('7栋3单元902')).toContainText('￥1000(已缴)')
-  await expect(listing('11栋101')).toContainText('￥1000(解冻中)')
+  await expect(listing('2期;7栋;3单元;门牌号:902')).toContainText('￥1000(已缴)')
+  await expect(listing('1期;11栋;1单元;门牌号:101')).toContainText('￥1000(解冻中)')
 
-  await listing('11栋101').click()
+  await listing('1期;11栋;1单元;门牌号:101').click()
   await byTestId(page, 'listing-release').click()
   await expect(toast(page)).toHaveText('您已申请解冻')
-  await listing('2F-206').click()
+  await listing('1期;2栋;1单元;门牌号:206').click()
   await byTestId(page, 'listing-release').click()
   await expect(toast(page)).toHaveText('请选择房源')
 
-  await listing('3栋1单元602').click()
+  await listing('2期;3栋;1单元;门牌号:602').click()
   await byTestId(page, 'listing-release').click()
   await byTestId(page, 'agreement-tick').click()
   await byTestId(page, 'agreement-tick').click()
@@ -67,7 +67,7 @@ test('the deposit centre: own deposit, listing deposits and their total, the toa
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/bond/index')
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex', 'pages/userBar/bond/index', 'pages/userBar/bond/index'])
   await byTestId(page, 'list-toggle').click()
-  await expect(listing('3栋1单元602')).toContainText('(解冻中)')
+  await expect(listing('2期;3栋;1单元;门牌号:602')).toContainText('(解冻中)')
 
   async function fetchRows(operation: string): Promise<Record<string, unknown>[]> {
     const token = await page.evaluate(() => localStorage.getItem('token'))
@@ -113,7 +113,7 @@ test('releasing the own deposit, then a second tap is told the release is under 
   await openAppPage(page, DEMO_ACCOUNTS.owner, CENTRE)
   // a listing release refused first: the agreement then follows the own deposit's road
   await byTestId(page, 'list-toggle').click()
-  await byTestId(page, 'deposit-listing').filter({ hasText: '11栋101' }).click()
+  await byTestId(page, 'deposit-listing').filter({ hasText: '1期;11栋;1单元;门牌号:101' }).click()
   await byTestId(page, 'listing-release').click()
   await expect(toast(page)).toHaveText('您已申请解冻')
   await byTestId(page, 'own-button').click()

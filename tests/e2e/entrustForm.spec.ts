@@ -103,7 +103,7 @@ test('a home: the checks in order, its sub-forms, the exact estate and listing b
   expect(await bodiesOf('AddTmpHouseInfo')).toEqual([{
     TmpHouseInfo: {
       thName: '临江门·嘉滨花园', thProvince: '重庆市', thCity: '重庆市', thDistrict: '渝中区', thStreet: '', thLatitude: 29.5626, thLongitude: 106.5733,
-      thBuildAddress: '重庆市渝中区临江路68号',
+      thBuildAddress: '临江路68号',
     },
   }])
   const [listing] = await bodiesOf('AddTrusteeshipResidenceInfo')

@@ -48,7 +48,7 @@ test('an estate tap lists its rooms for sale with prices, distance and time; a r
   // two homes of 120 and 150 万
   await expect(card(page).getByTestId('figures').locator('span')).toHaveText(['在售:2套', '面积:72-78㎡', '总价:120-150万'])
   expect(await bodies('QueryHousesSellResidenceInfo')).toEqual([{ hIndex: 102 }])
-  await expect(card(page).getByTestId('address')).toHaveText('重庆市渝中区中山一路52号')
+  await expect(card(page).getByTestId('address')).toHaveText('中山一路52号')
   await expect(rooms(page)).toHaveCount(2)
   expect(await rooms(page).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.index))).toEqual(['sri202406250008', 'sri202407020009'])
   const room = rooms(page).first()

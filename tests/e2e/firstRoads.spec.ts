@@ -9,7 +9,7 @@ const HARNESS = '/tests/e2e/harness/index.html'
 const CRITERIA = 'pages/buy/sechouse/housing/screenList'
 const RESULTS = 'pages/buy/sechouse/housing/selectResult'
 const DETAILS = 'pages/buy/sechouse/housing/secHouseDetails'
-const HOME = 'sri202403120001' // 王建国's, door number 6栋2单元1502
+const HOME = 'sri202403120001' // 王建国's, door number 1期;6栋;2单元;门牌号:1502
 const START = { hLongitude: '106.551787', hLatitude: '29.562680', point: '重庆市渝中区解放碑步行街' }
 const TEAL = 'rgb(11, 170, 167)'
 
@@ -136,8 +136,8 @@ test.describe('what the stand-in hands out', () => {
   ] as const) {
     test(`${who} ${shown ? 'gets' : 'does not get'} the door number in details and search answers`, async ({ page }) => {
       const details = await detailsAnswer(page, account, paid)
-      expect(details.includes('6栋2单元1502')).toBe(shown)
-      await expect(topPage(page).getByTestId('key-facts')).toContainText(shown ? '门牌号:6栋2单元1502' : '门牌号:-(支付保证金后查看)')
+      expect(details.includes('1期;6栋;2单元;门牌号:1502')).toBe(shown)
+      await expect(topPage(page).getByTestId('key-facts')).toContainText(shown ? '门牌号:1期;6栋;2单元;门牌号:1502' : '门牌号:-(支付保证金后查看)')
       const search = await searchAnswer(page)
       expect(search.includes('sriHouseNumber')).toBe(shown)
     })

@@ -8,7 +8,7 @@ import { EDITORS, docField, docOption, editorMenu, editorTabs, openContractEdito
 const { owner, developer, buyer: stranger } = DEMO_ACCOUNTS
 const LEASE = 'leaseContractEditor'
 const TRUST = 'trustContractEditor'
-// 李娜 (10002) rents the holiday home rrri202404250001 (简装, 9栋2单元1902, 90 ㎡) from 王建国 (10003);
+// 李娜 (10002) rents the holiday home rrri202404250001 (简装, 1期;9栋;2单元;门牌号:1902, 90 ㎡) from 王建国 (10003);
 // the test opens the contract, so it has no saved document yet
 const HOLIDAY = { BuyUid: '10002', SellUid: '10003', riIndex: 'rrri202404250001', masterNumber: 'rrrc1' }
 // seeded: rac1 saved, the tenant has confirmed; rrc1 saved and confirmed by both, unpaid; tsc1 confirmed and paid
@@ -57,7 +57,7 @@ test('an unsaved holiday-home lease: prefill, mode 保存 whatever the button, c
   await expect(topPage(page).locator('h3.clause:visible').first()).toHaveText('第一条 房屋基本情况')
   await expect(docField(page, 'buyer')).toHaveValue('李娜')
   await expect(docField(page, 'seller')).toHaveValue('王建国')
-  await expect(docField(page, 'houseNumber')).toHaveValue('9栋2单元1902')
+  await expect(docField(page, 'houseNumber')).toHaveValue('1期;9栋;2单元;门牌号:1902')
   await expect(docField(page, 'builtArea')).toHaveValue('90')
   await expect(docOption(page, 'modify', 7)).toHaveAttribute('aria-checked', 'true') // 度假养老房
   await expect(docOption(page, 'modify1', 1)).toHaveAttribute('aria-checked', 'true') // 商品房
@@ -94,7 +94,7 @@ test('an unsaved holiday-home lease: prefill, mode 保存 whatever the button, c
   expect(record).toMatchObject({
     rrrcdBuyUid: '10002', rrrcdSellUid: '10003', EditContractIndex: '', rrrcIndex: 'rrrc1', rrriIndex: HOLIDAY.riIndex, hIndex: '114',
     rrrcdPartyA: '王建国', rrrcdSellLeCertificate: '身份证', rrrcdPartyB: '李娜', rrrcdBuyLeCertificate: '身份证', rrrcdBuyLeNumber: '330106199207082121',
-    rrrcdHouseNumber: '9栋2单元1902', rrrcdFloorage: 90, rrrcdPropertyType: '度假养老房', rrrcdOwnerShip: '商品房', rrrcdDecorate: '简装',
+    rrrcdHouseNumber: '1期;9栋;2单元;门牌号:1902', rrrcdFloorage: 90, rrrcdPropertyType: '度假养老房', rrrcdOwnerShip: '商品房', rrrcdDecorate: '简装',
     rrrcdContractAmount: 45.5, rrrcdDeposit: null, rrrcdApplyforLoanTime: ';;', rrrcdOriginalLeaseTerm: '', rrrcdLeadTime: '', rrrcdDecorateUrl: '', rrrcdHOUrl: '',
   })
   // every word behind the record prefix but the five of other records
@@ -104,7 +104,7 @@ test('an unsaved holiday-home lease: prefill, mode 保存 whatever the button, c
 
   // 发送 once saved: the card goes to the conversation below with tasktype 2
   const card = await sendFromConversation(page, LEASE, HOLIDAY)
-  expect(card).toMatchObject({ riIndex: HOLIDAY.riIndex, sellID: '10003', buyid: '10002', hnumber: '9栋2单元1902', contractPrice: '45.5', tasktype: 2, cdindex: 'rrrcd1' })
+  expect(card).toMatchObject({ riIndex: HOLIDAY.riIndex, sellID: '10003', buyid: '10002', hnumber: '1期;9栋;2单元;门牌号:1902', contractPrice: '45.5', tasktype: 2, cdindex: 'rrrcd1' })
 })
 
 test('the landlord confirms with isBuySell 2; 签订合同 on an unpaid contract says so', async ({ page }) => {
@@ -138,7 +138,7 @@ test('the trusteeship editor: its wording, and its card carries tasktype 3', asy
   await expect(docOption(page, 'change', 2)).toHaveAttribute('aria-checked', 'true') // the stored 护照
   expect(await bodies('QueryContractDetailsInfo')).toEqual([{ BuyUid: '10002', SellUid: '10003', riIndex: TSC1.riIndex }])
   const card = await sendFromConversation(page, TRUST, TSC1)
-  expect(card).toMatchObject({ riIndex: TSC1.riIndex, hnumber: '4栋2单元1204', tasktype: 3, cdindex: 'tscd1', masterNumber: 'tsc1' })
+  expect(card).toMatchObject({ riIndex: TSC1.riIndex, hnumber: '1期;4栋;2单元;门牌号:1204', tasktype: 3, cdindex: 'tscd1', masterNumber: 'tsc1' })
 })
 
 test('a user who is no party is turned away, and the stand-in refuses him', async ({ page }) => {

@@ -73,6 +73,9 @@ for (const { name, editor, query, box, bare, side, documentName, pages } of [
     expect(confirm).toMatchObject({ cIndex: query.masterNumber, isBuySell: side, SignTime: '2025;3;5' })
     expect(String(confirm.ConfirmSign)).toMatch(/^\/Files\//)
     expect(String(confirm.cUrl).split(';')).toHaveLength(pages.length)
+    // each shot holds the page it was taken of: no two pictures alike
+    const pictures = await Promise.all(String(confirm.cUrl).split(';').map(async (path) => Buffer.from(await (await standInFetch(path)).arrayBuffer()).toString('base64')))
+    expect(new Set(pictures).size).toBe(pages.length)
 
     const order = (await standIn.calls()).map((c) => c.path.replace(/^.*\//, '')).filter((p) => SIGNING_STEPS.includes(p))
     expect(order.slice(0, 2)).toEqual(['ToPDF', 'createByFile'])

@@ -28,7 +28,7 @@ test('homes by index: the facts, the estate blocks, photos with preview and the 
     ['住宅类型:板楼', '装修:精装', '梯户比:2梯4户', '租赁到期时间:-', '权属:个人产权'],
     ['挂牌:2024-03-12', '楼层15层', '朝向南北', '月租金3500', '产权状态满五唯一'],
   ])
-  await expect(topPage(page).getByTestId('estate')).toHaveText('所属楼盘:临江门·嘉滨花园地址:重庆市渝中区临江路68号')
+  await expect(topPage(page).getByTestId('estate')).toHaveText('所属楼盘:临江门·嘉滨花园地址:临江路68号')
   await expect.poll(() => rows(page, 'community')).toEqual([
     '开发公司:重庆嘉滨置业有限公司', '物业类型:普通住宅', '占地面积:18600㎡', '总建筑面积:96000㎡', '总户数:820户', '车位数量:650个',
     '容积率:4.8', '绿化率:30%', '物业公司:重庆嘉滨物业服务有限公司', '建成年代:2008-06-30', '临近商圈:解放碑',
@@ -193,7 +193,7 @@ test('a buyer without deposit: contact and cart lead to the deposit payment; the
 test('a paying buyer: the door number, the chat, and a cart tap that stars and opens the contract, told after its answer', async ({ page }) => {
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202405180003' })
-  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2801')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:1期;12栋;1单元;门牌号:2801')
   // a listing without pictures shows the logo on this way in too
   await expect(topPage(page).locator('.photo')).toHaveAttribute('src', '/static/img/logo-jl.svg')
 
@@ -215,7 +215,7 @@ test('a paying buyer: the door number, the chat, and a cart tap that stars and o
 test('the owner: sees the door number, is told both buttons concern the own listing, and no contract is sent', async ({ page }) => {
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, HOMES, { rData: 'sri202404020002' })
-  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:3栋1单元602')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:2期;3栋;1单元;门牌号:602')
 
   await topPage(page).getByTestId('contact').click()
   await expect(toast(page)).toHaveText('卖家与买家为同一用户！')

@@ -50,7 +50,7 @@ test.describe('estate-name picker', () => {
     await expect.poll(() => pageStack(page)).toHaveLength(1)
     const { info } = await handedBack(page)
     // every field the server sent, not only the shown ones
-    expect(info).toMatchObject({ hIndex: 101, hName: '临江门·嘉滨花园', hBuildAddress: '重庆市渝中区临江路68号', hDeveloper: '重庆嘉滨置业有限公司', hLatitude: '29.562600' })
+    expect(info).toMatchObject({ hIndex: 101, hName: '临江门·嘉滨花园', hBuildAddress: '临江路68号', hDeveloper: '重庆嘉滨置业有限公司', hLatitude: '29.562600' })
   })
 
   test('"确定" hands back the typed name, also an empty one; "取消" hands back nothing', async ({ page }) => {

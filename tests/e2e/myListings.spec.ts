@@ -100,7 +100,7 @@ test('rows and buttons open their pages with the queries of their tab', async ({
   await page.goBack()
 
   const promotion = await tapLeadsTo(page, () => row(page, 'sri202404020002').getByTestId('promotion').click(), 'pages/userBar/myHousing/housePurchase')
-  if (promotion) expect(decodeURIComponent(promotion)).toContain('itme={"RoomNumber":"3栋1单元602","hIndex":107,"riIndex":"sri202404020002"}&id=1')
+  if (promotion) expect(decodeURIComponent(promotion)).toContain('itme={"RoomNumber":"2期;3栋;1单元;门牌号:602","hIndex":107,"riIndex":"sri202404020002"}&id=1')
 
   await row(page, 'sri202404020002').getByTestId('contracts').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/index')

@@ -27,7 +27,7 @@ test('a sale listing: three reads in turn, figures, rows, customers, the star an
   expect(await bodies('WhetherFavorite')).toEqual([{ rindex: 'sri202404020002', ufSalesType: 2 }])
 
   expect(await columns(page, 'key-facts')).toEqual([
-    ['门牌号:3栋1单元602', '建筑面积:68㎡', '建面单价:18000元/㎡'],
+    ['门牌号:2期;3栋;1单元;门牌号:602', '建筑面积:68㎡', '建面单价:18000元/㎡'],
     ['户型:2室1厅1卫', '总价:122万'],
   ])
   expect(await columns(page, 'basic')).toEqual([
@@ -143,7 +143,7 @@ test('a shared rental: range texts, vacant rooms, facility pictures and the room
 const TYPES: { account: DemoAccount; path: string; query: Record<string, string>; keyFacts: string[][]; rows: string[] }[] = [
   {
     account: DEMO_ACCOUNTS.developer, path: SALE, query: { riIndex: 'soi202403280001', houseType: '写字楼' },
-    keyFacts: [['门牌号:T2-2201', '建面单价:20000元/㎡'], ['总价:2400万', '建面面积:1200㎡']], rows: ['楼层高楼层', '卫生间有', '月租金96000元', '办公配套'],
+    keyFacts: [['门牌号:1期;2栋;1单元;门牌号:2201', '建面单价:20000元/㎡'], ['总价:2400万', '建面面积:1200㎡']], rows: ['楼层高楼层', '卫生间有', '月租金96000元', '办公配套'],
   },
   {
     account: DEMO_ACCOUNTS.developer, path: SALE, query: { riIndex: 'sci202404080001', houseType: '车位' },
@@ -151,7 +151,7 @@ const TYPES: { account: DemoAccount; path: string; query: Record<string, string>
   },
   {
     account: DEMO_ACCOUNTS.developer, path: SALE, query: { riIndex: 'srri202404220001', houseType: '度假房' },
-    keyFacts: [['门牌号:山居苑18号', '建筑面积:186㎡', '建面单价:11021元/㎡'], ['户型:4室2厅3卫', '总价:205万']], rows: ['度假养老房类型独栋别墅', '物业费3.5元'],
+    keyFacts: [['门牌号:1期;18栋;1单元;门牌号:101', '建筑面积:186㎡', '建面单价:11021元/㎡'], ['户型:4室2厅3卫', '总价:205万']], rows: ['度假养老房类型独栋别墅', '物业费3.5元'],
   },
   {
     account: DEMO_ACCOUNTS.developer, path: RENT, query: { rData: 'roi202405140001', houseType: '写字楼' },

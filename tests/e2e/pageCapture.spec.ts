@@ -4,19 +4,20 @@ import type * as Files from '../../src/platform/files'
 
 // Page shots go to the signing service as pictures: their Chinese text must be drawn as glyphs, not as
 // the boxes a missing font gives (boxes look alike for every character).
-test('a page shot draws Chinese text as distinct glyphs', async ({ page }) => {
+test('a page shot draws Chinese text as distinct glyphs, as it stood when copied', async ({ page }) => {
   await page.goto('/tests/e2e/harness/index.html')
   const shots = await page.evaluate(async () => {
     // the app's own modules, as the dev server serves them
     const load = (path: string) => import(/* @vite-ignore */ path)
     const { captureElement } = (await load('/src/platform/capture.ts')) as typeof Capture
     const { lookupLocalFile } = (await load('/src/platform/files.ts')) as typeof Files
-    const shoot = async (text: string) => {
+    // `next`, when given, replaces the text as soon as the shot has copied the page
+    const shoot = async (text: string, next?: string) => {
       const element = document.createElement('div')
       Object.assign(element.style, { position: 'fixed', left: '0', top: '0', width: '240px', font: '24px sans-serif', color: '#000', background: '#fff', zIndex: '9999' })
       element.textContent = text
       document.body.append(element)
-      const path = await captureElement(element)
+      const path = await captureElement(element, () => next && (element.textContent = next))
       element.remove()
       const bitmap = await createImageBitmap(lookupLocalFile(path)!)
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
@@ -27,13 +28,15 @@ test('a page shot draws Chinese text as distinct glyphs', async ({ page }) => {
       for (let i = 0; i < data.length; i += 4) dark.push(data[i] + data[i + 1] + data[i + 2] < 384 ? 1 : 0)
       return dark
     }
-    return [await shoot('甲方签字确认'), await shoot('乙方租赁合同'), await shoot('甲方签字确认')]
+    return [await shoot('甲方签字确认'), await shoot('乙方租赁合同'), await shoot('甲方签字确认'), await shoot('甲方签字确认', '乙方租赁合同')]
   })
-  const [first, second, again] = shots
+  const [first, second, again, changedAfterCopy] = shots
   const inked = (dots: number[]) => dots.filter(Boolean).length
   expect(inked(first)).toBeGreaterThan(100)
   expect(inked(second)).toBeGreaterThan(100)
   // the same text gives the same picture, different characters a different one
   expect(again).toEqual(first)
   expect(first.filter((dot, i) => dot !== second[i]).length).toBeGreaterThan(50)
+  // the view may move on once the page is copied: the shot keeps what was copied
+  expect(changedAfterCopy).toEqual(first)
 })

@@ -134,7 +134,7 @@ test('the housing form: checks in order, every sub-form through its page, the ex
   const { TmpHouseImages, ...estateFields } = estate
   expect(estateFields).toEqual({
     thName: '临江门·嘉滨花园', thProvince: '重庆市', thCity: '重庆市', thDistrict: '渝中区', thStreet: '', thSaleStatus: '1',
-    thLatitude: 29.5626, thLongitude: 106.5733, thBuildAddress: '重庆市渝中区临江路68号',
+    thLatitude: 29.5626, thLongitude: 106.5733, thBuildAddress: '临江路68号',
     thDeveloper: '重庆嘉滨置业有限公司', thPropertyType: '', thSiteArea: 1200.5, thTotalArea: null, thTotalHousehold: null, thParkingNum: null,
     thCompletionYear: null,
   })
@@ -152,7 +152,7 @@ test('the housing form: checks in order, every sub-form through its page, the ex
     rriSupport: '空调;洗衣机', rriRoom: 3, rriHall: 1, rriToilet: 1, rriPaymentStatus: 3, rriRentState: 2,
   })
   expect(HouseInfo).toEqual({
-    hName: '临江门·嘉滨花园', hBuildAddress: '重庆市渝中区临江路68号', hCity: '重庆市', hLatitude: 29.5626, hLongitude: 106.5733,
+    hName: '临江门·嘉滨花园', hBuildAddress: '临江路68号', hCity: '重庆市', hLatitude: 29.5626, hLongitude: 106.5733,
     hDeveloper: '重庆嘉滨置业有限公司', hPropertyType: '', hSiteArea: 1200.5, hTotalArea: null, hParkingNum: null, hTotalHousehold: null, hCompletionYear: null,
   })
   expect(pictureRows(RoomImage, 'rrim')).toEqual([
@@ -237,7 +237,7 @@ const ROADS: Road[] = [
       rciCarNumber: 'B2-018', thIndex: expect.stringMatching(/^th\d{12}$/), uID: 10002, rciTitle: '', rciExpenses: 300, rciPropertyFee: 0, rciFloor: 0,
       rciNowStatus: '在租', rciPaymentStatus: 3, rciRentState: 2,
     },
-    houseInfo: { hName: '临江门·嘉滨花园', hBuildAddress: '重庆市渝中区临江路68号', hAmapTel: '13987654321' },
+    houseInfo: { hName: '临江门·嘉滨花园', hBuildAddress: '临江路68号', hAmapTel: '13987654321' },
   },
 ]
 

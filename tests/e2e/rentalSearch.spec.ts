@@ -241,7 +241,7 @@ test('the gate: an unpaid user pays first, a paid owner is told, an unpaid owner
   // 王建国 owns this one; his stored record says he has not paid
   const unpaidOwner = await context.newPage()
   await openAs(unpaidOwner, DEMO_ACCOUNTS.developer, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '住宅' }, 0)
-  await expect.poll(async () => (await columns(unpaidOwner, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2单元2804')
+  await expect.poll(async () => (await columns(unpaidOwner, 'key-facts'))[0]?.[0]).toBe('门牌号:1期;12栋;2单元;门牌号:2804')
   await unpaidOwner.locator('.page-host:visible').getByTestId('contact').click()
   await expect(toast(unpaidOwner)).toHaveText('卖家与买家为同一用户！')
   await unpaidOwner.locator('.page-host:visible').getByTestId('cart').click()
@@ -254,7 +254,7 @@ test('a paid user: the number, the chat, and the cart whose favourite and contra
   await unstarForOwner('rri202405050001')
   const asked = refused(page)
   await openAs(page, DEMO_ACCOUNTS.owner, LESSEE_DETAILS, { houseId: 'rri202405050001', hType: '住宅' })
-  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:12栋2单元2804')
+  await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe('门牌号:1期;12栋;2单元;门牌号:2804')
   await topPage(page).getByTestId('contact').click()
   await expect.poll(() => asked).toEqual([{ path: '/pages/chat/chat-index', query: { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001' } }])
 

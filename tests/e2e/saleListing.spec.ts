@@ -9,7 +9,7 @@ import { chooseEntry } from './support/picker'
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
 
-const ESTATE_101 = { hIndex: 101, hName: '临江门·嘉滨花园', hBuildAddress: '重庆市渝中区临江路68号', hProvince: '重庆市', hCity: '重庆市', hDistrict: '渝中区', hLatitude: '29.562600', hLongitude: '106.573300' }
+const ESTATE_101 = { hIndex: 101, hName: '临江门·嘉滨花园', hBuildAddress: '临江路68号', hProvince: '重庆市', hCity: '重庆市', hDistrict: '渝中区', hLatitude: '29.562600', hLongitude: '106.573300' }
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -84,7 +84,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   await pickEstate(page, '临江门')
   await back(page, 'pages/sell/sechouse/housing/sellInfoIndex')
   await expect(row(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园')
-  await expect(row(page, 'address').locator('input')).toHaveValue('重庆市渝中区临江路68号')
+  await expect(row(page, 'address').locator('input')).toHaveValue('临江路68号')
 
   await expectToast(page, '门牌号不能为空')
   await fillHouseNumber(page, ['2', '15', '3', '1202'])
@@ -151,7 +151,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   const estates = await bodies('AddTmpHouseInfo')
   expect(estates).toHaveLength(2)
   const estate = {
-    thName: '临江门·嘉滨花园', thProvince: '重庆市', thCity: '重庆市', thDistrict: '渝中区', thStreet: '', thBuildAddress: '重庆市渝中区临江路68号',
+    thName: '临江门·嘉滨花园', thProvince: '重庆市', thCity: '重庆市', thDistrict: '渝中区', thStreet: '', thBuildAddress: '临江路68号',
     thLatitude: 29.5626, thLongitude: 106.5733, thSaleStatus: '1', thDecorate: '精装', thDeveloper: '重庆嘉滨置业有限公司', thPropertyType: '',
     thSiteArea: 12000, thTotalArea: null, thTotalHousehold: null, thParkingNum: null, thPlotRatio: '2.5',
     thCompletionYear: null, thOpeningTime: null, thCompletionDate: null,
@@ -171,7 +171,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
     sriPayType: '全款;分期', sriPaymentStatus: 3, sriSaleState: 1,
   })
   expect(HouseInfo).toEqual({
-    hName: '临江门·嘉滨花园', hProvince: '重庆市', hCity: '重庆市', hBuildAddress: '重庆市渝中区临江路68号', hLatitude: 29.5626, hLongitude: 106.5733,
+    hName: '临江门·嘉滨花园', hProvince: '重庆市', hCity: '重庆市', hBuildAddress: '临江路68号', hLatitude: 29.5626, hLongitude: 106.5733,
     hDeveloper: '重庆嘉滨置业有限公司', hPropertyType: '', hSiteArea: 12000, hTotalArea: null, hTotalHousehold: null, hParkingNum: null, hPlotRatio: '2.5',
     hCompletionYear: null, hOpeningTime: null, hCompletionDate: null, hMetroInfo: '', hBusInfo: '181路、261路临江门站', hSupport: '',
     hBankInfo: '中国银行临江门支行', hHospitalInfo: '重庆市第一人民医院', hUniversity: '重庆医科大学', hMiddleSchool: '重庆市巴蜀中学',
@@ -358,7 +358,7 @@ test('prefill mode: the tapped estate shows; a later estate or address is kept o
   const estate = { ...ESTATE_101, hName: '临江门·嘉滨花园 A&B=C#D%' }
   await openAppPage(page, DEMO_ACCOUNTS.owner, '/' + pageUrl('pages/sell/sechouse/housing/sellInfoIndex', { parameter: JSON.stringify(estate) }))
   await expect(row(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园 A&B=C#D%')
-  await expect(row(page, 'address').locator('input')).toHaveValue('重庆市渝中区临江路68号')
+  await expect(row(page, 'address').locator('input')).toHaveValue('临江路68号')
 
   await pickEstate(page, '江景台')
   await expect(row(page, 'estate').locator('input')).toHaveValue('江北城·江景台')

@@ -107,7 +107,7 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
   await expect(field(page, 'postal2')).toHaveValue('浙江省 杭州市')
   await expect(field(page, 'seller')).toHaveValue('王建国')
   await expect(option(page, 'change', 1)).toHaveAttribute('aria-checked', 'true')
-  await expect(field(page, 'houseNumber')).toHaveValue('1-018')
+  await expect(field(page, 'houseNumber')).toHaveValue('1期;1栋;1单元;门牌号:018')
   await expect(option(page, 'modify', 2)).toHaveAttribute('aria-checked', 'true') // 商铺
   await expect(option(page, 'modify1', 1)).toHaveAttribute('aria-checked', 'true')
   await expect(field(page, 'owner')).toHaveValue('个人产权')

@@ -101,7 +101,7 @@ test('results show the money rules, keep reserved characters, open the details a
   expect(await facts('sri202406110006')).toEqual(['建筑面积:0㎡', '建面单价:￥0元/㎡', '户型:1室1厅1卫', '总价:135万'])
   await expect(row('sri202406110006').locator('.row-picture')).toHaveAttribute('src', '/static/img/logo-jl.svg')
   await expect(row('sri202406030005').getByTestId('estate-name')).toHaveText('楼盘名称:沙坪坝·学府雅苑')
-  await expect(row('sri202406030005').getByTestId('address')).toHaveText('重庆市沙坪坝区沙正街174号')
+  await expect(row('sri202406030005').getByTestId('address')).toHaveText('沙正街174号')
   await expect(row('sri202405260004').locator('.row-picture')).toHaveAttribute('src', /\/Files\/20240526\/20240526r41\.png$/)
 
   await row('sri202406030005').click()

@@ -66,7 +66,7 @@ test('second-hand: one detail request each, a refused one left out, newest first
   await expect(rows.getByTestId('delisted')).toHaveCount(1)
   await expect(rows.nth(0).getByTestId('sign')).toHaveText('去签约')
   expect((await figures(rows.nth(3))).map((t) => t.trim())).toEqual(['建筑面积:89.5㎡', '建筑单价:18435元/㎡', '户型:3室2厅1卫', '总价:165万'])
-  await expect(rows.nth(3).getByTestId('address')).toHaveText('地址:重庆市渝中区临江路68号')
+  await expect(rows.nth(3).getByTestId('address')).toHaveText('地址:临江路68号')
   await expect(rows.nth(3).locator('img').first()).toHaveAttribute('src', '/Files/estates/h101.png')
 
   const favourites = (await standIn.calls('QueryUserFavorite')).length

@@ -8,9 +8,9 @@ const empty = () => emptyForm(EARNEST_FIELDS)
 
 describe('earnest-money details records', () => {
   it.each([
-    ['sellResidenceDepositContractDetailss', 'sellResidenceDepositContractDetails', 'srdcd', 'srcIndex', 'sri', 'sriIndex'],
-    ['sellResortviewRoomDepositContractDetailss', 'sellResortviewRoomDepositContractDetails', 'srrdcd', 'srcIndex', 'srri', 'srriIndex'],
-    ['sellCarbarnDepositContractDetailss', 'sellCarbarnDepositContractDetails', 'scdcd', 'sccIndex', 'sci', 'sciIndex'],
+    ['sellResidenceDepositContractDetails', 'sellResidenceDepositContractDetail', 'srdcd', 'srcIndex', 'sri', 'sriIndex'],
+    ['sellResortviewRoomDepositContractDetails', 'sellResortviewRoomDepositContractDetail', 'srrdcd', 'srcIndex', 'srri', 'srriIndex'],
+    ['sellCarbarnDepositContractDetails', 'sellCarbarnDepositContractDetail', 'scdcd', 'sccIndex', 'sci', 'sciIndex'],
   ])('%s: record %s, prefix %s, links %s and %s', (cType, fieldName, start, contractKey, listingPrefix, listingKey) => {
     const names = earnestNames(cType)
     expect([names.fieldName, names.start]).toEqual([fieldName, start])
@@ -24,7 +24,7 @@ describe('earnest-money details records', () => {
   })
 
   it('reads the price back from the name it was saved under, with the deposit date and the choices', () => {
-    const names = earnestNames('sellResidenceDepositContractDetailss')
+    const names = earnestNames('sellResidenceDepositContractDetails')
     const saved = writeRecord(EARNEST_FIELDS, {
       ...empty(), price: '1650000', deposit: '50000', depositDate: '2025', depositDate1: '3', depositDate2: '', payMethod1: '首期房款', payMethod2: '分期方式支付',
       check2: '其他', other2: '军官证', houseType: '其他', houseOther: '别墅',

@@ -111,12 +111,12 @@ export function useSigningSequence(signingKind: SigningKind) {
   const running = signing.locked
 
   /** Shoots the view once it shows what was set last; a failed shot is reported and gives nothing. */
-  async function shoot(target: () => HTMLElement | undefined): Promise<string | undefined> {
+  async function shoot(target: () => HTMLElement | undefined, copied?: () => void): Promise<string | undefined> {
     await afterPaint()
     const element = target()
     if (left || !element) return undefined
     try {
-      return await captureElement(element)
+      return await captureElement(element, copied)
     } catch (error) {
       if (error instanceof CaptureError) feedback.toast(error.message, { duration: TOAST_MS })
       return undefined
@@ -141,7 +141,7 @@ export function useSigningSequence(signingKind: SigningKind) {
       ended()
     }
     timer = setInterval(() => {
-      // a tick never moves the page while the last one is still being drawn
+      // a tick never moves the page before the last one has been copied for its drawing
       if (drawing) return
       if (next === steps.length) {
         clearInterval(timer)
@@ -154,7 +154,8 @@ export function useSigningSequence(signingKind: SigningKind) {
       const step = next++
       editor.current.value = steps[step]
       drawing = true
-      const shot = shoot(() => view.value).finally(() => (drawing = false))
+      const drawn = () => (drawing = false)
+      const shot = shoot(() => view.value, drawn).finally(drawn)
       uploads.push(
         shot.then(async (path) => {
           if (!path || left) return
