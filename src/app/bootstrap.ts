@@ -9,7 +9,7 @@ import { connectAppSwitching } from '@/platform/appSwitch'
 import { keepStack, keptStack, restoreStack } from '@/platform/stackMemory'
 import { settings } from '@/config'
 import { TransportError } from '@/platform/http'
-import { usePlaceChooser } from '@/platform/location'
+import { usePlaceChooser } from '@/platform/placeChooser'
 import { lazyBrowserPlaceChooser } from '@/components/place-chooser'
 
 // Most callers attach only a success continuation, as the request layer intends; a transport failure

@@ -1,4 +1,4 @@
-import type { PlaceChooser } from '@/platform/location'
+import type { PlaceChooser } from '@/platform/placeChooser'
 
 /** The browser's place chooser, fetched with its map the first time a page asks for a place. */
 export const lazyBrowserPlaceChooser: PlaceChooser = {
