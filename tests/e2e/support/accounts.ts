@@ -28,9 +28,9 @@ export const notice = (page: Page) => page.locator('.consent-notice')
  * popup again, so an earlier "同意" would be undone, as it would be for a user tapping that early.
  */
 export async function noticeAnswered(page: Page): Promise<void> {
-  const answered = () =>
-    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/api/user/IsShowpolicy').length)
-  await expect.poll(async () => (await answered()) > 0 && (await answered()) === (await countOf('IsShowpolicy'))).toBe(true)
+  const sent = async () => (await page.requests()).filter((r) => new URL(r.url()).pathname === '/api/user/IsShowpolicy')
+  await expect.poll(async () => (await sent()).length > 0 && (await sent()).length >= (await countOf('IsShowpolicy'))).toBe(true)
+  for (const request of await sent()) await request.response()
 }
 
 export async function agreeNotice(page: Page): Promise<void> {
