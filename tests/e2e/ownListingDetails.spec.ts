@@ -4,6 +4,7 @@ import { navigate } from './support/appPages'
 import { bodies, columns, dialog, star } from './support/details'
 import { openInApp } from './support/chat'
 import { pageUrl } from '../../src/platform/query'
+import { PNG } from './support/listingForm'
 
 const SALE = 'pages/userBar/myHousing/sechouse/information'
 const RENT = 'pages/userBar/myHousing/lessee/lease'
@@ -133,10 +134,21 @@ test('a shared rental: range texts, vacant rooms, facility pictures and the room
   await first.getByTestId('room-sex').click()
   await page.locator('.van-picker-column__item:visible', { hasText: '女' }).click()
   await page.locator('.van-picker__confirm:visible').click()
+  // a let room has no photo row; a vacant one takes a photo, and a removed one is sent as none
+  await expect(first.getByTestId('room-photo-add')).toHaveCount(0)
+  for (const nth of [1, 3]) {
+    const room = topPage(page).getByTestId('room').nth(nth)
+    const chooser = page.waitForEvent('filechooser')
+    await room.getByTestId('room-photo-add').click()
+    await (await chooser).setFiles({ name: `room${nth}.png`, mimeType: 'image/png', buffer: PNG })
+    await expect(room.getByTestId('room-thumb')).toHaveCount(1)
+  }
+  await topPage(page).getByTestId('room').nth(3).getByTestId('room-photo-remove').click()
+  await expect(topPage(page).getByTestId('room').nth(3).getByTestId('room-photo-add')).toHaveCount(1)
   await standIn.clearCalls()
   await topPage(page).getByTestId('tabar-right').click()
   await expect(topPage(page)).toHaveAttribute('data-page', RENT)
-  expect(String((await bodies('UpdateRoomInfoFixedPrice'))[0]?.CotenancyInfo)).toMatch(/^主卧,22,已出租,女;次卧1,1100元\/月/)
+  expect(String((await bodies('UpdateRoomInfoFixedPrice'))[0]?.CotenancyInfo)).toMatch(/^主卧,22,已出租,女;次卧1,1100元\/月,13,未出租,[^,;]+;次卧2,14,已出租,不限;次卧3,950元\/月,10,未出租,;/)
   await expect(topPage(page).getByTestId('key-facts')).toContainText('月租金:0-1100元/月')
 })
 
