@@ -2,6 +2,8 @@
 // stand-in for the buy home (built by its own issue), so the tests see where sign-in leads. The
 // first page is a plain test page from which a test relaunches the login page as it needs it.
 import { startApp } from '@/app/bootstrap'
+// the app loads the kit's icon font after its first page; these pages start elsewhere
+import 'vant/es/icon/index.css?late'
 import { findPage, pageTable } from '@/pages/pages'
 import type { PageEntry } from '@/platform/pageTypes'
 import { createServices } from './services'

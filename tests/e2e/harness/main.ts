@@ -1,6 +1,8 @@
 // A page table of test pages only, started like the app, for browser tests of the page stack
 // and the shared components.
 import { startApp } from '@/app/bootstrap'
+// the app loads the kit's icon font after its first page; these pages start elsewhere
+import 'vant/es/icon/index.css?late'
 import type { PageEntry, PageLoader } from '@/platform/pageTypes'
 import { createServices } from './services'
 import { realPages } from './realPages'
