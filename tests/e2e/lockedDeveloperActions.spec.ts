@@ -38,8 +38,6 @@ interface Row {
   toast: string
   /** More of what the user sees once the action is done: the new record shown once. */
   shows?: (page: Page) => Promise<void>
-  /** The call a staying form answers through first, where that is not the operation. */
-  firstCall?: string
   /** Brings the button back after a refusal, where the refusal took it away. */
   again?: (page: Page) => Promise<void>
 }
@@ -252,7 +250,6 @@ const ROWS: Row[] = [
     back: false,
     toast: '上传成功！',
     shows: (page) => expect(top(page).getByTestId('filing-doc').filter({ hasText: PDF.name })).toHaveCount(1),
-    firstCall: 'api/user/uUploadFile',
   },
   {
     name: 'stage table row',
@@ -324,9 +321,6 @@ for (const row of ROWS) {
   for (const how of SECOND_TAPS) {
     test(`${row.name}: a ${how} second tap sends once and the page moves once`, async ({ page }) => {
       const { form, host } = await openForm(page, row)
-      // a form that stays frees its button once the outcome shows, and the stand-in answers sooner than a
-      // thumb taps twice: the server takes a real one's time, so the fast second tap comes before the answer
-      if (how === 'fast' && !row.back) await standIn.fault({ path: row.firstCall ?? row.operation, kind: 'delay', ms: 400, once: true })
       // a fast second tap that finds its page gone gives up only after a while: the toast may be over by then
       const toasts = await recordToasts(page)
       await tapTwice(row.button(host), how, row.operation)

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
+import { readyAgain } from './support/doubleTap'
 import { PRIVILEGE_FLAGS } from '../../src/common/memberPrivileges'
 
 test.beforeEach(async () => {
@@ -34,6 +35,7 @@ test('teams: added one at a time, an unsaved row opens nothing, a stored team op
   await expect(top.getByTestId('team-row')).toHaveCount(2)
   await expect(top.getByTestId('team-name').last().locator('input')).toHaveValue('')
   await top.getByTestId('team-name').last().locator('input').fill('湾畔二组')
+  await readyAgain(top.getByTestId('team-save'))
   await top.getByTestId('team-save').click()
   await expect(top.getByTestId('team-save')).toHaveCount(0)
   expect(await sentBodies('AddNewProjectTeam')).toEqual([

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { openPage, pageErrors } from './support/realPage'
+import { readyAgain } from './support/doubleTap'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -62,6 +63,7 @@ test('the room table: a row saved from its own typed and stored values, a deleti
   })
   // the cells keep what was typed; a second save sends the same
   await expect(cell(table, 0, 'nhliStandardTotalPrice')).toHaveValue('8100000.999')
+  await readyAgain(table.getByTestId('save-row').first())
   await table.getByTestId('save-row').first().click()
   await expect.poll(async () => (await bodies('UpdateNewHouseSummary'))[1]).toEqual(saved)
 

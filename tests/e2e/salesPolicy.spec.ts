@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
 import { chooseEntry } from './support/picker'
+import { readyAgain } from './support/doubleTap'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -187,6 +188,7 @@ test('payment kinds and channels: ticks and rows, the two refusals, a card added
 
   // an unknown bank is stored without its name and shown by its number alone
   await input.fill('18')
+  await readyAgain(top.getByTestId('add-card'))
   await top.getByTestId('add-card').click()
   await expect(top.getByTestId('bank-item')).toHaveCount(3)
   await expect(top.getByTestId('bank-item').last()).toHaveText('18')

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Call } from '@/api'
-import { answerOf, createActionLock, useLockedAction } from './useLockedAction'
+import { answerOf, createActionLock, SETTLE_MS, useLockedAction } from './useLockedAction'
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -59,6 +59,53 @@ describe('useLockedAction', () => {
     await paying
     await cancel.run()
     expect(seen).toEqual(['pay', 'cancel'])
+  })
+})
+
+describe('settleMs', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  function saving(outcome: unknown) {
+    let runs = 0
+    const save = useLockedAction(async () => {
+      runs++
+      return outcome
+    }, { settleMs: SETTLE_MS })
+    return { save, runs: () => runs }
+  }
+
+  it('after a save holds the lock for the settle time: the second tap of a double tap does nothing', async () => {
+    vi.useFakeTimers()
+    const { save, runs } = saving(true)
+    const first = save.run()
+    await vi.advanceTimersByTimeAsync(50)
+    await save.run()
+    expect(runs()).toBe(1)
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 51)
+    expect(save.locked.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    await first
+    expect(save.locked.value).toBe(false)
+    void save.run()
+    expect(runs()).toBe(2)
+  })
+
+  it.each([false, undefined, 'kept'])('frees the lock at once after any other ending (%j)', async (outcome) => {
+    const { save, runs } = saving(outcome)
+    await save.run()
+    expect(save.locked.value).toBe(false)
+    await save.run()
+    expect(runs()).toBe(2)
+  })
+
+  it('frees the lock at once when the saving action throws', async () => {
+    const save = useLockedAction(() => {
+      throw new Error('bad form')
+    }, { settleMs: SETTLE_MS })
+    await expect(save.run()).rejects.toThrow('bad form')
+    expect(save.locked.value).toBe(false)
   })
 })
 

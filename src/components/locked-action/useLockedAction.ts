@@ -8,6 +8,18 @@ export interface LockedAction<A extends unknown[]> {
   locked: Readonly<Ref<boolean>>
 }
 
+export interface LockOptions {
+  /**
+   * For a form that stays on its page after a save: when the action resolves to `true` (the record
+   * was kept), the lock stays held this many more milliseconds, so the second tap of a double tap
+   * lands on a locked button. Any other ending frees the lock at once.
+   */
+  settleMs?: number
+}
+
+/** Long enough to swallow the second tap of a double tap (30 to 80 ms, plus a fast server's answer). */
+export const SETTLE_MS = 400
+
 export interface ActionLock {
   /** Wraps an action so that it runs only while the lock is free, and holds the lock until it ends. */
   guard<A extends unknown[]>(action: (...args: A) => unknown): LockedAction<A>
@@ -18,17 +30,19 @@ export interface ActionLock {
  * One lock for the buttons of a page that pay, create or save. An action holds it from the tap until
  * the promise it returns ends: the action awaits its calls and then the move it makes (`navigateTo`
  * of the next page or the web view, `feedback.modal`), so a second tap before the page has moved on,
- * or before a refusal has been shown, does nothing. Buttons that must not run beside each other
- * (pay and cancel of one order) share one lock.
+ * or before a refusal has been shown, does nothing. A form that stays where it is after a save has
+ * no such move: it passes `settleMs` and resolves to `true` on a save. Buttons that must not run
+ * beside each other (pay and cancel of one order) share one lock.
  */
-export function createActionLock(): ActionLock {
+export function createActionLock(options: LockOptions = {}): ActionLock {
   const locked = ref(false)
   function guard<A extends unknown[]>(action: (...args: A) => unknown): LockedAction<A> {
     async function run(...args: A): Promise<void> {
       if (locked.value) return
       locked.value = true
       try {
-        await action(...args)
+        const kept = await action(...args)
+        if (kept === true && options.settleMs) await new Promise((settled) => setTimeout(settled, options.settleMs))
       } finally {
         locked.value = false
       }
@@ -39,8 +53,8 @@ export function createActionLock(): ActionLock {
 }
 
 /** A locked action with a lock of its own. */
-export function useLockedAction<A extends unknown[]>(action: (...args: A) => unknown): LockedAction<A> {
-  return createActionLock().guard(action)
+export function useLockedAction<A extends unknown[]>(action: (...args: A) => unknown, options?: LockOptions): LockedAction<A> {
+  return createActionLock(options).guard(action)
 }
 
 /**

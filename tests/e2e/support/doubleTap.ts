@@ -47,5 +47,11 @@ export async function tapTwice(button: Locator, how: SecondTap, operation: strin
   await tapAgain()
 }
 
+/**
+ * Waits until `button` takes taps again: a form that stays on its page after a save keeps its
+ * button loading a moment longer, and a tap before then does nothing.
+ */
+export const readyAgain = (button: Locator) => expect(button).not.toHaveClass(/van-button--loading/)
+
 /** The number of `operation` requests the server has received since the last clear. */
 export const sentCount = async (operation: string) => (await standIn.calls(operation)).length

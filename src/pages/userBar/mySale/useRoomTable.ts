@@ -1,7 +1,7 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, shallowReactive, type Ref } from 'vue'
 import type { Api } from '@/api'
 import { onSuccess } from '@/api/onSuccess'
-import { answerOf, useLockedAction, type LockedAction } from '@/components/locked-action/useLockedAction'
+import { answerOf, SETTLE_MS, useLockedAction, type LockedAction } from '@/components/locked-action/useLockedAction'
 import { saveRecord, type RoomRow, type SaveOperation, type TableColumn } from '@/common/roomRows'
 import { feedback } from '@/platform/feedback'
 
@@ -10,7 +10,8 @@ const TOAST_MS = 2000
 /**
  * A project's room rows with what was typed into them, per row. Saving sends a row's own typed and
  * stored values; a deletion removes the row by its key when the server has answered. Each row saves
- * under a lock of its own: saves of several rows may overlap, one row's second tap does nothing.
+ * under a lock of its own: saves of several rows may overlap, one row's second tap does nothing, and
+ * the row stays on the page after a save, so its lock settles a while before the next tap.
  */
 export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: readonly TableColumn[]; save: SaveOperation; order: readonly string[] }) {
   const rows = ref<RoomRow[]>([])
@@ -29,18 +30,24 @@ export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: r
     ;(typed[key] ??= {})[field] = text
   }
 
-  const saves = new Map<string, LockedAction<[RoomRow]>>()
+  // shallow: a row's button reads its lock's ref, which appears on the row's first save
+  const saves = shallowReactive(new Map<string, LockedAction<[RoomRow]>>())
   const saveRow = async (row: RoomRow) => {
     const record = saveRecord(row, typed[String(row.nhsIndex)] ?? {}, table.columns, table.order)
-    if (await answerOf(api[table.save](record))) feedback.toast('修改成功！', { icon: 'success', duration: TOAST_MS })
+    if (!(await answerOf(api[table.save](record)))) return false
+    feedback.toast('修改成功！', { icon: 'success', duration: TOAST_MS })
+    return true
   }
 
   function save(row: RoomRow): Promise<void> {
     const key = String(row.nhsIndex)
     let lock = saves.get(key)
-    if (!lock) saves.set(key, (lock = useLockedAction(saveRow)))
+    if (!lock) saves.set(key, (lock = useLockedAction(saveRow, { settleMs: SETTLE_MS })))
     return lock.run(row)
   }
+
+  /** The row's save is on its way or settling: its button shows it and takes no tap. */
+  const saving = (row: RoomRow) => saves.get(String(row.nhsIndex))?.locked.value ?? false
 
   async function remove(row: RoomRow): Promise<void> {
     const key = String(row.nhsIndex)
@@ -55,5 +62,5 @@ export function useRoomTable(api: Api, houseId: Ref<string>, table: { columns: r
     delete typed[key]
   }
 
-  return { rows, typed, deleting, load, type, save, remove }
+  return { rows, typed, deleting, load, type, save, saving, remove }
 }
