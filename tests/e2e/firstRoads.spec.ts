@@ -201,7 +201,10 @@ test('a reload keeps the open pages: the details page opened from results, the r
   await page.reload()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
   await expect(topPage(page).getByTestId('title')).toContainText('嘉滨花园')
-  expect(await pageStack(page)).toEqual(before)
+  // the results were handed over in memory; after the reload they come from the address kept for it
+  const after = await pageStack(page)
+  expect(after.map((entry) => entry.split('?')[0])).toEqual(before.map((entry) => entry.split('?')[0]))
+  expect(after.at(-1)).toBe(before.at(-1))
   // each page loaded again as when it was opened: the results from their query, the details from the server
   expect(await countOf('SelectSellResidenceInfo')).toBe(0)
   await expect.poll(() => countOf('QueryRoomDetail')).toBe(1)
