@@ -22,6 +22,8 @@ const NUMBER = '2期;5栋;1单元;门牌号:302'
 async function openEntrust(page: Page, houseType: number, query: Record<string, string> = {}, beforeOpen?: () => Promise<unknown>) {
   await openSignedIn(page, DEMO_ACCOUNTS.owner, '/')
   await expect(top(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  // the home reads the user record too: a fault meant for the form must not be spent on it
+  await expect.poll(async () => (await standIn.calls('UserInfo')).length).toBeGreaterThan(0)
   await page.evaluate(async (type) => {
     const path = '/src/store/modeStore.ts'
     const store = (await import(/* @vite-ignore */ path)) as typeof ModeStoreModule

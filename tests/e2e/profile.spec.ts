@@ -70,6 +70,8 @@ test.describe('the information page', () => {
 
   test('a refused avatar upload puts the old picture back and stores nothing', async ({ page }) => {
     await open(page, DEMO_ACCOUNTS.buyer, INFO)
+    // the stored picture, once the user record has been read
+    await expect(cell(page, 'info-avatar')).toHaveAttribute('src', /\/Files\//)
     const before = await cell(page, 'info-avatar').getAttribute('src')
     await standIn.fault({ path: 'uUploadFile', kind: 'code', code: '0001', msg: '图片格式不支持', once: true })
     await pickPicture(page, 'info-replace-avatar')
@@ -136,6 +138,8 @@ test.describe('the profile editor', () => {
     await expect(cell(page, 'editor-front')).toHaveAttribute('src', '/static/img/logo-jl.svg')
     await expect(cell(page, 'editor-front-hint')).toHaveText('点击上传证件正面照片')
     await expect(cell(page, 'editor-back-hint')).toHaveText('点击上传证件反面照片')
+    // the record has been read: 确定 saves it
+    await expect(nameField(page)).toHaveValue('陈静')
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await expect(dialog(page)).toBeVisible()
     expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uSex: 0, uBusinessType: 0, uMandarin: '', uName: '陈静' })
