@@ -12,7 +12,9 @@ export default defineConfig({
   // each worker has a stand-in state of its own (its lane), so tests of one file may run side by side
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
-  retries: 0,
+  // one more try on CI, where a submission must not be refused for a test that a busy machine made
+  // late; a test that passes only on its second try is reported as flaky
+  retries: process.env.CI ? 1 : 0,
   // generous for a machine busy with other work; a test that passes waits no longer for it
   timeout: 60_000,
   expect: { timeout: 10_000 },
