@@ -120,6 +120,8 @@ test('sales targets of a project without any: units alone, header only; the chan
   await openAt(page, `${SALE}/manage/taskManage`, { houseId: 'n0002', houseName: '湾畔商业街' })
   await expect(top(page).getByTestId('project-value')).toHaveText(['万', '套', '%'])
   await expect(top(page).getByTestId('member-row')).toHaveCount(0)
+  // the list's own read has reached the server: the held read below is the form's
+  await expect.poll(async () => (await standIn.calls('QueryNewHouseTaskManageList')).length).toBeGreaterThan(0)
   // long enough that the disabled form is seen on a busy machine too
   await standIn.fault({ path: 'QueryNewHouseTaskManageList', kind: 'delay', ms: 3000, once: true })
   await top(page).getByTestId('task-edit').click()
