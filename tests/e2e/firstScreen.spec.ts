@@ -66,7 +66,11 @@ test.describe('the built first screen', () => {
   async function serveBuild(page: Page, baseURL: string) {
     await page.route(`${BUILT}/**`, async (route) => {
       const path = new URL(route.request().url()).pathname
-      if (/^\/(api|Files|mapservice)\//.test(path)) return route.fulfill({ response: await route.fetch({ url: baseURL + path }) })
+      if (/^\/(api|Files|mapservice)\//.test(path)) {
+        // a call still on its way when the test ends has nobody left to answer
+        const response = await route.fetch({ url: baseURL + path }).catch(() => undefined)
+        return response ? route.fulfill({ response }) : route.abort().catch(() => undefined)
+      }
       const file = join(dist, path === '/' ? 'index.html' : path)
       if (!existsSync(file)) return route.fulfill({ status: 404 })
       return route.fulfill({ path: file })

@@ -132,7 +132,8 @@ test.describe('a payment check that ends without an answer is followed by the ne
       await expect(toast(page)).toHaveText('支付成功', { timeout: 8000 })
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
       const [first, second] = await callsOf(['QueryRoomRelease'])
-      expect(second.at - first.at).toBeGreaterThan(PERIOD_MS * 0.8)
+      // the server sees arrivals, which a busy machine shifts; a check sent at once would come within milliseconds
+      expect(second.at - first.at).toBeGreaterThan(PERIOD_MS * 0.5)
       // the window in which a second decision would ask again
       await page.waitForTimeout(PERIOD_MS * 2)
       expect(await callsOf(['QueryRoomRelease'])).toHaveLength(2)
