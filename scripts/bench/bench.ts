@@ -4,6 +4,7 @@
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { chromiumLaunch } from '../../tests/e2e/support/chromium.ts'
+import { laneHeaders } from '../../tests/e2e/support/lane.ts'
 import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
 import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS, firstScreen, gzipBytes, kib } from '../firstScreen.ts'
 import { INSTRUMENTS, type Instruments } from './instruments.ts'
@@ -84,7 +85,10 @@ const lastCaptcha = () => standIn.captcha()
 // Browser helpers
 
 async function freshPage(browser: Browser, token?: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  // in the stand-in lane the bench's own sign-ins and stretched answers went to
+  const context = await browser.newContext({
+    viewport: VIEWPORT, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', extraHTTPHeaders: laneHeaders(),
+  })
   // the script runner names functions with a helper of its own, which the page lacks
   await context.addInitScript({ content: `var __name = (f) => f; (${INSTRUMENTS.toString()})(${JSON.stringify(EARLY)})` })
   if (token) await context.addInitScript((t) => localStorage.getItem('token') || localStorage.setItem('token', t), token)

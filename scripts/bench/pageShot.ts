@@ -3,6 +3,7 @@
 import { chromium, type Browser } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from '../../tests/e2e/support/chromium.ts'
 import { DEMO_ACCOUNTS } from '../../server/data/demoAccounts.ts'
+import { laneHeaders } from '../../tests/e2e/support/lane.ts'
 import type { standIn as StandIn } from '../../tests/e2e/support/standIn.ts'
 
 const EDITOR = 'pages/userBar/contract/editDetails1/leaseContractEditor'
@@ -61,6 +62,7 @@ async function signingRun(browser: Browser, app: string, standIn: typeof StandIn
   const token = await standIn.signIn(owner)
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['camera'],
+    extraHTTPHeaders: laneHeaders(),
   })
   await context.addInitScript(
     ([t, user]) => {

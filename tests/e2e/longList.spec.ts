@@ -85,7 +85,7 @@ test('coming back from a row\'s details finds the list where it was left', async
   })
   expect(Number(title.replace(/\D/g, ''))).toBeGreaterThan(200)
   const row = rows(page).filter({ hasText: new RegExp(`^${title}`) })
-  const before = { scrollTop: await host(page).evaluate((s) => s.scrollTop), y: (await row.boundingBox())!.y }
+  const before = { y: (await row.boundingBox())!.y }
 
   await row.click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
@@ -97,7 +97,7 @@ test('coming back from a row\'s details finds the list where it was left', async
 
   const again = rows(page).filter({ hasText: new RegExp(`^${title}`) })
   await expect(again).toBeVisible()
-  expect(await host(page).evaluate((s) => s.scrollTop)).toBe(before.scrollTop)
+  // the row stands where it stood (the scroll may have followed rows above it measured meanwhile);
   // read once the page stands: while it comes back in, its rows pass through other places
   await expect.poll(async () => (await again.boundingBox())?.y).toBeCloseTo(before.y, 0)
 })

@@ -12,8 +12,11 @@ function stub(name: 'offsetHeight' | 'clientHeight' | 'scrollHeight' | 'offsetTo
   stubs.push([name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)])
   Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this as HTMLElement) } })
 }
+// the height of the row drawn for each position; some tests make rows of other heights
+let rowHeight = (_index: number) => ROW_PX
 beforeEach(() => {
-  stub('offsetHeight', (el) => (el.classList.contains('long-list-row') ? ROW_PX : 0))
+  rowHeight = () => ROW_PX
+  stub('offsetHeight', (el) => (el.classList.contains('long-list-row') ? rowHeight(Number(el.dataset.listIndex)) : 0))
   stub('clientHeight', (el) => (el.classList.contains('area') ? SCREEN_PX : 0))
   stub('scrollHeight', (el) => (el.classList.contains('area') ? 10 * SCREEN_PX : 0))
   stub('offsetTop', () => 0)
@@ -97,6 +100,21 @@ describe('LongList', () => {
     await list.scrollTo(50_000)
     expect(list.drawn()[0]).toBe('495:r495')
     expect(list.drawn()).toHaveLength(20)
+  })
+
+  it('keeps the row at the top of the view in place while rows measured taller move the estimate', async () => {
+    rowHeight = (index) => (index >= 480 ? 200 : ROW_PX)
+    const list = mountList({ items: letters(1000) })
+    await frames()
+    // by the first rows' estimate row 500 starts at 50 000 px
+    await list.scrollTo(50_000)
+    await frames()
+    const area = list.wrapper.find('.area').element as HTMLElement
+    const first = Number(list.drawn()[0].split(':')[0])
+    const padTop = parseFloat(list.pads()[0])
+    // the rows drawn above row 500 are each 200 px: row 500 still starts where the view does
+    expect(area.scrollTop).toBeCloseTo(padTop + (500 - first) * 200, 3)
+    expect(area.scrollTop).toBeGreaterThan(50_000)
   })
 
   it('shows the empty slot for no rows and follows a new, shorter list', async () => {
