@@ -125,18 +125,35 @@ test('native pages get their own services; ordinary pages share one', async ({ p
   await top(page).getByTestId('drawer').click()
   const drawer = top(page).locator('.sub-window-drawer')
   await expect(drawer).toBeVisible()
-  const box = (await drawer.boundingBox())!
-  expect(Math.round(box.width)).toBe(188) // 50% of 375
-  expect(Math.round(box.y + box.height)).toBe(812) // docked at the bottom
+  // half of 375 px and docked at the bottom, read once the drawer has slid in (layout may round a pixel)
+  await expect.poll(async () => {
+    const box = (await drawer.boundingBox())!
+    return [Math.abs(box.width - 187.5) <= 1, Math.abs(box.y + box.height - 812) <= 1]
+  }).toEqual([true, true])
   await page.locator('.van-overlay').click({ position: { x: 350, y: 100 } })
   await expect(drawer).toBeHidden()
 })
 
 test('the start screen stays until the entry page has rendered', async ({ page }) => {
+  // noted from the document's start, in the order the page changed: a busy machine may load the
+  // document more slowly than the entry page's delay, so nothing is read after the fact
+  await page.addInitScript(() => {
+    const order: string[] = []
+    Object.assign(window, { startOrder: order })
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node instanceof Element && node.closest('.page-host') && (node.matches('h1') || node.querySelector('h1'))) order.push('page drawn')
+        }
+        for (const node of record.removedNodes) if (node instanceof Element && node.id === 'start-screen') order.push('start screen gone')
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
   await page.goto(`${HARNESS}?firstRenderDelay=600`)
-  await expect(page.locator('#start-screen')).toBeVisible()
   await expect(top(page).locator('h1')).toHaveText('index')
   await expect(page.locator('#start-screen')).toHaveCount(0)
+  const order = await page.evaluate(() => (window as unknown as { startOrder: string[] }).startOrder)
+  expect(order.slice(0, 2)).toEqual(['page drawn', 'start screen gone'])
 })
 
 test('the zoom-out transition is set by the table', async ({ page }) => {

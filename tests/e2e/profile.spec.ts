@@ -47,6 +47,18 @@ async function turnWheel(page: Page, column: number, text: string) {
   // entries far down the wheel lie outside its window, where a pointer cannot reach them
   await chooseEntry(wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
 }
+/**
+ * Opens the native-place picker as a user would: a tap before the district data has arrived shows the
+ * loading note instead, and a tap once the note has closed opens the picker.
+ */
+async function openPlacePicker(page: Page) {
+  const note = topPage(page).getByTestId('place-loading')
+  await expect(async () => {
+    await expect(note).toBeHidden()
+    await cell(page, 'editor-place').click()
+    await expect(wheel(page, 0)).toBeVisible({ timeout: 3000 })
+  }).toPass()
+}
 const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
 
 test.describe('the information page', () => {
@@ -158,7 +170,7 @@ test.describe('the profile editor', () => {
     await confirmPicker(page)
 
     // the city wheel follows the province wheel
-    await cell(page, 'editor-place').click()
+    await openPlacePicker(page)
     await turnWheel(page, 0, '浙江省')
     await expect(wheel(page, 1)).toContainText('宁波市')
     await turnWheel(page, 1, '宁波市')
@@ -191,7 +203,7 @@ test.describe('the profile editor', () => {
 
   test('a province without cities is saved alone', async ({ page }) => {
     await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
-    await cell(page, 'editor-place').click()
+    await openPlacePicker(page)
     await turnWheel(page, 0, '台湾省')
     await expect(wheel(page, 1).locator('.van-picker-column__item')).toHaveCount(0)
     await confirmPicker(page)

@@ -20,6 +20,35 @@ const tabRows = (page: Page, list: string) => topPage(page).getByTestId(`tab-${l
 const tabLabel = (page: Page, label: string) => topPage(page).getByTestId('tabar-tabs').getByText(label, { exact: true })
 const figures = (row: ReturnType<typeof tabRows>) => row.getByTestId('figure').allTextContents()
 
+/**
+ * Taps the tab labels one after another, each `after` ms past the tap before, timed inside the page:
+ * the page's own guard timer, set by a tap, is due before a later gap's timer is, however busy the
+ * machine, so a gap shorter than the guard always falls within it and a longer one always after it.
+ */
+async function tapTabsApart(page: Page, taps: { label: string; after: number }[]): Promise<void> {
+  await topPage(page).getByTestId('tabar-tabs').evaluate(async (tabs, steps) => {
+    for (const { label, after } of steps) {
+      if (after) await new Promise((done) => setTimeout(done, after))
+      const tab = [...tabs.querySelectorAll<HTMLElement>('.tabar-tab')].find((t) => t.textContent?.trim() === label)
+      if (!tab) throw new Error(`no tab ${label}`)
+      tab.click()
+    }
+  }, taps)
+}
+
+/** Resolves once `count` answers of `operation` have reached the page and a frame has been drawn after them. */
+function answersReached(page: Page, operation: string, count: number): Promise<void> {
+  let seen = 0
+  return new Promise((done) => {
+    const finished = (request: { url(): string }) => {
+      if (!request.url().includes(`/${operation}`) || ++seen < count) return
+      page.off('requestfinished', finished)
+      void page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))).then(() => done())
+    }
+    page.on('requestfinished', finished)
+  })
+}
+
 test.beforeEach(async () => {
   await standIn.reset()
 })
@@ -95,13 +124,14 @@ test('second-hand 去签约: the own listing is refused with nothing sent; anoth
   await expect(rows).toHaveCount(5)
   await rows.nth(1).getByTestId('sign').click()
   await expect(toast(page)).toHaveText('本用户的房源，不能生成合同')
-  await page.waitForTimeout(300)
-  expect(await standIn.calls('AddContract')).toEqual([])
 
   await rows.nth(0).getByTestId('sign').click()
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)
   await expect(toast(page)).toHaveText('添加成功！')
-  const [payload] = await bodies('AddContract')
+  // the refused row sent nothing: the one contract made is the later row's
+  const made = await bodies('AddContract')
+  expect(made).toHaveLength(1)
+  const [payload] = made
   expect(Object.keys(payload).sort()).toEqual([
     'sellApartmentContract', 'sellCarbarnContract', 'sellFactoryContract', 'sellOfficeContract', 'sellResidenceContract',
     'sellResortviewRoomContract', 'sellShopContract',
@@ -124,14 +154,12 @@ test('the 500 ms tab guard: a second label 300 ms later does nothing', async ({ 
   page.on('console', (m) => lines.push(m.text()))
   await openCart(page)
   await expect(tabRows(page, 'newHouse')).toHaveCount(3)
-  await tabLabel(page, '租房').click()
-  await page.waitForTimeout(300)
-  await tabLabel(page, '托管').click()
+  await tapTabsApart(page, [{ label: '租房', after: 0 }, { label: '托管', after: 300 }])
   await expect(topPage(page).locator('.tabar-tab--current')).toHaveText('租房')
   expect(lines).toContain('请勿重复点击')
-  expect(await bodies('QueryUserFavorite')).toEqual([{ ufSalesType: 1 }, { ufSalesType: 3 }])
-  await page.waitForTimeout(300)
-  await tabLabel(page, '托管').click()
+  await expect.poll(() => bodies('QueryUserFavorite')).toEqual([{ ufSalesType: 1 }, { ufSalesType: 3 }])
+  // 300 ms past the refused tap the guard set by the first has ended
+  await tapTabsApart(page, [{ label: '托管', after: 300 }])
   await expect(topPage(page).locator('.tabar-tab--current')).toHaveText('托管')
   await expect(tabRows(page, 'trusteeship')).toHaveCount(3)
   await expect(tabRows(page, 'rentHouse').first()).toBeHidden()
@@ -200,11 +228,11 @@ test('a tab loaded again drops the answers of its earlier load: no doubled rows'
   await openCart(page)
   await expect(tabRows(page, 'newHouse')).toHaveCount(3)
   await standIn.fault({ path: 'QueryUserFavorite', kind: 'delay', ms: 1500, once: true })
-  await tabLabel(page, '托管').click()
-  await page.waitForTimeout(600)
-  await tabLabel(page, '托管').click()
+  const bothAnswered = answersReached(page, 'QueryUserFavorite', 2)
+  await tapTabsApart(page, [{ label: '托管', after: 0 }, { label: '托管', after: 600 }])
   await expect(tabRows(page, 'trusteeship')).toHaveCount(3)
-  await page.waitForTimeout(1500)
+  // the held first answer arrives after the second and is dropped
+  await bothAnswered
   expect(await bodies('QueryUserFavorite')).toEqual([{ ufSalesType: 1 }, { ufSalesType: 4 }, { ufSalesType: 4 }])
   await expect(tabRows(page, 'trusteeship')).toHaveCount(3)
 })
