@@ -222,8 +222,9 @@ const ROWS: Row[] = [
     operation: 'api/user/AddChatInfo',
     sees: async (page) => expect(rows(page)).toHaveCount(9),
     pushed: 0,
-    // a card moves nothing: its lock ends when the copy shows, so only a tap while it is on its way is held off
-    secondTaps: ['held'],
+    // a card moves nothing: past its answer the lock holds only a short settle, which a tap made late by
+    // a busy machine may outlast, so the tap after the answer is left out
+    secondTaps: ['fast', 'held'],
   },
   {
     button: 'cart 去签约',
