@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
 import { DEMO_ACCOUNTS, keptStack, pageStack, standIn, toast, topPage } from './support/standIn'
+import { holdNext } from './support/heldRequest'
 
 const ENTRY = { hLongitude: '106.5733', hLatitude: '29.5626', point: '重庆市渝中区临江路68号' }
 const PLACES = { hProvince: null, hCity: null, hDistrict: null, hBuildAddress: null, hSupport: null, hBusInfo: null }
@@ -258,15 +259,16 @@ test('a paid user: the number, the chat, and the cart whose favourite and contra
   await topPage(page).getByTestId('contact').click()
   await expect.poll(() => asked).toEqual([{ path: '/pages/chat/chat-index', query: { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001' } }])
 
-  await standIn.fault({ path: 'UserFavorite', kind: 'delay', ms: 1200, once: true })
+  const favourite = await holdNext(page, 'UserFavorite')
   // the contract stub answers as a server that accepts it
   await standIn.fault({ path: 'AddContract', kind: 'code', code: '0000', once: true })
   await topPage(page).getByTestId('cart').click()
-  await expect.poll(() => standIn.calls('UserFavorite').then((c) => c.length)).toBe(1)
+  await favourite.reached
   await expect(star(page)).toHaveAttribute('data-starred', 'false')
   await expect(toast(page)).toHaveCount(0)
   expect(await standIn.calls('AddContract')).toEqual([])
-  await expect(toast(page)).toHaveText('加入成功!', { timeout: 4000 })
+  favourite.release()
+  await expect(toast(page)).toHaveText('加入成功!')
   await expect(star(page)).toHaveAttribute('data-starred', 'true')
   expect(await bodies('UserFavorite')).toEqual([{ hindex: 'rri202405050001', rindex: 'rri202405050001', ufSalesType: 3, ufHouseType: 1, ufBuildHouseType: 2 }])
   expect(await bodies('AddContract')).toEqual([{ rentResidenceContract: { rrcBuyUid: 10002, rrcSellUid: 10003, rriIndex: 'rri202405050001' } }])
