@@ -1,9 +1,10 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, standInFetch, toast, topPage, type DemoAccount } from './support/standIn'
 import { openAppPage } from './support/appPages'
+import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { input, openInApp, rows } from './support/chat'
-import { openContractEditor } from './support/contractEditor'
+import { editorMenu, editorTabs, openContractEditor, signOnPad } from './support/contractEditor'
 import { confirmBar, fillHouseNumber, formRow, pickEstate, pickPictures } from './support/listingForm'
 import { SECOND_TAPS, sentCount, tapTwice, type SecondTap } from './support/doubleTap'
 
@@ -14,6 +15,8 @@ interface Row {
   tap: (page: Page) => Locator
   /** The create operation, "api/user/…". */
   operation: string
+  /** The request the tap sends first, where the create operation comes later: the one a held second tap waits behind. */
+  first?: string
   /** Waits for what the user sees once the tap has done its work. */
   sees: (page: Page) => Promise<void>
   /** Pages the stack has gained by then: 1 for a push, 0 for a replace, a dialog or a refusal, -1 for a way back. */
@@ -110,6 +113,55 @@ const myErrands = inApp(DEMO_ACCOUNTS.buyer, '/pages/userBar/myTask/index', asyn
   await expect(errandRow(page)).toBeVisible()
 })
 
+const errandHeader = (page: Page) => byTestId(page, 'agency-header')
+/** The errand form with the fewest fields: an estate picked by name and a day. */
+const errandOrder = inApp(DEMO_ACCOUNTS.buyer, '/pages/agency/index', async (page) => {
+  await byTestId(page, 'row-estate').click()
+  await byTestId(page, 'estate-name').fill('锦绣')
+  await byTestId(page, 'estate-row').filter({ hasText: '观音桥·锦绣华庭' }).click()
+  await onTop('pages/agency/index')(page)
+  await byTestId(page, 'kind-5').click()
+  await byTestId(page, 'row-day').click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(byTestId(page, 'row-day')).not.toContainText('请选择')
+})
+/** Sets the seeded errand at once through the stand-in's broker. */
+const broker = (body: Record<string, unknown>) => standInFetch('/__test/errand', { method: 'POST', body: JSON.stringify({ Mainindex: 'at202406180001', ...body }) })
+/** The errand home's card of an errand followed to its end, with the rating open. */
+const errandRating = async (page: Page) => {
+  await broker({ paid: true, step: 0, stepStatus: 1, status: 4 })
+  await openSignedIn(page, DEMO_ACCOUNTS.buyer, '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex', { uID: 10001, uName: '张伟', uAlipay: '13812345678' })
+  await expect(errandHeader(page)).toHaveText('赵子龙已接单')
+  await broker({ status: 1 })
+  await expect(errandHeader(page)).toHaveText('办理结束')
+  await byTestId(page, 'agency-rate').click()
+  await expect(page.getByTestId('rating')).toContainText('楼盘:观音桥·锦绣华庭')
+}
+
+const NEW_HOME_PROJECT = { nhIndex: 1001, nhName: '江北新城', nhBuildAddress: '江北区一号路', nhLongitude: '106.5', nhLatitude: '29.6', nhCity: '重庆市' }
+/** A prefilled new-home entry: the project names the estate, and a main picture and a payment kind complete it. */
+const newHomeEntry = fromHarness(DEMO_ACCOUNTS.owner, pageUrl('/pages/sell/newhouse/housing/sellNewHouse', { parameter: JSON.stringify(NEW_HOME_PROJECT) }), async (page) => {
+  // the contact name and phone arrive with the user record
+  await expect(byTestId(page, 'contact-name')).toHaveValue(DEMO_ACCOUNTS.owner.name)
+  await formRow(page, '楼盘图').click()
+  await pickPictures(page, 'mainDrawing', ['m.png'])
+  await confirmBar(page)
+  await byTestId(page, 'pay-全款').click()
+})
+
+// confirmed and paid: 王建国 (10003) sells to 李娜 (10002), who has signed
+const SIGNED_BY_BUYER = { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }
+/** The seller's sales editor switched to signing by the menu's 签订合同, on the page with the signature boxes. */
+async function signingEditor(page: Page) {
+  await openContractEditor(page, 'salesContractEditor', SIGNED_BY_BUYER, DEMO_ACCOUNTS.developer)
+  await byTestId(page, 'menu-word').click()
+  await editorMenu(page, '签订合同').click()
+  await editorMenu(page, '取消').click()
+  await expect(page.getByTestId('editor-menu')).toBeHidden()
+  await editorTabs(page).last().click()
+  await expect(byTestId(page, 'action')).toHaveText('确定签约')
+}
+
 const CHAT_KEY = { BuyUid: '10001', SellUid: '10002', riIndex: 'sri202404020002' }
 /** The sales editor's button on its last page, in the mode the contract's state gives; a success goes back. */
 const salesEditorAction = (button: string, query: Record<string, string>, operation: string, said: string): Row => ({
@@ -168,6 +220,14 @@ const ROWS: Row[] = [
     await certificate(page, '房产证明')
   }),
   {
+    button: 'new-home entry submit',
+    open: newHomeEntry,
+    tap: (page) => byTestId(page, 'pay-submit'),
+    operation: 'api/user/AddNewHouseInfo',
+    sees: toastThen('添加成功', HARNESS_HOME),
+    pushed: -1,
+  },
+  {
     button: 'promotion order',
     open: inApp(
       DEMO_ACCOUNTS.owner,
@@ -193,6 +253,25 @@ const ROWS: Row[] = [
     tap: (page) => errandRow(page).getByTestId('task-cancel'),
     operation: 'api/user/MainTaskCancel',
     sees: toastThen('取消成功'),
+    pushed: 0,
+  },
+  {
+    button: 'errand order',
+    open: errandOrder,
+    tap: (page) => byTestId(page, 'submit'),
+    operation: 'api/user/CreateAgencyTask',
+    sees: onTop('pages/public/payment'),
+    pushed: 1,
+  },
+  {
+    button: 'errand rating',
+    open: errandRating,
+    tap: (page) => page.getByTestId('rating-send'),
+    operation: 'api/user/BusinessEvaluate',
+    sees: async (page) => {
+      await expect(toast(page)).toHaveText('感谢您的评价')
+      await expect(page.getByTestId('rating')).toBeHidden()
+    },
     pushed: 0,
   },
   {
@@ -239,6 +318,29 @@ const ROWS: Row[] = [
   },
   salesEditorAction('sales contract save', { BuyUid: '10002', SellUid: '10003', riIndex: 'ssi202403200001', masterNumber: 'ssc1' }, 'api/user/AddContractDetails', '保存成功'),
   salesEditorAction('sales contract confirm', { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004', masterNumber: 'src4' }, 'api/user/ConfirmContractDetails', '确定成功'),
+  {
+    button: '签订合同: the own signature box',
+    open: signingEditor,
+    tap: (page) => byTestId(page, 'seller-sign'),
+    // the box reads the own record for the enrolled face, then opens the face check
+    operation: 'api/user/UserInfo',
+    sees: onTop('pages/camera/idphoto/idphoto'),
+    pushed: 1,
+  },
+  {
+    button: '签订合同: 确定签约 after the pad',
+    open: async (page) => {
+      await signingEditor(page)
+      await signOnPad(page, 'seller-sign')
+    },
+    tap: (page) => byTestId(page, 'action'),
+    // the own confirmation is the run's first signing step; the upload of the signature starts the run
+    operation: 'api/user/ConfirmContract',
+    first: 'api/user/uUploadFile',
+    // signed for both parties, the editor goes back
+    sees: (page) => expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 }),
+    pushed: -1,
+  },
   {
     button: 'contract payment',
     open: fromHarness(DEMO_ACCOUNTS.owner, '/pages/userBar/contract/public/payment?total=11520000&masterNumber=sfc1'),
@@ -310,8 +412,8 @@ const ROWS: Row[] = [
   },
 ]
 
-// the buy home asks for the position; with one, it shows no toast of its own
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5576, longitude: 106.5775 } })
+// the buy home asks for the position; with one, it shows no toast of its own. The face check films a fake camera.
+test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 29.5576, longitude: 106.5775 }, launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS) })
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -323,7 +425,7 @@ for (const row of ROWS) {
       await row.open(page)
       const depth = (await pageStack(page)).length
       const before = await sentCount(row.operation)
-      await tapTwice(row.tap(page), how, row.operation)
+      await tapTwice(row.tap(page), how, row.first ?? row.operation)
       await row.sees(page)
       expect(await sentCount(row.operation)).toBe(before + 1)
       expect(await pageStack(page)).toHaveLength(depth + row.pushed)

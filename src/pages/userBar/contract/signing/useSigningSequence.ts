@@ -71,8 +71,11 @@ export function useSigningSequence(signingKind: SigningKind) {
   onHide(() => running.value && leave())
   onUnload(leave)
 
-  /** A tap on the seller's (1) or the buyer's (2) signature box. */
-  async function signature(box: 1 | 2, editor: ContractEditor): Promise<void> {
+  /**
+   * A tap on the seller's (1) or the buyer's (2) signature box: held until the face check or the
+   * enrolment page is on top, or the question or refusal shows, so a double tap opens one camera.
+   */
+  const choosing = useLockedAction(async (box: 1 | 2, editor: ContractEditor) => {
     if (!editor.isParty.value || editor.locked.value || running.value) return
     let own: Fields
     try {
@@ -86,11 +89,11 @@ export function useSigningSequence(signingKind: SigningKind) {
       return
     }
     if (textOf(own.uLifephoto) === '') {
-      if (await feedback.modal({ ...FACE_QUESTION })) void navigateTo(FACE_ENROL_PAGE)
+      if (await feedback.modal({ ...FACE_QUESTION })) await navigateTo(FACE_ENROL_PAGE)
       return
     }
-    void navigateTo(pageUrl(FACE_CHECK_PAGE, { how: sellerBox ? '卖家' : '买家' }))
-  }
+    await navigateTo(pageUrl(FACE_CHECK_PAGE, { how: sellerBox ? '卖家' : '买家' }))
+  })
 
   /** The signing action of the editor's button: held until the run has ended or the page has gone back. */
   const signing = useLockedAction(async (editor: ContractEditor) => {
@@ -235,7 +238,7 @@ export function useSigningSequence(signingKind: SigningKind) {
     })
   }
 
-  return { srcimg, composite, running, parties, view, compositeView, signature, run: signing.run }
+  return { srcimg, composite, running, parties, view, compositeView, signature: choosing.run, run: signing.run }
 }
 
 export type SigningSequence = ReturnType<typeof useSigningSequence>
