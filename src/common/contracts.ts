@@ -1,7 +1,8 @@
 /**
  * Contract records: the four kinds by seven property types with their record, list and field names,
- * the stub that opens a contract, reading a listed contract without its prefixes, the contract
- * number, the done rule and the next step each side sees. Pure: no Vue, no storage.
+ * the stub that opens a contract, reading a listed contract without its prefixes, splitting a list
+ * answer by the done rule, the contract number, the done rule and the next step each side sees.
+ * Pure: no Vue, no storage.
  */
 import { PROPERTY_TYPES, listingNames, type PropertyType, type Trade } from '@/common/propertyTypes'
 
