@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  ALL_CONTRACT_NAMES, BUYER_SIDE, SELLER_SIDE, contractNames, contractNumber, contractStub, isDone, kindNames, namesByNumber,
-  nextStep, readContractLists, unprefixed, withoutPrefix, readListedContract, readQueriedContract, sideOf, type ContractKind,
+  ALL_CONTRACT_NAMES, BUYER_SIDE, SELLER_SIDE, contractNames, contractNumber, contractStub, doneRule, isDone, kindNames, namesAt, namesByNumber,
+  nextStep, readContractLists, unprefixed, withoutPrefix, readListedContract, readQueriedContract, shelfWithout, shelveContractLists, sideOf,
+  type ContractKind, type ContractShelf,
 } from '@/common/contracts'
 import { typeBy } from '@/common/propertyTypes'
 
@@ -98,6 +99,30 @@ describe('listed contracts', () => {
     expect(readContractLists('earnest', null)).toEqual([])
   })
 
+  it('splits the lists by the done rule in list order, the records themselves, each read with its own family', () => {
+    const signed = (prefix: string, index: string) => ({
+      [`${prefix}Index`]: index, [`${prefix}BuyConfirmStatus`]: 1, [`${prefix}SellConfirmStatus`]: '1', [`${prefix}PaymentStatus`]: 1,
+      [`${prefix}BuyConfirmSign`]: '/Files/b.png', [`${prefix}SellConfirmSign`]: '/Files/s.png',
+    })
+    const unpaid = (prefix: string, index: string) => ({ ...signed(prefix, index), [`${prefix}PaymentStatus`]: 0 })
+    const data = {
+      sellResortviewRoomContracts: [signed('srrc', '1'), unpaid('srrc', '2')],
+      sellResidenceContracts: [unpaid('src', '3'), signed('src', '4'), unpaid('src', '5')],
+      sellOfficeContracts: null,
+      sellShopContracts: [unpaid('ssc', '6')],
+    }
+    const { done, open } = shelveContractLists('sale', data)
+    const numbers = (shelf: ContractShelf) => shelf.records.map((raw, i) => readListedContract(namesAt(shelf, i), raw).contractNo)
+    expect([done.done, numbers(done)]).toEqual([true, ['src4', 'srrc1']])
+    expect([open.done, numbers(open)]).toEqual([false, ['src3', 'src5', 'ssc6', 'srrc2']])
+    expect(open.records[0]).toBe(data.sellResidenceContracts[0])
+    // a deleted row takes its place out of its family's stretch, down to none
+    const fewer = shelfWithout(shelfWithout(open, 1), 0)
+    expect(numbers(fewer)).toEqual(['ssc6', 'srrc2'])
+    expect(numbers(shelfWithout(fewer, 0))).toEqual(['srrc2'])
+    expect(shelveContractLists('rent', null)).toEqual({ done: { done: true, records: [], runs: [] }, open: { done: false, records: [], runs: [] } })
+  })
+
   it('reads a queried contract under cType with its prefix', () => {
     expect(readQueriedContract({ cType: 'sellResidenceContracts', prefix: 'src', sellResidenceContracts: [{ srcFloorage: 89 }] })).toEqual({
       record: { srcFloorage: 89 },
@@ -130,6 +155,9 @@ describe('done rule and next steps', () => {
   ])('%j: done %s, buyer "%s", seller "%s"', (change, done, buyer, seller) => {
     const record = { ...base, ...change }
     expect(isDone(record)).toBe(done)
+    // as the server sends it: the same rule under the prefix, and a bare name where the prefixed one is missing
+    const sent = Object.fromEntries(Object.entries(record).map(([key, value], i) => [i % 2 ? `srrc${key}` : key, value]))
+    expect(doneRule('srrc')(sent)).toBe(done)
     if (done) return
     expect(nextStep(record, BUYER_SIDE)).toBe(buyer)
     expect(nextStep(record, SELLER_SIDE)).toBe(seller)

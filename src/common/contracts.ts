@@ -1,7 +1,8 @@
 /**
  * Contract records: the four kinds by seven property types with their record, list and field names,
- * the stub that opens a contract, reading a listed contract without its prefixes, the contract
- * number, the done rule and the next step each side sees. Pure: no Vue, no storage.
+ * the stub that opens a contract, reading a listed contract without its prefixes, splitting a list
+ * answer by the done rule, the contract number, the done rule and the next step each side sees.
+ * Pure: no Vue, no storage.
  */
 import { PROPERTY_TYPES, listingNames, type PropertyType, type Trade } from '@/common/propertyTypes'
 
@@ -156,6 +157,8 @@ export type Fields = Record<string, unknown>
 /** A listed contract as the pages read it. */
 export interface ListedContract {
   readonly names: ContractNames
+  /** The contract as the server sent it. */
+  readonly raw: Fields
   /** The contract's fields without prefix; `Index` is the contract number. */
   readonly record: Fields
   /** The listing's fields without prefix; `Index` is its `riIndex`, prefix and all. */
@@ -182,22 +185,34 @@ interface Unprefixed {
   nested?: Map<string, unknown>
 }
 
-function keyIn(view: Unprefixed, name: string): string | undefined {
-  if (Object.hasOwn(view.record, view.prefix + name)) return view.prefix + name
-  return Object.hasOwn(view.record, name) && stripped(name, view.prefix) === name ? name : undefined
+function keyIn(record: Fields, prefix: string, name: string): string | undefined {
+  if (Object.hasOwn(record, prefix + name)) return prefix + name
+  return Object.hasOwn(record, name) && stripped(name, prefix) === name ? name : undefined
+}
+
+/** A field of a record as the server sent it, by its name without the prefix: the value as it is, nested records unread. */
+function fieldOf(record: Fields, prefix: string, name: string): unknown {
+  const key = keyIn(record, prefix, name)
+  return key === undefined ? undefined : record[key]
+}
+
+/** `fieldOf` for many records of one prefix, its keys made once. */
+function fieldReader(prefix: string, name: string): (record: Fields) => unknown {
+  const prefixed = prefix + name
+  const bare = stripped(name, prefix) === name ? name : undefined
+  return (record) => (Object.hasOwn(record, prefixed) ? record[prefixed] : bare !== undefined && Object.hasOwn(record, bare) ? record[bare] : undefined)
 }
 
 function readIn(view: Unprefixed, name: string): unknown {
   if (Object.hasOwn(view.own, name)) return view.own[name]
-  const key = keyIn(view, name)
-  const value = key === undefined ? undefined : view.record[key]
+  const value = fieldOf(view.record, view.prefix, name)
   if (value === null || typeof value !== 'object') return value
   view.nested ??= new Map()
   if (!view.nested.has(name)) view.nested.set(name, Array.isArray(value) ? withoutPrefix(value, view.prefix) : unprefixed(value, view.prefix))
   return view.nested.get(name)
 }
 
-const presentIn = (view: Unprefixed, name: string) => Object.hasOwn(view.own, name) || keyIn(view, name) !== undefined
+const presentIn = (view: Unprefixed, name: string) => Object.hasOwn(view.own, name) || keyIn(view.record, view.prefix, name) !== undefined
 
 // one handler for every view: a list of thousands makes no closures per row
 const UNPREFIXED: ProxyHandler<Unprefixed> = {
@@ -226,9 +241,9 @@ class ListedContractView implements ListedContract {
 
   constructor(
     readonly names: ContractNames,
-    private readonly raw: Fields,
+    readonly raw: Fields,
   ) {
-    this.contractNo = contractNumber(names.prefix, readIn({ record: raw, prefix: names.prefix, own: {} }, 'Index'))
+    this.contractNo = contractNumber(names.prefix, fieldOf(raw, names.prefix, 'Index'))
     this.record = unprefixed(raw, names.prefix, { Index: this.contractNo })
   }
 
@@ -253,17 +268,68 @@ export function readListedContract(names: ContractNames, raw: unknown): ListedCo
   return new ListedContractView(names, asFields(raw))
 }
 
-/** Every contract of a list answer, type by type in list order; a missing or empty list adds none. */
-export function readContractLists(kind: ContractKind, rData: unknown): ListedContract[] {
+/** The lists of a list answer with their families, type by type in list order; a missing list is none. */
+function familyLists(kind: ContractKind, rData: unknown): { names: ContractNames; list: unknown[] }[] {
   const data = asFields(rData)
   return kindNames(kind).flatMap((names) => {
     const list = data[names.listKey]
-    return Array.isArray(list) ? list.map((raw) => readListedContract(names, raw)) : []
+    return Array.isArray(list) ? [{ names, list }] : []
   })
 }
 
+/** Every contract of a list answer, in list order. */
+export function readContractLists(kind: ContractKind, rData: unknown): ListedContract[] {
+  return familyLists(kind, rData).flatMap(({ names, list }) => list.map((raw) => readListedContract(names, raw)))
+}
+
+/**
+ * Contracts of a list answer on one side of the done rule: the records as the server sent them, in
+ * list order, and where each family's stretch ends (a record is read with its family's prefix).
+ */
+export interface ContractShelf {
+  readonly done: boolean
+  readonly records: readonly Fields[]
+  readonly runs: readonly { readonly names: ContractNames; readonly end: number }[]
+}
+
+export const emptyShelf = (done: boolean): ContractShelf => ({ done, records: [], runs: [] })
+
+/** The family of the record at `index`. */
+export function namesAt(shelf: ContractShelf, index: number): ContractNames {
+  return shelf.runs.find((run) => index < run.end)!.names
+}
+
+/** The shelf without the record at `index`: the stretches after it end one earlier. */
+export function shelfWithout(shelf: ContractShelf, index: number): ContractShelf {
+  return {
+    done: shelf.done,
+    records: [...shelf.records.slice(0, index), ...shelf.records.slice(index + 1)],
+    runs: shelf.runs.map((run) => (run.end > index ? { names: run.names, end: run.end - 1 } : run)),
+  }
+}
+
+/**
+ * Every contract of a list answer, in list order, split by the done rule: one pass that reads five
+ * fields of each record and copies none.
+ */
+export function shelveContractLists(kind: ContractKind, rData: unknown): { done: ContractShelf; open: ContractShelf } {
+  const done = { done: true, records: [] as Fields[], runs: [] as { names: ContractNames; end: number }[] }
+  const open = { done: false, records: [] as Fields[], runs: [] as { names: ContractNames; end: number }[] }
+  for (const { names, list } of familyLists(kind, rData)) {
+    const isDoneRaw = doneRule(names.prefix)
+    for (const item of list) {
+      const raw = asFields(item)
+      ;(isDoneRaw(raw) ? done : open).records.push(raw)
+    }
+    for (const shelf of [done, open]) {
+      if (shelf.records.length > (shelf.runs[shelf.runs.length - 1]?.end ?? 0)) shelf.runs.push({ names, end: shelf.records.length })
+    }
+  }
+  return { done, open }
+}
+
 /** Numbers and their texts compare alike ("1" is 1). */
-const isOne = (value: unknown) => textOf(value).trim() === '1'
+const isOne = (value: unknown) => value === 1 || textOf(value).trim() === '1'
 const isZero = (value: unknown) => textOf(value).trim() === '0'
 const isUnset = (value: unknown) => value === undefined || value === null || textOf(value).trim() === ''
 /** An unsigned side holds the empty text; a missing field is no signature either. */
@@ -274,15 +340,19 @@ export function sideOf(record: Fields, ownId: unknown): Side {
   return ownId !== undefined && ownId !== null && textOf(ownId) !== '' && textOf(ownId) === textOf(record.BuyUid) ? BUYER_SIDE : SELLER_SIDE
 }
 
-export function isDone(record: Fields): boolean {
-  return (
-    isOne(record.BuyConfirmStatus) &&
-    isOne(record.SellConfirmStatus) &&
-    isOne(record.PaymentStatus) &&
-    !unsigned(record.BuyConfirmSign) &&
-    !unsigned(record.SellConfirmSign)
-  )
+const DONE_FIELDS = ['BuyConfirmStatus', 'SellConfirmStatus', 'PaymentStatus', 'BuyConfirmSign', 'SellConfirmSign'] as const
+
+/**
+ * The done rule for records of one prefix as the server sent them (none: stripped records). Each
+ * field's name under the prefix is made once, not once a record.
+ */
+export function doneRule(prefix = ''): (record: Fields) => boolean {
+  const [buyConfirm, sellConfirm, payment, buySign, sellSign] = DONE_FIELDS.map((name) => fieldReader(prefix, name))
+  return (record) =>
+    isOne(buyConfirm(record)) && isOne(sellConfirm(record)) && isOne(payment(record)) && !unsigned(buySign(record)) && !unsigned(sellSign(record))
 }
+
+export const isDone = doneRule()
 
 export const NEXT_STEPS = {
   otherDeleted: '对方已删除合同',

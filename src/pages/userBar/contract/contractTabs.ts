@@ -4,7 +4,8 @@
  * contracts; the other kinds have neither a list nor an editor yet.
  */
 import {
-  BUYER_SIDE, CONTRACT_KINDS, EDITOR_FOLDER, isDone, isPaid, nextStep, ownSignTime, sideOf, type ContractKind, type ListedContract, type Side,
+  BUYER_SIDE, CONTRACT_KINDS, EDITOR_FOLDER, isPaid, namesAt, nextStep, ownSignTime, readListedContract, sideOf, type ContractKind, type ContractShelf,
+  type Fields, type ListedContract, type Side,
 } from '@/common/contracts'
 import { pageUrl } from '@/platform/query'
 
@@ -52,18 +53,16 @@ export interface ContractRow {
   readonly state: string
 }
 
-/** A row of the list: whether it is done is read at once (it picks the tab), the rest when it is drawn. */
+/** A row of the list, made when it is drawn; what it shows is read when asked. */
 class ContractRowView implements ContractRow {
-  readonly done: boolean
   #side: Side | undefined
   #state: string | undefined
 
   constructor(
     readonly contract: ListedContract,
+    readonly done: boolean,
     private readonly ownId: unknown,
-  ) {
-    this.done = isDone(contract.record)
-  }
+  ) {}
 
   private get side(): Side {
     return (this.#side ??= sideOf(this.contract.record, this.ownId))
@@ -102,7 +101,9 @@ class ContractRowView implements ContractRow {
   }
 }
 
-export const contractRow = (contract: ListedContract, ownId: unknown): ContractRow => new ContractRowView(contract, ownId)
+/** The row of a shelf's record at `index`. */
+export const contractRow = (shelf: ContractShelf, index: number, raw: Fields, ownId: unknown): ContractRow =>
+  new ContractRowView(readListedContract(namesAt(shelf, index), raw), shelf.done, ownId)
 
 export const canDelete = (row: ContractRow) => !isPaid(row.paymentStatus)
 

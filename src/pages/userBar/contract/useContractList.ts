@@ -3,7 +3,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { get_user } from '@/store/loginState'
 import { onSuccess } from '@/api/onSuccess'
 import { usePage } from '@/platform/usePage'
-import { BUYER_SIDE, CONTRACT_KINDS, NEXT_STEPS, SELLER_SIDE, readContractLists } from '@/common/contracts'
+import { BUYER_SIDE, CONTRACT_KINDS, NEXT_STEPS, SELLER_SIDE, emptyShelf, shelfWithout, shelveContractLists, type ContractShelf, type Fields } from '@/common/contracts'
+import { lazyViews } from '@/components/long-list/rowViews'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -25,8 +26,12 @@ export function useContractList() {
   /** Set while a load started by a tab or column tap is under way. */
   const fast = ref(false)
   const user = get_user()
-  const datasSucc = shallowRef<ContractRow[]>([])
-  const datasFail = shallowRef<ContractRow[]>([])
+  const datasSucc = shallowRef(emptyShelf(true))
+  const datasFail = shallowRef(emptyShelf(false))
+  // a row's view is made when it is drawn: rows never drawn are read for the done rule alone
+  const rowOf = lazyViews((raw: Fields, shelf: ContractShelf, index: number) => contractRow(shelf, index, raw, user?.uID))
+  const doneRow = (raw: Fields, index: number) => rowOf(raw, datasSucc.value, index)
+  const openRow = (raw: Fields, index: number) => rowOf(raw, datasFail.value, index)
   const panel = computed(() => panelOf(current.value, select.value))
   /** Only the latest load fills the lists: an answer of an earlier load or another tab is dropped. */
   let generation = 0
@@ -34,8 +39,8 @@ export function useContractList() {
 
   function requst(guarded: boolean): void {
     const load = ++generation
-    datasSucc.value = []
-    datasFail.value = []
+    datasSucc.value = emptyShelf(true)
+    datasFail.value = emptyShelf(false)
     const kind = panel.value.kind
     if (!kind) {
       if (guarded) fast.value = false
@@ -45,9 +50,9 @@ export function useContractList() {
     const call = api[listOperation]({ rtype })
     onSuccess(call, (answer) => {
       if (load !== generation) return
-      const rows = readContractLists(kind, answer.rData).map((c) => contractRow(c, user?.uID))
-      datasSucc.value = rows.filter((r) => r.done)
-      datasFail.value = rows.filter((r) => !r.done)
+      const { done, open } = shelveContractLists(kind, answer.rData)
+      datasSucc.value = done
+      datasFail.value = open
     })
     // a refused or failed load releases the guard as well, or every later tap would be "too fast"
     if (guarded) void call.settled.then(() => load === generation && (fast.value = false))
@@ -103,9 +108,10 @@ export function useContractList() {
     const { deleteOperation, deleteField } = CONTRACT_KINDS[kind]
     const load = generation
     onSuccess(api[deleteOperation]({ [deleteField]: row.contractNo, isBuySell: row.identity ? BUYER_SIDE : SELLER_SIDE }), () => {
-      if (load === generation) datasFail.value = datasFail.value.filter((r) => r !== row)
+      const at = datasFail.value.records.indexOf(row.contract.raw)
+      if (load === generation && at >= 0) datasFail.value = shelfWithout(datasFail.value, at)
     })
   }
 
-  return { current, select, sign, entrust, fast, panel, datasSucc, datasFail, onClickItem, selectItem, entrustItem, clickItem, viewContract, goSure, strikeOut }
+  return { current, select, sign, entrust, fast, panel, datasSucc, datasFail, doneRow, openRow, onClickItem, selectItem, entrustItem, clickItem, viewContract, goSure, strikeOut }
 }
