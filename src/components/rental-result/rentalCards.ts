@@ -7,7 +7,7 @@ import { vacantRents, NO_VACANT_ROOM } from '@/common/cotenancy'
 import { isPresent, rawText } from '@/common/listingFacts'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, rentalWord, type RentalSide } from '@/common/rentalSides'
-import type { RowView } from '@/components/select-result/resultRows'
+import { listingRecords, type RowView } from '@/components/select-result/resultRows'
 import { lazyViews } from '@/components/long-list/rowViews'
 
 /** What a card's right column holds: the layout, nothing (shops keep the column) or no column at all. */
@@ -99,7 +99,7 @@ export function rentalCards(
   side: RentalSide,
   houseType: number,
   listings: readonly unknown[],
-): { listings: Json[]; cardOf: (listing: Json) => RentalCardView } {
+): { listings: readonly Json[]; cardOf: (listing: Json) => RentalCardView } {
   const mode = typeBy('mode', houseType)?.mode
-  return { listings: mode ? listings.filter(isRecord) : [], cardOf: lazyViews((listing: Json) => rentalCard(side, mode ?? 1, listing)) }
+  return { listings: mode ? listingRecords(listings) : [], cardOf: lazyViews((listing: Json) => rentalCard(side, mode ?? 1, listing)) }
 }

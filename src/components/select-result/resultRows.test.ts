@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseResultList, rowView, slotOf } from '@/components/select-result/resultRows'
+import { joinedRows, listingRecords, parseResultList, rowView, slotOf } from '@/components/select-result/resultRows'
 import type { ModeType } from '@/common/propertyTypes'
 
 const ESTATE = { hName: '江北城·江景台', hBuildAddress: '重庆市江北区江北城大街8号' }
@@ -78,5 +78,38 @@ describe('result list text', () => {
     ['[{"sri', { list: [], broken: true }],
   ])('reads %j', (text, parsed) => {
     expect(parseResultList(text)).toEqual(parsed)
+  })
+})
+
+describe('rows of a result list', () => {
+  it('takes a list of records as it is, and leaves out what is not a record', () => {
+    const records = [{ a: 1 }, { a: 2 }]
+    expect(listingRecords(records)).toBe(records)
+    expect(listingRecords([{ a: 1 }, null, [2], 'x', { a: 3 }])).toEqual([{ a: 1 }, { a: 3 }])
+    expect(listingRecords({ a: 1 })).toEqual([])
+  })
+
+  it('joins the inputs in order, each row read once, and only when asked for', () => {
+    const made: string[] = []
+    const homes = [{ t: 'h0' }, 7, { t: 'h1' }]
+    const vactions = [{ t: 'v0' }]
+    const { rows, rowAt } = joinedRows(
+      [['homes', homes], ['apartments', []], ['vactions', vactions], ['broken', 'not a list']],
+      (slot, record, position) => (made.push(String(record.t)), `${slot} ${position} ${String(record.t)}`),
+    )
+    expect(rows).toEqual([{ t: 'h0' }, { t: 'h1' }, { t: 'v0' }])
+    expect(made).toEqual([])
+    expect([2, 1, 2].map((i) => rowAt(i))).toEqual([
+      { slot: 'vactions', view: 'vactions 0 v0' },
+      { slot: 'homes', view: 'homes 1 h1' },
+      { slot: 'vactions', view: 'vactions 0 v0' },
+    ])
+    expect(made).toEqual(['v0', 'h1'])
+    expect(() => rowAt(3)).toThrow(RangeError)
+  })
+
+  it('draws the only input with rows from its own list', () => {
+    const lists = [{ t: 'a' }, { t: 'b' }]
+    expect(joinedRows([['homes', []], ['shops', lists]], (slot) => slot).rows).toBe(lists)
   })
 })

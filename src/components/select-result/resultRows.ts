@@ -106,9 +106,42 @@ export function rowView(houseType: ModeType, listing: Json): RowView {
   }
 }
 
-/** The records of a result list; entries that are not records are left out. */
-export function listingRecords(list: unknown): Json[] {
-  return Array.isArray(list) ? list.filter(isRecord) : []
+/**
+ * The records of a result list; entries that are not records are left out. A list of records only
+ * (the server's answer as it comes) is the list itself, not a copy.
+ */
+export function listingRecords(list: unknown): readonly Json[] {
+  if (!Array.isArray(list)) return []
+  return list.every(isRecord) ? (list as Json[]) : list.filter(isRecord)
+}
+
+/**
+ * The rows of several inputs drawn one after another, with no object made per row: the records as
+ * they came (joined only when more than one input has any), and for a row's place, the slot of its
+ * input and what `make` reads from its record and its place within that input, made once.
+ */
+export function joinedRows<S, V>(
+  inputs: readonly (readonly [slot: S, list: unknown])[],
+  make: (slot: S, record: Json, position: number) => V,
+): { rows: readonly Json[]; rowAt: (index: number) => { slot: S; view: V } } {
+  const parts = inputs.map(([slot, list]) => ({ slot, records: listingRecords(list) })).filter((part) => part.records.length)
+  const rows = parts.length === 1 ? parts[0].records : parts.flatMap((part) => part.records)
+  const made = new Map<number, { slot: S; view: V }>()
+  function rowAt(index: number): { slot: S; view: V } {
+    const known = made.get(index)
+    if (known) return known
+    let position = index
+    for (const { slot, records } of parts) {
+      if (position < records.length) {
+        const row = { slot, view: make(slot, records[position], position) }
+        made.set(index, row)
+        return row
+      }
+      position -= records.length
+    }
+    throw new RangeError(`no row ${index} of ${rows.length}`)
+  }
+  return { rows, rowAt }
 }
 
 /**
@@ -116,7 +149,7 @@ export function listingRecords(list: unknown): Json[] {
  * reload. No text is an empty list; a text that is not a JSON list is `broken`, and the page says so
  * instead of showing rows.
  */
-export function parseResultList(text: string | undefined, handed?: unknown): { list: Json[]; broken: boolean } {
+export function parseResultList(text: string | undefined, handed?: unknown): { list: readonly Json[]; broken: boolean } {
   if (Array.isArray(handed)) return { list: listingRecords(handed), broken: false }
   if (text === undefined || text === '') return { list: [], broken: false }
   let value: unknown
