@@ -10,4 +10,10 @@ describe('lazyViews', () => {
     expect([viewOf(rows[3]), viewOf(rows[3]), viewOf(rows[999])]).toEqual(['view r3', 'view r3', 'view r999'])
     expect(made).toEqual(['r3', 'r999'])
   })
+
+  it('hands the first call\'s position to the view', () => {
+    const viewOf = lazyViews((row: { id: string }, index: number) => `${row.id} at ${index}`)
+    const row = { id: 'r' }
+    expect([viewOf(row, 4), viewOf(row, 9)]).toEqual(['r at 4', 'r at 4'])
+  })
 })
