@@ -49,6 +49,9 @@ function billRow(source: BillSource, record: Fields): BillRow {
   return { name: source.name, time: typeof time === 'string' ? time : '', direction: source.direction, amount: record[source.amount] }
 }
 
+/** A time part the text may leave out, 0 then. */
+const part = (m: RegExpExecArray, at: number): number => (m[at] === undefined ? 0 : Number(m[at]))
+
 const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?(Z)?$/
 
 /**
@@ -59,9 +62,11 @@ const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}
 export function timeValue(text: string): number | undefined {
   const m = TIME.exec(text.trim())
   if (!m) return undefined
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', utc] = m
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(frac.slice(0, 3).padEnd(3, '0'))] as const
-  const value = utc ? Date.UTC(...parts) : new Date(...parts).getTime()
+  // each part read in place, without a list of them: a bill reads every row's time before it is drawn
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'))
+  const value = m[8]
+    ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), part(m, 4), part(m, 5), part(m, 6), ms)
+    : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), part(m, 4), part(m, 5), part(m, 6), ms).getTime()
   return Number.isFinite(value) ? value : undefined
 }
 
@@ -81,9 +86,9 @@ export interface Bill {
 export function billOrder(sources: readonly Answered[]): Bill {
   const total = sources.reduce((sum, s) => sum + s.records.length, 0)
   const times = new Float64Array(total)
-  const positions = new Uint32Array(total)
+  // a plain list: its sort finds the runs an answer already holds in order
+  const positions: number[] = []
   const starts: number[] = []
-  let kept = 0
   let at = 0
   for (const { source, records } of sources) {
     starts.push(at)
@@ -92,15 +97,15 @@ export function billOrder(sources: readonly Answered[]): Bill {
         const time = (record as Fields)[source.time]
         // no time orders below every time; two of them compare as NaN and fall to their arrival
         times[at] = (typeof time === 'string' ? timeValue(time) : undefined) ?? -Infinity
-        positions[kept++] = at
+        positions.push(at)
       }
       at++
     }
   }
-  const order = positions.subarray(0, kept).sort((a, b) => times[b] - times[a] || a - b)
-  const records = new Array<Fields>(kept)
-  const sourceAt = new Uint8Array(kept)
-  for (let i = 0; i < kept; i++) {
+  const order = positions.sort((a, b) => times[b] - times[a] || a - b)
+  const records = new Array<Fields>(order.length)
+  const sourceAt = new Uint8Array(order.length)
+  for (let i = 0; i < order.length; i++) {
     let k = starts.length - 1
     while (starts[k] > order[i]) k--
     records[i] = sources[k].records[order[i] - starts[k]] as Fields
