@@ -29,19 +29,28 @@ export const BILL_SOURCES: readonly BillSource[] = [
   { operation: 'QueryUserWithDrawInfo', payload: {}, list: 'allUserWithDraw', name: '退保证金', direction: 2, time: 'uwCreateTime', amount: 'uwWithdrawalAmount' },
 ]
 
-/** The rows of one answer's list; an absent list (or one that is no list) is empty. */
-export function billRows(source: BillSource, rData: unknown): BillRow[] {
-  const list = (rData as Record<string, unknown> | null | undefined)?.[source.list]
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
-    .map((row) => ({
-      name: source.name,
-      time: typeof row[source.time] === 'string' ? (row[source.time] as string) : '',
-      direction: source.direction,
-      amount: row[source.amount],
-    }))
+type Fields = Record<string, unknown>
+
+/** One answered source: the rows of its list as the server gave them. */
+export interface Answered {
+  source: BillSource
+  records: readonly unknown[]
 }
+
+/** The list of one answer; an absent list (or one that is no list) is empty. */
+export function answered(source: BillSource, rData: unknown): Answered {
+  const list = (rData as Fields | null | undefined)?.[source.list]
+  return { source, records: Array.isArray(list) ? list : [] }
+}
+
+/** The bill row of a record of a source. */
+function billRow(source: BillSource, record: Fields): BillRow {
+  const time = record[source.time]
+  return { name: source.name, time: typeof time === 'string' ? time : '', direction: source.direction, amount: record[source.amount] }
+}
+
+/** A time part the text may leave out, 0 then. */
+const part = (m: RegExpExecArray, at: number): number => (m[at] === undefined ? 0 : Number(m[at]))
 
 const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?(Z)?$/
 
@@ -53,20 +62,56 @@ const TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ](\d{1,2}):(\d{1,2})(?::(\d{1,2}
 export function timeValue(text: string): number | undefined {
   const m = TIME.exec(text.trim())
   if (!m) return undefined
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', utc] = m
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), Number(frac.slice(0, 3).padEnd(3, '0'))] as const
-  const value = utc ? Date.UTC(...parts) : new Date(...parts).getTime()
+  // each part read in place, without a list of them: a bill reads every row's time before it is drawn
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'))
+  const value = m[8]
+    ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]), part(m, 4), part(m, 5), part(m, 6), ms)
+    : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), part(m, 4), part(m, 5), part(m, 6), ms).getTime()
   return Number.isFinite(value) ? value : undefined
 }
 
-/** Newest first; rows of equal time keep their order of arrival, rows without a time go last. */
-export function sortBill(rows: readonly BillRow[]): BillRow[] {
-  const keyed = rows.map((row, at) => ({ row, at, time: timeValue(row.time) }))
-  keyed.sort((a, b) => {
-    if (a.time === undefined || b.time === undefined) return a.time === b.time ? a.at - b.at : a.time === undefined ? 1 : -1
-    return b.time - a.time || a.at - b.at
-  })
-  return keyed.map((k) => k.row)
+/** The bill in its order. */
+export interface Bill {
+  /** The records themselves, newest first. */
+  records: Fields[]
+  /** The bill row of the record at a position, made when asked for. */
+  rowAt: (index: number) => BillRow
+}
+
+/**
+ * Every record of the answered sources (in their order), newest first by the time it names; records of
+ * equal time keep their order of arrival, records without a time go last. The records are not copied:
+ * one pass reads the times, and the positions are sorted.
+ */
+export function billOrder(sources: readonly Answered[]): Bill {
+  const total = sources.reduce((sum, s) => sum + s.records.length, 0)
+  const times = new Float64Array(total)
+  // a plain list: its sort finds the runs an answer already holds in order
+  const positions: number[] = []
+  const starts: number[] = []
+  let at = 0
+  for (const { source, records } of sources) {
+    starts.push(at)
+    for (const record of records) {
+      if (typeof record === 'object' && record !== null) {
+        const time = (record as Fields)[source.time]
+        // no time orders below every time; two of them compare as NaN and fall to their arrival
+        times[at] = (typeof time === 'string' ? timeValue(time) : undefined) ?? -Infinity
+        positions.push(at)
+      }
+      at++
+    }
+  }
+  const order = positions.sort((a, b) => times[b] - times[a] || a - b)
+  const records = new Array<Fields>(order.length)
+  const sourceAt = new Uint8Array(order.length)
+  for (let i = 0; i < order.length; i++) {
+    let k = starts.length - 1
+    while (starts[k] > order[i]) k--
+    records[i] = sources[k].records[order[i] - starts[k]] as Fields
+    sourceAt[i] = k
+  }
+  return { records, rowAt: (index) => billRow(sources[sourceAt[index]].source, records[index]) }
 }
 
 /** The time as shown: every "T" a blank. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { typeBy } from '@/common/propertyTypes'
-import { CART_LISTS, LOGO, newHomeFigures, newestFirst, saleFigures, sharedRentRange, starredDate, type CartListName, type Fields } from './cartLists'
+import { CART_LISTS, LOGO, keptNewestFirst, newHomeFigures, saleFigures, sharedRentRange, starredDate, withRow, type CartListName, type Fields } from './cartLists'
 
 const list = (name: CartListName) => CART_LISTS.find((l) => l.name === name)!
 const byMode = (mode: number) => typeBy('mode', mode)!
@@ -110,10 +110,24 @@ describe('helpers', () => {
     ['', '年月日'],
   ])('starredDate(%s)', (time, shown) => expect(starredDate(time)).toBe(shown))
 
-  it('orders newest first by text', () => {
-    expect(newestFirst([{ ufCreateTime: '2024-01-02' }, { ufCreateTime: '2024-03-01' }, { ufCreateTime: '2023-12-31' }]).map((r) => r.ufCreateTime)).toEqual([
-      '2024-03-01', '2024-01-02', '2023-12-31',
-    ])
+  it('keeps the records a list holds, newest first by text, in the answer\'s own list', () => {
+    const answer: unknown[] = [
+      { id: 'a', ufCreateTime: '2024-01-02' }, null, { id: 'gone', ufCreateTime: '2025-01-01', gone: true }, 'x', [{ ufCreateTime: '2030-01-01' }],
+      { id: 'b', ufCreateTime: '2024-03-01' }, { id: 'c', ufCreateTime: '2023-12-31' }, { id: 'd', ufCreateTime: '2024-01-02' },
+    ]
+    const kept = keptNewestFirst(answer, (row) => !row.gone)
+    expect(kept).toBe(answer)
+    expect(kept.map((r) => r.id)).toEqual(['b', 'a', 'd', 'c'])
+  })
+
+  it('adds a row after the rows of its time, into a new list', () => {
+    const rows = [{ id: 'new', ufCreateTime: '2024-06-01' }, { id: 'mid', ufCreateTime: '2024-05-01' }, { id: 'old', ufCreateTime: '2024-01-01' }]
+    const ids = (list: Fields[]) => list.map((r) => r.id)
+    expect(ids(withRow(rows, { id: 'mid2', ufCreateTime: '2024-05-01' }))).toEqual(['new', 'mid', 'mid2', 'old'])
+    expect(ids(withRow(rows, { id: 'first', ufCreateTime: '2025-01-01' }))).toEqual(['first', 'new', 'mid', 'old'])
+    expect(ids(withRow(rows, { id: 'none' }))).toEqual(['new', 'mid', 'old', 'none'])
+    expect(ids(withRow([], { id: 'only' }))).toEqual(['only'])
+    expect(ids(rows)).toEqual(['new', 'mid', 'old'])
   })
 
   it('a single vacant room gives its rent twice', () => {

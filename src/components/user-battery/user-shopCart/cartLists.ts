@@ -77,7 +77,8 @@ export interface CartList {
   contract?: (row: Fields, buyer: unknown) => ContractStart
 }
 
-const asFields = (value: unknown): Fields => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {})
+export const isFields = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value)
+const asFields = (value: unknown): Fields => (isFields(value) ? value : {})
 const text = (value: unknown): string => (value === undefined || value === null || typeof value === 'object' ? '' : String(value))
 /** A figure that counts: present and not zero. */
 const amount = (value: unknown): number | undefined => {
@@ -328,6 +329,33 @@ function rentalList(name: 'rentHouse' | 'trusteeship', kind: Extract<ContractKin
 export const CART_LISTS: readonly CartList[] = [newHouse, oldHouse, rentalList('rentHouse', 'rent'), rentalList('trusteeship', 'trusteeship')]
 
 /** Newest first: descending by `ufCreateTime`, compared as text. */
-export function newestFirst(rows: readonly Fields[]): Fields[] {
-  return [...rows].sort((a, b) => (text(a.ufCreateTime) < text(b.ufCreateTime) ? 1 : -1))
+const newestFirst = (a: Fields, b: Fields): number => {
+  const x = text(a.ufCreateTime)
+  const y = text(b.ufCreateTime)
+  return x < y ? 1 : x > y ? -1 : 0
+}
+
+/**
+ * The favourites of an answer that `keeps` holds, newest first, in the answer's own list: a long
+ * answer is neither copied nor mapped before its first rows are drawn.
+ */
+export function keptNewestFirst(favourites: unknown[], keeps: (row: Fields) => boolean): Fields[] {
+  let kept = 0
+  for (const favourite of favourites) if (isFields(favourite) && keeps(favourite)) favourites[kept++] = favourite
+  favourites.length = kept
+  return (favourites as Fields[]).sort(newestFirst)
+}
+
+/** Newest-first `rows` with `row` added after the rows of its time, as a new list. */
+export function withRow(rows: readonly Fields[], row: Fields): Fields[] {
+  let low = 0
+  let high = rows.length
+  while (low < high) {
+    const mid = (low + high) >> 1
+    if (newestFirst(rows[mid], row) <= 0) low = mid + 1
+    else high = mid
+  }
+  const next = rows.slice()
+  next.splice(low, 0, row)
+  return next
 }

@@ -2,13 +2,11 @@
 import { ref, shallowRef } from 'vue'
 import { onSuccess } from '@/api/onSuccess'
 import { usePage } from '@/platform/usePage'
-import { CART_LISTS, newestFirst, type CartListName, type Fields } from '@/components/user-battery/user-shopCart/cartLists'
+import { CART_LISTS, isFields, keptNewestFirst, withRow, type CartListName, type Fields } from '@/components/user-battery/user-shopCart/cartLists'
 import { onShow, onUnload } from '@/platform/lifecycle'
 
 /** A tab tap is taken once in this time. */
 export const TAB_GUARD_MS = 500
-
-const asFields = (value: unknown): Fields | undefined => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined)
 
 export function useShopCart() {
   const { api } = usePage()
@@ -31,15 +29,16 @@ export function useShopCart() {
     setRows(list.name, [])
     onSuccess(api.QueryUserFavorite<{ userfavorites?: unknown }>({ ufSalesType: list.ufSalesType }), (answer) => {
       if (!live()) return
-      const favourites = (Array.isArray(answer.rData?.userfavorites) ? answer.rData.userfavorites : []).map(asFields).filter((f) => f !== undefined)
-      if (!list.needsDetail) return setRows(list.name, newestFirst(favourites.filter(list.keeps)))
-      // every listing is asked at once; each answer adds its row as it comes
+      const favourites: unknown[] = Array.isArray(answer.rData?.userfavorites) ? answer.rData.userfavorites : []
+      if (!list.needsDetail) return setRows(list.name, keptNewestFirst(favourites, list.keeps))
+      // every listing is asked at once; each answer adds its row in its place as it comes
       for (const favourite of favourites) {
+        if (!isFields(favourite)) continue
         onSuccess(api.QueryRoomDetail({ riIndex: favourite.rindex }), (detail) => {
-          const rData = asFields(detail.rData)
-          if (!live() || !rData) return
+          const rData = detail.rData
+          if (!live() || !isFields(rData)) return
           const row = list.withDetail(favourite, rData)
-          if (list.keeps(row)) setRows(list.name, newestFirst([...rows.value[list.name], row]))
+          if (list.keeps(row)) setRows(list.name, withRow(rows.value[list.name], row))
         })
       }
     })
