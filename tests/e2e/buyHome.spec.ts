@@ -179,6 +179,19 @@ async function centreAfter(page: Page, from: { Latitude: number; Longitude: numb
   return { Longitude: (x / size) * 360 - 180, Latitude: (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI }
 }
 
+test('the map keeps its centre when its box takes a new size, as when its height comes after the first fix', async ({ page }) => {
+  await openBuyHome(page)
+  const map = topPage(page).locator('.leaflet-map-view')
+  const user = topPage(page).locator('path[fill="#1989fa"]')
+  const offCentre = async () => {
+    const [box, dot] = [(await map.boundingBox())!, (await user.boundingBox())!]
+    return Math.hypot(dot.x + dot.width / 2 - (box.x + box.width / 2), dot.y + dot.height / 2 - (box.y + box.height / 2))
+  }
+  await expect.poll(offCentre).toBeLessThan(2)
+  await topPage(page).locator('.home-map-area').evaluate((area: HTMLElement) => (area.style.height = `${Math.round(area.offsetHeight / 2)}px`))
+  await expect.poll(offCentre).toBeLessThan(2)
+})
+
 test('a pan that starts on a label follows the finger, reloads at the new centre and leaves the next pan whole', async ({ page }) => {
   await openBuyHome(page)
   await choose(page, 'second-hand')
