@@ -76,7 +76,10 @@ export async function fakeAudio(page: Page): Promise<void> {
   })
 }
 
-/** A finger on an element: down, moved up by `rises` px one after another, then lifted. */
+/**
+ * A finger on an element: down, moved up by `rises` px one after another, held `holdMs` on the page's
+ * fake clock (`page.clock.install()` before the page loads) once the recording runs, then lifted.
+ */
 export async function holdAndSlide(page: Page, selector: string, holdMs: number, rises: number[] = []): Promise<void> {
   const fire = (type: string, y: number) =>
     page.evaluate(
@@ -90,8 +93,9 @@ export async function holdAndSlide(page: Page, selector: string, holdMs: number,
     )
   const startY = 600
   await fire('touchstart', startY)
+  await expect(page.locator(selector)).toHaveText('松开 结束')
   for (const rise of rises) await fire('touchmove', startY - rise)
-  await page.waitForTimeout(holdMs)
+  await page.clock.runFor(holdMs)
   await fire('touchend', startY - (rises.at(-1) ?? 0))
 }
 
