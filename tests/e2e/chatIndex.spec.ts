@@ -141,11 +141,7 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   await setKeyboard(page, 300)
   await openPanelItem(page, 'goSign')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/index')
-  await sent.caughtUp()
-  const reads = sent.count('QueryChatInfoDetail')
-  await page.clock.runFor(2 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryChatInfoDetail')).toBe(reads)
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryChatInfoDetail')).toBe(0)
 })
 
 test('去签约 sends the stub of either side and opens the contract list of the kind', async ({ page }) => {

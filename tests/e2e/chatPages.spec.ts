@@ -43,11 +43,7 @@ test('the chat list: three tabs, the unread dot, polling while shown, rows openi
   await listRows(page).first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-agent')
   expect(await topPage(page).getAttribute('data-query')).toBe('uID=10002&bID=10003&nhIndex=1001')
-  await sent.caughtUp()
-  const hidden = sent.count('QueryBuySellChatInfo')
-  await page.clock.runFor(3 * LIST_POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryBuySellChatInfo')).toBe(hidden)
+  expect(await sent.sentDuring(3 * LIST_POLL_MS, 'QueryBuySellChatInfo')).toBe(0)
   // back on the list, the read one has lost its dot
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-list')

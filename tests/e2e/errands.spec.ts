@@ -140,10 +140,7 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   }
   await expect.poll(readAfterCancel).toBe(true)
   await requests.settled()
-  const reads = sentByPage(page)
-  await page.clock.runFor(2 * POLL_MS)
-  await reads.caughtUp()
-  expect(reads.count('QueryAgencyDetailsTask')).toBe(0)
+  expect(await sentByPage(page).sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 })
 
 const SEEDED = 'at202406180001'
@@ -202,11 +199,7 @@ test('the errand home: unpaid shows nothing; paid, the card follows the broker t
   await expect(card(page).getByTestId('agency-rate')).toBeVisible()
   await expect(card(page).getByTestId('agency-call')).toHaveCount(0)
   // the final answer is drawn: the poll has ended with it
-  await sent.caughtUp()
-  const ended = sent.count('QueryAgencyDetailsTask')
-  await page.clock.runFor(2 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryAgencyDetailsTask')).toBe(ended)
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 
   await card(page).getByTestId('agency-rate').click()
   await expect(page.getByTestId('rating')).toContainText('楼盘:观音桥·锦绣华庭')
@@ -231,22 +224,14 @@ test('the errand home: closing the card keeps the poll; under a slow answer one 
   // a read that is not answered: the ticks meanwhile send nothing
   const slow = await holdRequests(page, 'QueryAgencyDetailsTask')
   await slow.held
-  await sent.caughtUp()
-  const inFlight = sent.count('QueryAgencyDetailsTask')
-  await page.clock.runFor(3 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryAgencyDetailsTask')).toBe(inFlight)
+  expect(await sent.sentDuring(3 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
   const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/QueryAgencyDetailsTask'))
   slow.release()
   await answered
 
   await navigate(page, 'reLaunch', '/pages/index/buyIndex')
   await expect(top(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-  await sent.caughtUp()
-  const closedAt = sent.count('QueryAgencyDetailsTask')
-  await page.clock.runFor(2 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryAgencyDetailsTask')).toBe(closedAt)
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 })
 
 test('the order form: "取消" keeps the picked estate, a typed name empties it, and a kind-5 order goes with only an estate and a day', async ({ page }) => {

@@ -8,6 +8,8 @@ import { sentByPage } from './support/sentByPage'
 
 const PAGE = 'pages/chat/chat'
 const HOLD = '.page-host:not([style*="display: none"]) [data-testid=hold-to-talk]'
+/** The other conversation pages read again this often. */
+const POLL_MS = 3000
 
 async function openOlder(page: Page) {
   const { buyer } = DEMO_ACCOUNTS
@@ -40,9 +42,7 @@ test('the older page reads once and sends a text as the signed-in user, showing 
     { sellResidenceChatInfo: { sriIndex: 'sri202404020002', srciBuyUid: '10001', srciSellUid: '10002', srciTransmitID: 10001, srciContent: '好的', srciStatus: 0, srciType: 0, srciRemark: '' } },
   ])
   // its conversation is read at its first show only: no timer reads it again
-  await page.clock.runFor(3500)
-  await sent.caughtUp()
-  expect(sent.count('QueryChatInfoDetail')).toBe(0)
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryChatInfoDetail')).toBe(0)
 })
 
 test('voice messages: length and width, slide-to-cancel, nothing sent, playback one at a time', async ({ page }) => {

@@ -100,14 +100,10 @@ test('a slow server gives one check at a time and one decision', async ({ page }
   await page.goBack()
   await checked
   // the ticks while the answer is out ask nothing
-  await page.clock.runFor(3 * CHECK_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryRoomRelease')).toBe(1)
+  expect(await sent.sentDuring(3 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
   await expect(toast(page)).toHaveText('支付成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-  await page.clock.runFor(2 * CHECK_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryRoomRelease')).toBe(1)
+  expect(await sent.sentDuring(2 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
   expect(await bodies('QueryRoomRelease')).toHaveLength(1)
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex', 'pages/index/buyIndex'])
 })
@@ -124,11 +120,7 @@ test('leaving the page while checks go unanswered ends the checks', async ({ pag
   await expect.poll(async () => (await bodies('QueryRoomRelease')).length).toBeGreaterThanOrEqual(2)
   await topPage(page).getByTestId('tabar-left').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-  await sent.caughtUp()
-  const asked = sent.count('QueryRoomRelease')
-  await page.clock.runFor(3 * CHECK_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryRoomRelease')).toBe(asked)
+  expect(await sent.sentDuring(3 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
 })
 
 test('the web view shows a link with its own query whole, and refuses a javascript: link', async ({ page }) => {
@@ -164,9 +156,7 @@ test('leaving the app and coming back checks again; a page that refuses framing 
   await expect(toast(page)).toHaveText('支付失败')
   // a failed check, then the app goes to the background and comes back: the payment page checks again
   await switchApp(page, true)
-  await page.clock.runFor(2 * CHECK_MS)
-  await sent.caughtUp()
-  expect(sent.count('QueryRoomRelease')).toBe(1)
+  expect(await sent.sentDuring(2 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
   await switchApp(page, false)
   await expect.poll(async () => (await bodies('QueryRoomRelease')).length).toBe(2)
   await expect(toast(page)).toHaveText('支付失败')

@@ -69,11 +69,7 @@ test('an office trip: the order, "storage_key", the card through its states with
   await expect(header(page)).toHaveText('王建国正在送你')
   await broker({ fail: true })
   await expect(toast(page)).toHaveText('任务失败')
-  await sent.caughtUp()
-  const asked = sent.count('SelectSubtask')
-  await page.clock.runFor(2 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('SelectSubtask')).toBe(asked)
+  expect(await sent.sentDuring(2 * POLL_MS, 'SelectSubtask')).toBe(0)
   await expect(header(page)).toHaveText('王建国正在送你')
 })
 
@@ -85,11 +81,7 @@ test('the poll is taken up when the buy home shows the office type again, and a 
   // another type: no card, no poll
   await topPage(page).getByTestId('type-1').click()
   await expect(card(page)).toHaveCount(0)
-  await sent.caughtUp()
-  const polled = sent.count('SelectSubtask')
-  await page.clock.runFor(2 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('SelectSubtask')).toBe(polled)
+  expect(await sent.sentDuring(2 * POLL_MS, 'SelectSubtask')).toBe(0)
   await standIn.clearCalls()
   await topPage(page).getByTestId('type-4').click()
   await expect(header(page)).toHaveText('正在等待经纪人接单...')
@@ -113,12 +105,9 @@ test('under a slow answer the poll keeps one progress request in flight', async 
   await orderOfficeTrip(page)
   const slow = await holdRequests(page, 'SelectSubtask')
   await slow.held
-  await sent.caughtUp()
-  const inFlight = sent.count('SelectSubtask')
   // ticks every 3 s; while the answer is out they pass
-  await page.clock.runFor(3 * POLL_MS)
-  await sent.caughtUp()
-  expect(sent.count('SelectSubtask')).toBe(inFlight)
+  expect(await sent.sentDuring(3 * POLL_MS, 'SelectSubtask')).toBe(0)
+  const inFlight = sent.count('SelectSubtask')
   // answered, the next tick reads again
   const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/SelectSubtask'))
   slow.release()

@@ -28,9 +28,18 @@ export function sentByPage(page: Page) {
     const word = wordOf(request.url())
     if (word) sent.push(word)
   })
+  const count = (word: string) => sent.filter((w) => w === word).length
   return {
-    count: (word: string) => sent.filter((w) => w === word).length,
+    count,
     caughtUp: () => caughtUp(page),
+    /** The `word` requests the page sends while its fake clock (`page.clock.install()`) runs `ms` on. */
+    async sentDuring(ms: number, word: string): Promise<number> {
+      await caughtUp(page)
+      const before = count(word)
+      await page.clock.runFor(ms)
+      await caughtUp(page)
+      return count(word) - before
+    },
   }
 }
 
