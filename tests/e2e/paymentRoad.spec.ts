@@ -157,9 +157,12 @@ test('leaving the app and coming back checks again; a page that refuses framing 
   // a failed check, then the app goes to the background and comes back: the payment page checks again
   await switchApp(page, true)
   expect(await sent.sentDuring(2 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
+  // the first decision's toast is gone, so the one that follows is the new check's
+  await expect(toast(page)).toHaveCount(0)
   await switchApp(page, false)
-  await expect.poll(async () => (await bodies('QueryRoomRelease')).length).toBe(2)
+  await page.clock.runFor(CHECK_MS)
   await expect(toast(page)).toHaveText('支付失败')
+  expect(await bodies('QueryRoomRelease')).toHaveLength(2)
 
   const origin = new URL(page.url()).origin
   const popup = context.waitForEvent('page')

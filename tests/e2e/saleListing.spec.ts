@@ -5,7 +5,7 @@ import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
 import { chooseEntry } from './support/picker'
-import { sentByPage } from './support/sentByPage'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -412,11 +412,14 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
   expect(refused.count('AddSellCarbarnInfo')).toBe(0)
   await standIn.clearCalls()
 
-  await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'delay', ms: 800 })
+  // the estate's answer waits until all three taps have landed
+  const estate = await holdRequests(page, 'AddTmpHouseInfo')
   const sent = sentByPage(page)
   await top(page).getByTestId('pay-submit').click()
+  await estate.held
   await top(page).getByTestId('pay-submit').click()
   await top(page).getByTestId('pay-submit').click()
+  estate.release()
   await expect.poll(async () => (await bodies('AddSellCarbarnInfo')).length).toBe(1)
   // one chain: its listing only follows its estate
   await sent.caughtUp()
