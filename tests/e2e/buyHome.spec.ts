@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, serverRequests, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { sentByPage } from './support/sentByPage'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 // The device stands near 解放碑, the centre of the seeded city; the browser reports WGS-84.
@@ -138,16 +139,22 @@ async function dragMap(page: Page) {
 }
 
 test('moving the map loads nothing in new-home mode and reloads the estates around the centre in second-hand mode', async ({ page }) => {
+  await page.clock.install()
+  const requests = serverRequests(page)
   await openBuyHome(page)
-  await page.waitForTimeout(500)
-  await standIn.clearCalls()
+  // the markers of the position, once it is known: then the home is still
+  await expect(topPage(page).getByTestId('start-field')).toHaveValue(/^重庆市渝中区.+号$/)
+  await requests.settled()
+  const sent = sentByPage(page)
   await dragMap(page)
-  await page.waitForTimeout(800)
-  expect(await standIn.calls('QueryNewHouseInfo')).toEqual([])
-  expect(await standIn.calls('QueryBuyHouseInfo')).toEqual([])
+  // the move glides to its end on the page's clock
+  await page.clock.runFor(2000)
+  await sent.caughtUp()
+  expect(sent.count('QueryNewHouseInfo')).toBe(0)
+  expect(sent.count('QueryBuyHouseInfo')).toBe(0)
 
   await choose(page, 'second-hand')
-  await page.waitForTimeout(500)
+  await requests.settled()
   await standIn.clearCalls()
   await dragMap(page)
   // a move asks at its start and again at its end: wait for the query from the moved centre
@@ -178,6 +185,19 @@ async function centreAfter(page: Page, from: { Latitude: number; Longitude: numb
   const y = ((1 - Math.log(Math.tan(lat) + 1 / Math.cos(lat)) / Math.PI) / 2) * size - offset.y
   return { Longitude: (x / size) * 360 - 180, Latitude: (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / size))) * 180) / Math.PI }
 }
+
+test('the map keeps its centre when its box takes a new size, as when its height comes after the first fix', async ({ page }) => {
+  await openBuyHome(page)
+  const map = topPage(page).locator('.leaflet-map-view')
+  const user = topPage(page).locator('path[fill="#1989fa"]')
+  const offCentre = async () => {
+    const [box, dot] = [(await map.boundingBox())!, (await user.boundingBox())!]
+    return Math.hypot(dot.x + dot.width / 2 - (box.x + box.width / 2), dot.y + dot.height / 2 - (box.y + box.height / 2))
+  }
+  await expect.poll(offCentre).toBeLessThan(2)
+  await topPage(page).locator('.home-map-area').evaluate((area: HTMLElement) => (area.style.height = `${Math.round(area.offsetHeight / 2)}px`))
+  await expect.poll(offCentre).toBeLessThan(2)
+})
 
 test('a pan that starts on a label follows the finger, reloads at the new centre and leaves the next pan whole', async ({ page }) => {
   await openBuyHome(page)
@@ -264,10 +284,11 @@ test('the destination search asks for projects by name and falls back to the pla
   await expect(list.locator('.destination-row')).toHaveText([/^0\s*洪崖洞民俗风貌区\s*重庆市渝中区$/])
   expect(await bodies('QueryNewHouseName')).toEqual([expect.objectContaining({ nhName: '洪崖洞', HouseType: 1 })])
   expect(await bodies('mapservice/v3/place/text')).toEqual([expect.objectContaining({ keywords: '洪崖洞', city: '重庆市' })])
+  const sent = sentByPage(page)
   await list.locator('.destination-row').first().click()
   await expect.poll(async () => (await bodies('mapservice/v3/direction/driving')).length).toBe(1)
-  await page.waitForTimeout(300)
-  expect(await standIn.calls('QueryNewHouseDetail')).toEqual([])
+  await sent.caughtUp()
+  expect(sent.count('QueryNewHouseDetail')).toBe(0)
   await expect(topPage(page).getByTestId('place-card')).toHaveCount(0)
 
   // a text that matches nothing anywhere gives an empty list; emptying the field sends nothing

@@ -3,10 +3,13 @@ import { DEMO_ACCOUNTS, refused, standIn, toast, topPage, type DemoAccount } fro
 import { navigate } from './support/appPages'
 import { bodies } from './support/details'
 import { emitEvent, expectRows, input, openHome, openInApp, openPanelItem, pickPictures, rows, setKeyboard } from './support/chat'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 const CHAT = 'pages/chat/chat-index'
 const SEEDED = { BuyUid: '10001', SellUid: '10002', riIndex: 'sri202404020002' }
 const SEEDED_COUNT = 8
+/** The open conversation reads itself again this long after its last read ended. */
+const POLL_MS = 3000
 const HOUSE_CARD = { Image: '/static/img/logo-jl.png', Title: '嘉滨花园', HouseType: 1, SaleType: 1, Floorage: 89.5, FixedPrice: '1650000.00', Univalence: '18435.00', Address: '临江路68号', riIndex: 'sri202403120001', hIndex: 101 }
 
 async function openChat(page: Page, key: Record<string, string> = SEEDED, account: DemoAccount = DEMO_ACCOUNTS.buyer) {
@@ -38,6 +41,9 @@ test('reads the conversation, sends a text with the exact payload and shows its 
   await topPage(page).getByTestId('send').click()
   await expect(toast(page)).toHaveText('发送内容不能为空')
   await standIn.clearCalls()
+  // the next read waits until the copy has been seen: any read answered after the send rebuilds the list
+  const nextRead = await holdRequests(page, 'QueryChatInfoDetail')
+  await nextRead.held
   await input(page).fill('  周六上午方便吗 ')
   await input(page).press('Enter')
   await expectRows(page, SEEDED_COUNT + 1)
@@ -48,7 +54,9 @@ test('reads the conversation, sends a text with the exact payload and shows its 
   await expect(last(page).getByTestId('message-time')).toHaveCount(0)
   await expect(input(page)).toHaveValue('')
   // the next read brings it back with its time
-  await expect(last(page).getByTestId('message-time')).toHaveCount(1, { timeout: 5000 })
+  nextRead.release()
+  await expect(last(page).getByTestId('message-time')).toHaveCount(1)
+  await expectRows(page, SEEDED_COUNT + 1)
 })
 
 test('three pictures give three uploads and three picture messages; a place and the personal card', async ({ page }) => {
@@ -106,6 +114,8 @@ test('a listing card handed over right after opening is posted once, after the f
 })
 
 test('an answer with fewer records keeps the list; hidden, the page stops reading', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   let answers = 0
   await page.route('**/api/user/QueryChatInfoDetail', async (route) => {
     const response = await route.fetch()
@@ -117,7 +127,13 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   await openChat(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001' }, DEMO_ACCOUNTS.owner)
   await expectRows(page, 3)
   await standIn.clearCalls()
-  await expect.poll(() => answers, { timeout: 8000 }).toBeGreaterThanOrEqual(3)
+  // the page's clock moves on to each next read, however slow the machine
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(POLL_MS)
+      return answers
+    })
+    .toBeGreaterThanOrEqual(3)
   await expectRows(page, 3)
   // the records of the two users are read at show, not with every read of the conversation
   expect(await standIn.calls('UserInfo')).toEqual([])
@@ -125,9 +141,7 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   await setKeyboard(page, 300)
   await openPanelItem(page, 'goSign')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/index')
-  const reads = (await standIn.calls('QueryChatInfoDetail')).length
-  await page.waitForTimeout(4000)
-  expect((await standIn.calls('QueryChatInfoDetail')).length).toBe(reads)
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryChatInfoDetail')).toBe(0)
 })
 
 test('去签约 sends the stub of either side and opens the contract list of the kind', async ({ page }) => {
@@ -170,6 +184,8 @@ test('a listing card tap opens its detail page with the listing index', async ({
 })
 
 test('a contract card handed over before its conversation opens is posted once by that conversation', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   const { owner } = DEMO_ACCOUNTS
   await openHome(page, owner)
   const card = { riIndex: 'sri202403120001', sellID: '10003', buyid: '10002', hindex: '101', hname: '临江门·嘉滨花园', hnumber: '1期;6栋;2单元;门牌号:1502', contractPrice: '1600000', tasktype: 1, cdindex: '1', masterNumber: 'src1' }
@@ -179,14 +195,19 @@ test('a contract card handed over before its conversation opens is posted once b
   expect(await navigate(page, 'navigateTo', `/${CHAT}?BuyUid=10002&SellUid=10003&riIndex=sri202403120001`)).toBe(true)
   await expectRows(page, 4)
   await expect(last(page).getByTestId('contract-card')).toHaveText('临江门·嘉滨花园\u00a0\u00a0\u00a0合同1期;6栋;2单元;门牌号:1502合同金额:1600000')
-  await page.waitForTimeout(3500)
+  // a read answered after the post hands nothing more over
+  const read = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/QueryChatInfoDetail'))
+  await page.clock.runFor(POLL_MS)
+  await read
+  await sent.caughtUp()
+  expect(sent.count('AddChatInfo')).toBe(1)
   expect(await bodies('AddChatInfo')).toEqual([
     { sellResidenceChatInfo: { sriIndex: 'sri202403120001', srciBuyUid: '10002', srciSellUid: '10003', srciTransmitID: 10002, srciContent: JSON.stringify(card), srciType: 15, srciRemark: '' } },
   ])
   // while it is open, a card of another conversation is not posted here
   await emitEvent(page, 'contract', { ...card, riIndex: 'sri202406030005' })
-  await page.waitForTimeout(500)
-  expect(await bodies('AddChatInfo')).toHaveLength(1)
+  await sent.caughtUp()
+  expect(sent.count('AddChatInfo')).toBe(1)
 })
 
 test('"update2" is posted only by the page that opened 我的房源; a rising keyboard closes the panel', async ({ page }) => {
@@ -194,9 +215,10 @@ test('"update2" is posted only by the page that opened 我的房源; a rising ke
   await openChat(page)
   await expectRows(page, SEEDED_COUNT)
   await standIn.clearCalls()
+  const sent = sentByPage(page)
   await emitEvent(page, 'update2', HOUSE_CARD)
-  await page.waitForTimeout(500)
-  expect(await bodies('AddChatInfo')).toEqual([])
+  await sent.caughtUp()
+  expect(sent.count('AddChatInfo')).toBe(0)
 
   await openPanelItem(page, 'myHouse')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/index')
@@ -227,9 +249,10 @@ test('a tapped place opens the place chooser on that place; what is chosen there
   await expect(chooser).toBeVisible()
   await expect(chooser.getByTestId('place-chosen')).not.toHaveText('正在获取地址…')
   const asked = (await standIn.calls()).map((c) => c.path).join(' ')
+  const sent = sentByPage(page)
   await chooser.getByTestId('place-confirm').click()
   await expect(chooser).toHaveCount(0)
-  await page.waitForTimeout(500)
-  expect(await standIn.calls('AddChatInfo')).toEqual([])
+  await sent.caughtUp()
+  expect(sent.count('AddChatInfo')).toBe(0)
   expect(asked).not.toContain('AddChatInfo')
 })

@@ -2,16 +2,21 @@ import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { bodies } from './support/details'
 import { expectRows, input, openInApp, openPanelItem, pickPictures, rows } from './support/chat'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 const open = (page: Page, path: string, query: Record<string, string> = {}, account: DemoAccount = DEMO_ACCOUNTS.owner) => openInApp(page, account, path, query)
 const listRows = (page: Page) => topPage(page).getByTestId('chat-row')
 const tab = (page: Page, label: string) => topPage(page).getByTestId('chat-tabs').getByText(label)
+/** The chat list reads itself again this long after its last read ended. */
+const LIST_POLL_MS = 1000
 
 test.beforeEach(async () => {
   await standIn.reset()
 })
 
 test('the chat list: three tabs, the unread dot, polling while shown, rows opening their conversations', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await open(page, 'pages/chat/chat-list')
   await expect(topPage(page)).toContainText('聊天列表')
   // 李娜 buys from 王建国 and sells to 张伟 and 刘洋
@@ -33,15 +38,12 @@ test('the chat list: three tabs, the unread dot, polling while shown, rows openi
   await expect(listRows(page).first()).toHaveText('王建国江岸悦府')
   await expect(listRows(page).first().getByTestId('unread-dot')).toHaveCount(1)
   const before = (await standIn.calls('QueryBuySellChatInfo')).length
-  await page.waitForTimeout(2500)
-  expect((await standIn.calls('QueryBuySellChatInfo')).length - before).toBeGreaterThanOrEqual(2)
+  await expect.poll(async () => (await standIn.calls('QueryBuySellChatInfo')).length - before).toBeGreaterThanOrEqual(2)
 
   await listRows(page).first().click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-agent')
   expect(await topPage(page).getAttribute('data-query')).toBe('uID=10002&bID=10003&nhIndex=1001')
-  const hidden = (await standIn.calls('QueryBuySellChatInfo')).length
-  await page.waitForTimeout(2000)
-  expect((await standIn.calls('QueryBuySellChatInfo')).length).toBe(hidden)
+  expect(await sent.sentDuring(3 * LIST_POLL_MS, 'QueryBuySellChatInfo')).toBe(0)
   // back on the list, the read one has lost its dot
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-list')
@@ -75,7 +77,11 @@ test('the service page leads to the customer-service chat; a text goes out with 
     if (list.length === 2) list[1].upfContent = `changed ${++answers}`
     await route.fulfill({ response, json: body })
   })
-  await expect.poll(() => answers, { timeout: 8000 }).toBeGreaterThanOrEqual(1)
+  await expect.poll(() => answers).toBeGreaterThanOrEqual(1)
+  // the page reads again only once the changed answer is handled; that read waits until the copy has been seen
+  const nextRead = await holdRequests(page, 'QueryUserProblemFeedback')
+  await nextRead.held
+  await expectRows(page, 2)
   await expect(rows(page).first()).toContainText('你好，我刚交了保证金')
 
   await standIn.clearCalls()
@@ -88,7 +94,9 @@ test('the service page leads to the customer-service chat; a text goes out with 
   await expect(rows(page).last()).toHaveAttribute('data-mine', 'true')
   await expect(rows(page).last().getByTestId('message-time')).toHaveCount(0)
   // the next read lists one more and rebuilds, now with the time
-  await expect(rows(page).last().getByTestId('message-time')).toHaveCount(1, { timeout: 5000 })
+  nextRead.release()
+  await expect(rows(page).last().getByTestId('message-time')).toHaveCount(1)
+  await expectRows(page, 3)
 
   await pickPictures(page, 1, () => openPanelItem(page, 'photoAlbum'))
   await expectRows(page, 4)

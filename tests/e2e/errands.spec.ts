@@ -1,12 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
-import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, serverRequests, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { dialled, watchDialler } from './support/dialler'
 import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
 import { chooseEntry } from './support/picker'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
+/** The errand home reads the errand's progress this often. */
+const POLL_MS = 3000
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
@@ -35,7 +38,7 @@ async function pick(page: Page, row: string, word?: string): Promise<void> {
 async function submitSays(page: Page, message: string): Promise<void> {
   await top(page).getByTestId('submit').click()
   await expect(toast(page)).toHaveText(message)
-  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  await expect(toast(page)).toHaveCount(0)
 }
 
 /** From the errand home to the order form, and an estate picked by typing part of its name. */
@@ -59,6 +62,8 @@ async function pickEstate(page: Page, typed: string, name: string) {
 
 test('the order form: the check order, the errandOrder code, the seventeen fields, then the fee paid and the errand home waiting for a broker', async ({ page }) => {
   test.setTimeout(60_000)
+  await page.clock.install()
+  const requests = serverRequests(page)
   await openFormWithEstate(page)
   await expect.poll(async () => (await bodies('GetBankName')).length).toBe(1)
   await submitSays(page, '请选择楼盘')
@@ -128,10 +133,14 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   await expect(toast(page)).toHaveText('取消成功')
   await expect(card(page)).toHaveCount(0)
   expect(await bodies('MainTaskCancel')).toMatchObject([{ ctIndex: made.Mainindex }])
-  await expect.poll(async () => (await bodies('QueryAgencyDetailsTask')).length, { timeout: 5000 }).toBeGreaterThan(0)
-  const polled = (await bodies('QueryAgencyDetailsTask')).length
-  await page.waitForTimeout(3500)
-  expect((await bodies('QueryAgencyDetailsTask')).length).toBe(polled)
+  // a read the server took after the cancel, answered: from then on no tick reads again
+  const readAfterCancel = async () => {
+    const paths = (await standIn.calls()).map((c) => c.path)
+    return paths.slice(paths.indexOf('api/user/MainTaskCancel')).includes('api/user/QueryAgencyDetailsTask')
+  }
+  await expect.poll(readAfterCancel).toBe(true)
+  await requests.settled()
+  expect(await sentByPage(page).sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 })
 
 const SEEDED = 'at202406180001'
@@ -139,11 +148,16 @@ const polls = async () => (await bodies('QueryAgencyDetailsTask')).length
 
 test('the errand home: unpaid shows nothing; paid, the card follows the broker to the end, stops polling and rates with five stars', async ({ page }) => {
   test.setTimeout(60_000)
+  await page.clock.install()
+  const requests = serverRequests(page)
+  const sent = sentByPage(page)
   await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
   await expect.poll(async () => (await bodies('SelectallMaintask')).length).toBe(1)
-  await page.waitForTimeout(3500)
+  await requests.settled()
+  await page.clock.runFor(2 * POLL_MS)
+  await sent.caughtUp()
   await expect(card(page)).toHaveCount(0)
-  expect(await polls()).toBe(0)
+  expect(sent.count('QueryAgencyDetailsTask')).toBe(0)
 
   await broker({ Mainindex: SEEDED, paid: true })
   await page.reload()
@@ -184,9 +198,8 @@ test('the errand home: unpaid shows nothing; paid, the card follows the broker t
   await expect(card(page).getByTestId('agency-other')).toHaveText('江北区代办房交所')
   await expect(card(page).getByTestId('agency-rate')).toBeVisible()
   await expect(card(page).getByTestId('agency-call')).toHaveCount(0)
-  const ended = await polls()
-  await page.waitForTimeout(3500)
-  expect(await polls()).toBe(ended)
+  // the final answer is drawn: the poll has ended with it
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 
   await card(page).getByTestId('agency-rate').click()
   await expect(page.getByTestId('rating')).toContainText('楼盘:观音桥·锦绣华庭')
@@ -196,28 +209,29 @@ test('the errand home: unpaid shows nothing; paid, the card follows the broker t
   expect(await bodies('BusinessEvaluate')).toMatchObject([{ bID: 9101, beLevel: 5, beContent: '很熟悉流程', taskID: SEEDED }])
 })
 
-test('the errand home: closing the card keeps the poll; under a delay one request is in flight; no poll after the page closes', async ({ page }) => {
+test('the errand home: closing the card keeps the poll; under a slow answer one request is in flight; no poll after the page closes', async ({ page }) => {
   test.setTimeout(60_000)
+  await page.clock.install()
+  const sent = sentByPage(page)
   await broker({ Mainindex: SEEDED, paid: true, step: 0, stepStatus: 1, status: 4 })
   await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
   await expect(header(page)).toHaveText('赵子龙已接单')
   await card(page).getByTestId('agency-close').click()
   await expect(card(page)).toHaveCount(0)
   const closed = await polls()
-  await expect.poll(polls, { timeout: 5000 }).toBeGreaterThan(closed)
+  await expect.poll(polls).toBeGreaterThan(closed)
 
-  await standIn.fault({ path: 'QueryAgencyDetailsTask', kind: 'delay', ms: 8000 })
-  await page.waitForTimeout(3500)
-  await standIn.clearCalls()
-  await page.waitForTimeout(7000)
-  expect(await polls()).toBeLessThanOrEqual(1)
-  await standIn.clearFaults()
+  // a read that is not answered: the ticks meanwhile send nothing
+  const slow = await holdRequests(page, 'QueryAgencyDetailsTask')
+  await slow.held
+  expect(await sent.sentDuring(3 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/QueryAgencyDetailsTask'))
+  slow.release()
+  await answered
 
   await navigate(page, 'reLaunch', '/pages/index/buyIndex')
   await expect(top(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-  await standIn.clearCalls()
-  await page.waitForTimeout(4000)
-  expect(await polls()).toBe(0)
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 })
 
 test('the order form: "取消" keeps the picked estate, a typed name empties it, and a kind-5 order goes with only an estate and a day', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
-import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, serverRequests, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { agreeNotice, countOf, openLoginForm, shownCaptcha, tickConsent } from './support/accounts'
 import { openPage } from './support/realPage'
+import { caughtUp, sentByPage } from './support/sentByPage'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -96,19 +97,23 @@ test.describe('double taps', () => {
     await expect(topPage(page).getByTestId('title')).toContainText('嘉滨花园')
     await standIn.clearCalls()
     await standIn.fault({ path: 'AddContract', kind: 'delay', ms: 800 })
+    const sent = sentByPage(page)
     await topPage(page).getByText('加入购房车').dblclick()
     await expect.poll(() => countOf('AddContract')).toBe(1)
-    await page.waitForTimeout(1200)
-    expect(await countOf('AddContract')).toBe(1)
+    await sent.caughtUp()
+    expect(sent.count('AddContract')).toBe(1)
     // 李娜 has starred this listing already: no favourite call at all
     expect(await countOf('UserFavorite')).toBe(0)
   })
 
   test('a double tap on the search sends one search and opens one result page', async ({ page }) => {
     await pushFromHarness(page, DEMO_ACCOUNTS.buyer, pageUrl(`/${CRITERIA}`, START))
+    const sent = sentByPage(page)
     await topPage(page).getByTestId('search').dblclick()
     await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
-    await page.waitForTimeout(500)
+    // each result page comes from a search answer of its own
+    await sent.caughtUp()
+    expect(sent.count('SelectSellResidenceInfo')).toBe(1)
     expect((await pageStack(page)).filter((p) => p.startsWith(RESULTS))).toHaveLength(1)
     expect(await countOf('SelectSellResidenceInfo')).toBe(1)
   })
@@ -153,7 +158,7 @@ test('a planted foreign picture address is never fetched: the logo shows instead
   await pushFromHarness(page, DEMO_ACCOUNTS.buyer, pageUrl(`/${DETAILS}`, { rData: HOME }))
   await expect(topPage(page).locator('.photo')).toHaveAttribute('src', '/static/img/logo-jl.svg')
   await expect(topPage(page).locator('.photo')).toHaveCSS('object-fit', 'contain')
-  await page.waitForTimeout(300)
+  await caughtUp(page)
   expect(foreign).toEqual([])
 })
 
@@ -195,6 +200,8 @@ test('a reload keeps the open pages: the details page opened from results, the r
   await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
   await topPage(page).locator(`[data-testid="result-row"][data-index="${HOME}"]`).click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
+  // the listing answered before the count starts: its read must not land among those after the reload
+  await expect(topPage(page).getByTestId('title')).toContainText('嘉滨花园')
   const before = await pageStack(page)
 
   await standIn.clearCalls()
@@ -256,13 +263,16 @@ test('on the buy home the card shows the estate tapped last, whatever answer com
   await expect(estate('大溪沟·人和街小区')).toBeVisible()
 
   // the first estate's answer comes 2.5 s late, after the second one's
+  const requests = serverRequests(page)
   await standIn.fault({ path: 'QueryHouseDetail', kind: 'delay', ms: 2500, once: true })
   await estate('七星岗·通远苑').dispatchEvent('click')
   await expect.poll(() => countOf('QueryHouseDetail')).toBe(1)
   await estate('大溪沟·人和街小区').dispatchEvent('click')
   const card = topPage(page).getByTestId('place-card')
   await expect(card).toContainText('大溪沟·人和街小区')
-  await page.waitForTimeout(3000)
+  // the late answer is in
+  await requests.settled()
+  await caughtUp(page)
   expect(await countOf('QueryHouseDetail')).toBe(2)
   await expect(card).toContainText('大溪沟·人和街小区')
   await expect(card).not.toContainText('七星岗·通远苑')

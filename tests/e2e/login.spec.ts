@@ -1,9 +1,10 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
-import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, md5, pageStack, serverRequests, standIn, toast, topPage } from './support/standIn'
 import {
   CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, relaunchFromHarness, shownCaptcha,
   storedItem, tickConsent,
 } from './support/accounts'
+import { sentByPage } from './support/sentByPage'
 
 const buyer = DEMO_ACCOUNTS.buyer
 
@@ -41,9 +42,13 @@ test('a fresh start: captcha and consent popup show, "同意" hides it, unticked
   const captchas = await countOf('MakeCaptcha')
   await topPage(page).getByRole('button', { name: '登录' }).click()
   await expect(toast(page)).toHaveText(CONSENT_REFUSAL)
-  await page.waitForTimeout(800)
-  expect(await countOf('Login')).toBe(0)
-  expect(await countOf('MakeCaptcha')).toBe(captchas)
+  // ticked, a tap signs in with what is typed by then: the only sign-in, so the unticked tap sent none
+  await topPage(page).getByPlaceholder('请输入手机号码或证件号').fill(buyer.account)
+  await tickConsent(page)
+  await topPage(page).getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => countOf('Login')).toBe(1)
+  expect((await standIn.calls('Login'))[0].body).toMatchObject({ Account: buyer.account })
+  await expect.poll(() => countOf('MakeCaptcha')).toBe(captchas + 1)
   expect(await countOf('QueryUserProblemFeedback')).toBe(1)
 })
 
@@ -115,16 +120,19 @@ test('a cold start with a valid stored token goes straight to the buy home', asy
 })
 
 test('"0004" relaunches the login form once, alone on the stack, and it sends no probe', async ({ page }) => {
+  const requests = serverRequests(page)
   await storeToken(page, true)
   await relaunchFromHarness(page, '/pages/login/userLog')
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
   await expect(captchaImage(page)).toBeVisible()
-  await page.waitForTimeout(500)
+  // the notice query is the last request of a load: with it answered, a second load would have begun
+  await expect.poll(() => countOf('IsShowpolicy')).toBe(2)
+  await requests.settled()
   expect(await pageStack(page)).toEqual(['pages/login/userLog?page=true'])
   expect(await countOf('QueryUserProblemFeedback')).toBe(1)
   // loaded twice: a captcha and a notice query each time
   expect(await countOf('MakeCaptcha')).toBe(2)
-  await expect.poll(() => countOf('IsShowpolicy')).toBe(2)
+  expect(await countOf('IsShowpolicy')).toBe(2)
 })
 
 test('a cold start draws the form before the probe answers; what was typed survives its "0004"', async ({ page }) => {
@@ -178,21 +186,23 @@ test.describe('the privacy consent popup', () => {
     await expect.poll(() => countOf('IsShowpolicy')).toBe(1)
     await noticeAnswered(page)
     await expect(notice(page)).toBeVisible()
+    const sent = sentByPage(page)
     await page.mouse.click(10, 10)
     await expect(notice(page)).toBeHidden()
-    await page.waitForTimeout(300)
-    expect(await countOf('IsShowpolicy')).toBe(1)
+    await sent.caughtUp()
+    expect(sent.count('IsShowpolicy')).toBe(0)
   })
 
   test('without an advertising identifier the popup shows and no notice query goes', async ({ page }) => {
     await page.addInitScript(() => {
       ;(window as unknown as { appShell: unknown }).appShell = { advertisingId: () => Promise.reject(new Error('off')) }
     })
+    const sent = sentByPage(page)
     await openForm(page)
     await shownCaptcha(page)
     await expect(notice(page)).toBeVisible()
-    await page.waitForTimeout(500)
-    expect(await countOf('IsShowpolicy')).toBe(0)
+    await sent.caughtUp()
+    expect(sent.count('IsShowpolicy')).toBe(0)
   })
 
   test('"不同意并退出App" ends the app', async ({ page }) => {

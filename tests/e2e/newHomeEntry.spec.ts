@@ -11,6 +11,8 @@ test.beforeEach(async () => {
 
 const top = (page: Page) => topPage(page)
 const ENTRY = 'pages/sell/newhouse'
+/** A kept project goes back this long after its toast. */
+const BACK_AFTER_MS = 2000
 type Row = Record<string, unknown>
 
 /** The estate record the picker hands back for this text, as the server answers it. */
@@ -19,8 +21,14 @@ async function estateRecord(text: string): Promise<Row> {
   return answer.rData.clsHouseInfos[0]!
 }
 
-async function openEntry(page: Page, path: string) {
-  await openPage(page, DEMO_ACCOUNTS.owner, path)
+/** The entry page over the harness's first page, or over `below` pushed from it. */
+async function openEntry(page: Page, path: string, below?: string) {
+  await openPage(page, DEMO_ACCOUNTS.owner, below ?? path)
+  if (below) {
+    await top(page).getByTestId('target').fill(`/${path}`)
+    await top(page).getByTestId('push').click()
+    await onPage(page, path)
+  }
   // the contact name arrives with the user record
   await expect(top(page).getByTestId('contact-name')).toHaveValue(DEMO_ACCOUNTS.owner.name)
 }
@@ -46,12 +54,10 @@ async function multi(page: Page, label: string, options: string[]) {
 async function pickDay(page: Page, key: string, [year, month, day]: [string, string, string]) {
   await saleInput(page, key).click()
   await turnWheel(page, 0, year)
-  await page.waitForTimeout(100)
   await turnWheel(page, 1, month)
-  await page.waitForTimeout(100)
   await turnWheel(page, 2, day)
-  await page.waitForTimeout(150)
   await confirmPicker(page)
+  await expect(saleInput(page, key)).toHaveValue(`${year}-${month}-${day}`)
 }
 
 /** Adds one house type through the editor: its name, the layout as the picker opens, one plan picture. */
@@ -93,7 +99,9 @@ test('the housing and parking entry pages check their fields in order with their
 test('an office entered through every sub-form posts its whole record, totals in 元 and pictures in group order', async ({ page }) => {
   test.setTimeout(180_000)
   const estate = await estateRecord('临江门')
-  await openEntry(page, `${ENTRY}/office/sellOfficeHouse`)
+  await page.clock.install()
+  // a page below the harness's first one, so that a second way back would show
+  await openEntry(page, `${ENTRY}/office/sellOfficeHouse`, 'pages/home/second')
   await pickEstate(page, '临江门')
 
   await formRow(page, '项目简介').click()
@@ -189,9 +197,11 @@ test('an office entered through every sub-form posts its whole record, totals in
   // the estate's own place fields, absent where the estate has none
   for (const part of ['Province', 'City', 'District', 'Street']) expect(record[`nh${part}`], part).toBe(estate[`h${part}`])
   // the way back comes 2000 ms after the toast, once
-  await expect.poll(() => pageStack(page), { timeout: 4000 }).toHaveLength(1)
-  await page.waitForTimeout(2500)
-  expect(await pageStack(page)).toHaveLength(1)
+  await page.clock.runFor(BACK_AFTER_MS)
+  await expect.poll(() => pageStack(page)).toEqual(['pages/home/index', 'pages/home/second'])
+  await page.clock.runFor(2 * BACK_AFTER_MS)
+  await expect(top(page).locator('h1')).toHaveText('second')
+  expect(await pageStack(page)).toEqual(['pages/home/index', 'pages/home/second'])
 
   // the buyer's search finds the project with its totals in 元
   const found = await standIn.operation(DEMO_ACCOUNTS.owner, 'QueryNewOfficeHouse', { hName: estate.hName, nsohTotalPrice: '[20000,40000]' })
@@ -226,7 +236,7 @@ test('a shop sends an empty house-type list and a parking space none; their own 
     nsshOutwardSwaying: 1, nsshVRV: 1, nsshRegisteredCompany: 0, nsshPayType: '按揭',
   })
   expect(shop!.NewHouseInfo.NewSellShopHouse).not.toHaveProperty('nsshFloorBhome')
-  await expect.poll(() => pageStack(page), { timeout: 4000 }).toHaveLength(1)
+  await expect.poll(() => pageStack(page)).toHaveLength(1)
 
   await standIn.clearCalls()
   await top(page).getByTestId('target').fill(`/${ENTRY}/carport/sellCarpotHouse`)
@@ -299,7 +309,7 @@ test('a prefilled entry shows its project at once; a refused post keeps the hous
   expect(record).toMatchObject({ nhName: '江北新城', nhLatitude: 29.6, nhLongitude: 106.5 })
   expect(record).not.toHaveProperty('nhCity')
   expect(record.NewRoomTypeInfo).toHaveLength(1)
-  await expect.poll(() => pageStack(page), { timeout: 4000 }).toHaveLength(1)
+  await expect.poll(() => pageStack(page)).toHaveLength(1)
   expect(await page.evaluate(() => localStorage.getItem('rooms'))).toBeNull()
 
   // once an estate is picked, the sub-record no longer names the prefilled project

@@ -4,9 +4,12 @@ import { navigate } from './support/appPages'
 import { bodies } from './support/details'
 import { expectRows, fakeAudio, holdAndSlide, input, openHome } from './support/chat'
 import { pageUrl } from '../../src/platform/query'
+import { sentByPage } from './support/sentByPage'
 
 const PAGE = 'pages/chat/chat'
 const HOLD = '.page-host:not([style*="display: none"]) [data-testid=hold-to-talk]'
+/** The other conversation pages read again this often. */
+const POLL_MS = 3000
 
 async function openOlder(page: Page) {
   const { buyer } = DEMO_ACCOUNTS
@@ -24,29 +27,32 @@ test.beforeEach(async () => {
 })
 
 test('the older page reads once and sends a text as the signed-in user, showing it once accepted', async ({ page }) => {
+  await page.clock.install()
   await openOlder(page)
   await expectRows(page, 8)
   await expect(topPage(page)).toContainText('李娜')
   await topPage(page).getByTestId('send').click()
   await expect(toast(page)).toHaveText('输入内容有误')
   await standIn.clearCalls()
+  const sent = sentByPage(page)
   await input(page).fill(' 好的 ')
   await topPage(page).getByTestId('send').click()
   await expectRows(page, 9)
   expect(await bodies('AddChatInfo')).toEqual([
     { sellResidenceChatInfo: { sriIndex: 'sri202404020002', srciBuyUid: '10001', srciSellUid: '10002', srciTransmitID: 10001, srciContent: '好的', srciStatus: 0, srciType: 0, srciRemark: '' } },
   ])
-  await page.waitForTimeout(3500)
-  expect((await standIn.calls('QueryChatInfoDetail')).length).toBe(0)
+  // its conversation is read at its first show only: no timer reads it again
+  expect(await sent.sentDuring(2 * POLL_MS, 'QueryChatInfoDetail')).toBe(0)
 })
 
 test('voice messages: length and width, slide-to-cancel, nothing sent, playback one at a time', async ({ page }) => {
+  await page.clock.install()
   await openOlder(page)
   await expectRows(page, 8)
   await fakeAudio(page)
   await topPage(page).getByTestId('mode-icon').click()
   await expect(topPage(page).getByTestId('hold-to-talk')).toHaveText('按住 说话')
-  await standIn.clearCalls()
+  const sent = sentByPage(page)
 
   // released within the first second: 1''
   await holdAndSlide(page, HOLD, 300)
@@ -56,7 +62,7 @@ test('voice messages: length and width, slide-to-cancel, nothing sent, playback 
   await holdAndSlide(page, HOLD, 2500)
   await expect(voices(page)).toHaveCount(2)
   await expect(voices(page).nth(1)).toHaveText("3''")
-  expect(Math.round((await voices(page).nth(1).boundingBox())!.width)).toBe(68)
+  await expect.poll(async () => Math.round((await voices(page).nth(1).boundingBox())!.width)).toBe(68)
 
   // up by more than 120 units (61 px) and let go: nothing
   await holdAndSlide(page, HOLD, 200, [70])
@@ -65,7 +71,8 @@ test('voice messages: length and width, slide-to-cancel, nothing sent, playback 
   // beyond 120, then back between 60 and 120: kept
   await holdAndSlide(page, HOLD, 200, [70, 40])
   await expect(voices(page)).toHaveCount(3)
-  expect(await standIn.calls('AddChatInfo')).toEqual([])
+  await sent.caughtUp()
+  expect(sent.count('AddChatInfo')).toBe(0)
 
   await voices(page).first().click()
   await expect(voices(page).first().locator('.speaker')).toHaveClass(/playing/)

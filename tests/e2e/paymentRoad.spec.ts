@@ -3,9 +3,12 @@ import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment, webFrame } from './support/payments'
+import { sentByPage } from './support/sentByPage'
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const payButton = (page: Page) => topPage(page).getByTestId('pay-button')
+/** The payment page checks a payment this often once it is shown again. */
+const CHECK_MS = 1500
 
 // the buy home asks for the position; with one, it shows no toast of its own
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 29.5576, longitude: 106.5775 } })
@@ -87,31 +90,37 @@ test('the errand fee: its payload, and a paid result leads on to the errand home
 })
 
 test('a slow server gives one check at a time and one decision', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
   await payButton(page).click()
   await answerTestPayment(page, true)
   await standIn.fault({ path: 'QueryRoomRelease', kind: 'delay', ms: 4000 })
+  const checked = page.waitForRequest((r) => r.url().endsWith('/QueryRoomRelease'))
   await page.goBack()
-  await expect(toast(page)).toHaveText('支付成功', { timeout: 8000 })
+  await checked
+  // the ticks while the answer is out ask nothing
+  expect(await sent.sentDuring(3 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
+  await expect(toast(page)).toHaveText('支付成功')
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-  await page.waitForTimeout(3000)
+  expect(await sent.sentDuring(2 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
   expect(await bodies('QueryRoomRelease')).toHaveLength(1)
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex', 'pages/index/buyIndex'])
 })
 
 test('leaving the page while checks go unanswered ends the checks', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
   await payButton(page).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
   await standIn.fault({ path: 'QueryRoomRelease', kind: 'code', msg: '系统繁忙' })
   await page.goBack()
   await expect(toast(page)).toHaveText('系统繁忙')
-  await expect.poll(async () => (await bodies('QueryRoomRelease')).length, { timeout: 5000 }).toBeGreaterThanOrEqual(2)
+  await expect.poll(async () => (await bodies('QueryRoomRelease')).length).toBeGreaterThanOrEqual(2)
   await topPage(page).getByTestId('tabar-left').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-  const asked = (await bodies('QueryRoomRelease')).length
-  await page.waitForTimeout(4000)
-  expect(await bodies('QueryRoomRelease')).toHaveLength(asked)
+  expect(await sent.sentDuring(3 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
 })
 
 test('the web view shows a link with its own query whole, and refuses a javascript: link', async ({ page }) => {
@@ -137,6 +146,8 @@ async function switchApp(page: Page, hidden: boolean) {
 }
 
 test('leaving the app and coming back checks again; a page that refuses framing opens in its own window', async ({ page, context }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
   await payButton(page).click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
@@ -145,11 +156,13 @@ test('leaving the app and coming back checks again; a page that refuses framing 
   await expect(toast(page)).toHaveText('支付失败')
   // a failed check, then the app goes to the background and comes back: the payment page checks again
   await switchApp(page, true)
-  await page.waitForTimeout(1500)
-  expect(await bodies('QueryRoomRelease')).toHaveLength(1)
+  expect(await sent.sentDuring(2 * CHECK_MS, 'QueryRoomRelease')).toBe(0)
+  // the first decision's toast is gone, so the one that follows is the new check's
+  await expect(toast(page)).toHaveCount(0)
   await switchApp(page, false)
-  await expect.poll(async () => (await bodies('QueryRoomRelease')).length).toBe(2)
+  await page.clock.runFor(CHECK_MS)
   await expect(toast(page)).toHaveText('支付失败')
+  expect(await bodies('QueryRoomRelease')).toHaveLength(2)
 
   const origin = new URL(page.url()).origin
   const popup = context.waitForEvent('page')

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type DemoAccount } from './support/standIn'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 test.use({ geolocation: gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }), permissions: ['geolocation'] })
@@ -14,8 +15,9 @@ const row = (page: Page, level: 1 | 2) => topPage(page).getByTestId(`carousel-ro
 const cardTexts = (page: Page, level: 1 | 2) => row(page, level).evaluateAll((cards) => cards.map((c) => [...c.querySelectorAll('p')].map((p) => p.textContent ?? '')))
 
 async function openBuyHome(page: Page, account: DemoAccount = DEMO_ACCOUNTS.owner) {
-  await openSignedIn(page, account, HOMES)
+  const token = await openSignedIn(page, account, HOMES)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+  return token
 }
 
 /** Taps a card and checks the page it asks for, then comes back to the home. */
@@ -28,11 +30,13 @@ async function tapOpens(page: Page, level: 1 | 2, text: string, path: string, qu
 }
 
 test('new homes on the buy home: level 2 asked only after level 1 answered; a position with level 2 only fills the second row', async ({ page }) => {
-  await standIn.fault({ path: 'api/user/QueryUserProductAdvert', kind: 'delay', ms: 1500, once: true })
+  const sent = sentByPage(page)
+  const levelOne = await holdRequests(page, 'QueryUserProductAdvert')
   await openBuyHome(page)
-  await expect.poll(async () => (await bodies('QueryUserProductAdvert')).length).toBe(1)
-  await page.waitForTimeout(800)
-  expect(await bodies('QueryUserProductAdvert')).toHaveLength(1)
+  await levelOne.held
+  await sent.caughtUp()
+  expect(sent.count('QueryUserProductAdvert')).toBe(1)
+  levelOne.release()
   await expect(topPage(page).getByTestId('carousel')).toBeVisible()
   expect(await bodies('QueryUserProductAdvert')).toEqual([
     { upaLatitude: null, upaLongitude: null, upaLevel: 1, upaPosition: '111211' },
@@ -83,12 +87,14 @@ test('second-hand homes on the buy home: both rows with their cards, pictures fi
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rent/trust/houseInfoIndex')
   await page.goBack()
   await expect.poll(() => pageStack(page)).toEqual(['pages/index/buyIndex'])
+  // the stack moves in the order asked: a page the first tap opened would lie under the next one's
   await row(page, 2).nth(0).click()
-  await page.waitForTimeout(300)
-  expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
+  await row(page, 2).nth(1).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/rent/trust/houseInfoIndex')
+  expect((await pageStack(page)).map((p) => p.split('?')[0])).toEqual(['pages/index/buyIndex', 'pages/rent/trust/houseInfoIndex'])
 })
 
-test('the sell home carries the carousel of its own position; with the switch off nothing is asked or shown', async ({ page }) => {
+test('the sell home carries the carousel of its own position; with the switch off nothing is asked or shown', async ({ page, context }) => {
   await openBuyHome(page)
   await topPage(page).getByTestId('second-hand').click()
   await expect(row(page, 1)).toHaveCount(4)
@@ -99,12 +105,18 @@ test('the sell home carries the carousel of its own position; with the switch of
   expect((await bodies('QueryUserProductAdvert')).map((b) => b.upaPosition)).toEqual(['121111', '121111'])
   await expect(row(page, 1)).toContainText('学府雅苑 90平三房')
 
+  // the newcomer on a phone of its own: the page above keeps the first sign-in for its visit
+  await page.close()
+  const fresh = await context.newPage()
   await standIn.reset()
-  await openBuyHome(page, DEMO_ACCOUNTS.newcomer)
-  await expect.poll(async () => (await bodies('QueryIsShow')).length).toBe(1)
-  await page.waitForTimeout(800)
-  expect(await bodies('QueryUserProductAdvert')).toEqual([])
-  await expect(topPage(page).getByTestId('carousel')).toHaveCount(0)
+  const answered = fresh.waitForEvent('requestfinished', (r) => r.url().endsWith('/QueryIsShow'))
+  const sent = sentByPage(fresh)
+  const token = await openBuyHome(fresh, DEMO_ACCOUNTS.newcomer)
+  await answered
+  await sent.caughtUp()
+  expect(sent.count('QueryUserProductAdvert')).toBe(0)
+  await expect(topPage(fresh).getByTestId('carousel')).toHaveCount(0)
+  expect((await standIn.calls('QueryIsShow')).map((c) => c.body.Token)).toEqual([token])
 })
 
 test("the rent home's card of a shared let shows its rooms' rents after 总价", async ({ page }) => {

@@ -5,6 +5,7 @@ import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
 import { chooseEntry } from './support/picker'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -26,7 +27,7 @@ async function expectToast(page: Page, text: string) {
   await top(page).getByTestId('pay-submit').click()
   await expect(toast(page)).toHaveText(text)
   // the next toast must be a new one
-  await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  await expect(toast(page)).toHaveCount(0)
 }
 
 async function pickEstate(page: Page, text: string) {
@@ -144,7 +145,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   await expect(toast(page)).toHaveText('挂牌暂停，请稍后再试')
   await expect.poll(async () => (await bodies('AddSellResidenceInfo')).length).toBe(1)
   await back(page, 'pages/sell/sechouse/housing/sellInfoIndex')
-  await page.waitForTimeout(2100)
+  await expect(toast(page)).toHaveCount(0)
   await top(page).getByTestId('pay-submit').click()
   await expect.poll(async () => (await bodies('AddSellResidenceInfo')).length).toBe(2)
 
@@ -404,18 +405,25 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
   await top(page).getByTestId('pay-全款').click()
   // a refused estate: no listing is asked for
   await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'code', code: '0001', msg: '楼盘保存失败', once: true })
+  const refused = sentByPage(page)
   await top(page).getByTestId('pay-submit').click()
   await expect(toast(page)).toHaveText('楼盘保存失败')
-  await page.waitForTimeout(500)
-  expect(await bodies('AddSellCarbarnInfo')).toHaveLength(0)
+  await refused.caughtUp()
+  expect(refused.count('AddSellCarbarnInfo')).toBe(0)
   await standIn.clearCalls()
 
-  await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'delay', ms: 800 })
+  // the estate's answer waits until all three taps have landed
+  const estate = await holdRequests(page, 'AddTmpHouseInfo')
+  const sent = sentByPage(page)
+  await top(page).getByTestId('pay-submit').click()
+  await estate.held
   await top(page).getByTestId('pay-submit').click()
   await top(page).getByTestId('pay-submit').click()
-  await top(page).getByTestId('pay-submit').click()
+  estate.release()
   await expect.poll(async () => (await bodies('AddSellCarbarnInfo')).length).toBe(1)
-  await page.waitForTimeout(1500)
+  // one chain: its listing only follows its estate
+  await sent.caughtUp()
+  expect(sent.count('AddTmpHouseInfo')).toBe(1)
   expect(await bodies('AddTmpHouseInfo')).toHaveLength(1)
   expect(await bodies('AddSellCarbarnInfo')).toHaveLength(1)
   // the listing call went only after the estate's answer

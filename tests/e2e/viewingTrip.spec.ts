@@ -1,6 +1,7 @@
 import { test, expect } from '@playwright/test'
 import { standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { HERE_WGS, orderOfficeTrip, tripCard, tripHeader } from './support/viewingTrips'
+import { holdRequests, sentByPage } from './support/sentByPage'
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
 test.beforeEach(async () => {
@@ -12,8 +13,12 @@ const card = tripCard
 const header = tripHeader
 /** Sets the newest trip at once through the stand-in's broker. */
 const broker = (body: Record<string, unknown>) => standInFetch(`/__test/viewingTrip`, { method: 'POST', body: JSON.stringify(body) })
+/** The buy home reads the trip's progress this often. */
+const POLL_MS = 3000
 
 test('an office trip: the order, "storage_key", the card through its states with their controls, and the failure', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await orderOfficeTrip(page)
   const [created] = await bodies('CreateNewOfficeMainTask')
   expect(created.newOffice).toEqual({
@@ -64,24 +69,23 @@ test('an office trip: the order, "storage_key", the card through its states with
   await expect(header(page)).toHaveText('王建国正在送你')
   await broker({ fail: true })
   await expect(toast(page)).toHaveText('任务失败')
-  const asked = (await bodies('SelectSubtask')).length
-  await page.waitForTimeout(3500)
-  expect((await bodies('SelectSubtask')).length).toBe(asked)
+  expect(await sent.sentDuring(2 * POLL_MS, 'SelectSubtask')).toBe(0)
   await expect(header(page)).toHaveText('王建国正在送你')
 })
 
 test('the poll is taken up when the buy home shows the office type again, and a refused cancel restores the card', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await orderOfficeTrip(page)
   await broker({ status: 5 })
   // another type: no card, no poll
   await topPage(page).getByTestId('type-1').click()
   await expect(card(page)).toHaveCount(0)
+  expect(await sent.sentDuring(2 * POLL_MS, 'SelectSubtask')).toBe(0)
   await standIn.clearCalls()
-  await page.waitForTimeout(3500)
-  expect(await bodies('SelectSubtask')).toEqual([])
   await topPage(page).getByTestId('type-4').click()
   await expect(header(page)).toHaveText('正在等待经纪人接单...')
-  await expect.poll(async () => (await bodies('SelectSubtask')).length, { timeout: 5000 }).toBeGreaterThan(0)
+  await expect.poll(async () => (await bodies('SelectSubtask')).length).toBeGreaterThan(0)
 
   await standIn.fault({ path: 'MainTaskCancel', kind: 'code', code: '0001', msg: '司机已出发，无法取消', once: true })
   await card(page).getByTestId('trip-cancel').click()
@@ -95,13 +99,22 @@ test('the poll is taken up when the buy home shows the office type again, and a 
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
 })
 
-test('under a delay fault the poll keeps one progress request in flight', async ({ page }) => {
+test('under a slow answer the poll keeps one progress request in flight', async ({ page }) => {
+  await page.clock.install()
+  const sent = sentByPage(page)
   await orderOfficeTrip(page)
-  await standIn.fault({ path: 'SelectSubtask', kind: 'delay', ms: 8000 })
-  await standIn.clearCalls()
-  await page.waitForTimeout(10_000)
-  // ticks every 3 s; a request held 8 s lets the ticks meanwhile pass
-  expect((await bodies('SelectSubtask')).length).toBeLessThanOrEqual(2)
+  const slow = await holdRequests(page, 'SelectSubtask')
+  await slow.held
+  // ticks every 3 s; while the answer is out they pass
+  expect(await sent.sentDuring(3 * POLL_MS, 'SelectSubtask')).toBe(0)
+  const inFlight = sent.count('SelectSubtask')
+  // answered, the next tick reads again
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/SelectSubtask'))
+  slow.release()
+  await answered
+  await page.clock.runFor(POLL_MS)
+  await sent.caughtUp()
+  expect(sent.count('SelectSubtask')).toBeGreaterThan(inFlight)
 })
 
 test('the destination page: projects of the type around the user, the tapped project sent by "确定", back on a buy home that polls', async ({ page }) => {
@@ -129,6 +142,6 @@ test('the destination page: projects of the type around the user, the tapped pro
   const [sent] = await bodies('UpdateAllMainTask')
   expect(sent).toMatchObject({ hIndex: 4001, tIndex: 'mt0001', Longitude: expect.any(Number), Latitude: expect.any(Number) })
   const asked = (await bodies('SelectSubtask')).length
-  await expect.poll(async () => (await bodies('SelectSubtask')).length, { timeout: 5000 }).toBeGreaterThan(asked)
+  await expect.poll(async () => (await bodies('SelectSubtask')).length).toBeGreaterThan(asked)
   await expect(header(page)).toHaveText('已接单')
 })

@@ -76,7 +76,11 @@ export async function fakeAudio(page: Page): Promise<void> {
   })
 }
 
-/** A finger on an element: down, moved up by `rises` px one after another, then lifted. */
+/**
+ * A finger on an element: down, moved up by `rises` px one after another, held `holdMs` on the page's
+ * fake clock (`page.clock.install()` before the page loads) once the recording runs, then lifted. The
+ * clock stands still while the finger is down, so a slow machine adds nothing to the hold.
+ */
 export async function holdAndSlide(page: Page, selector: string, holdMs: number, rises: number[] = []): Promise<void> {
   const fire = (type: string, y: number) =>
     page.evaluate(
@@ -89,10 +93,14 @@ export async function holdAndSlide(page: Page, selector: string, holdMs: number,
       [selector, type, y] as const,
     )
   const startY = 600
+  // a second on from now: the page's clock cannot stop in its past
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await fire('touchstart', startY)
+  await expect(page.locator(selector)).toHaveText('松开 结束')
   for (const rise of rises) await fire('touchmove', startY - rise)
-  await page.waitForTimeout(holdMs)
+  await page.clock.runFor(holdMs)
   await fire('touchend', startY - (rises.at(-1) ?? 0))
+  await page.clock.resume()
 }
 
 /** Signs in to the app itself, waits for its buy home, then opens `path` with `query` on top. */
