@@ -7,6 +7,7 @@ import { preloadEntryPage } from './scripts/preloadEntryPage.ts'
 import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS } from './scripts/firstScreen.ts'
 import { frameCheck } from './scripts/frameCheck.ts'
 import { lanePreflight } from './scripts/lanePreflight.ts'
+import { eagerEntry } from './scripts/eagerEntry.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -65,6 +66,7 @@ export default defineConfig({
     frameCheck(),
     lanePreflight(),
     preloadEntryPage(ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS),
+    eagerEntry(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc] } },

@@ -10,8 +10,10 @@ interface BuiltChunk {
 
 /**
  * The app opens its entry page with a dynamic import once the entry script has run; this puts that
- * page's chunks and styles (and those of the parts it loads at once, `withParts`) beside the entry
+ * page's chunks and styles (and those of the parts it draws right after it, `withParts`) beside the entry
  * script in the page head, so the browser fetches them all at once instead of one after the other.
+ * The page's own are made ready for its first frame; the parts, drawn after that frame, are only
+ * fetched, so that neither their compiling nor their styles come before it.
  */
 export function preloadEntryPage(pageModule: string, withParts: string[] = []): Plugin {
   let base = '/'
@@ -33,22 +35,28 @@ export function preloadEntryPage(pageModule: string, withParts: string[] = []): 
         const entry = context.chunk as unknown as BuiltChunk | undefined
         if (entry) for (const name of [entry.fileName, ...entry.imports]) entryFiles.add(name)
 
-        const scripts: string[] = []
-        const styles: string[] = []
-        const visit = (chunk: BuiltChunk) => {
-          if (entryFiles.has(chunk.fileName) || scripts.includes(chunk.fileName)) return
-          scripts.push(chunk.fileName)
-          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css)
+        // file → whether the first frame needs it; the page is visited first, so a file of both the
+        // page and a part is the page's
+        const scripts = new Map<string, boolean>()
+        const styles = new Map<string, boolean>()
+        const visit = (chunk: BuiltChunk, first: boolean) => {
+          if (entryFiles.has(chunk.fileName) || scripts.has(chunk.fileName)) return
+          scripts.set(chunk.fileName, first)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.has(css)) styles.set(css, first)
           for (const name of chunk.imports) {
             const next = chunks.get(name)
-            if (next) visit(next)
+            if (next) visit(next, first)
           }
         }
         // a page in the entry script has no chunk of its own; its parts still may
-        for (const chunk of [pageModule, ...withParts].map(facade)) if (chunk) visit(chunk)
+        const page = facade(pageModule)
+        if (page) visit(page, true)
+        for (const chunk of withParts.map(facade)) if (chunk) visit(chunk, false)
+        const link = (href: string, attrs: Record<string, string>) =>
+          ({ tag: 'link', attrs: { ...attrs, crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })
         return [
-          ...styles.map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),
-          ...scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${href}` }, injectTo: 'head' as const })),
+          ...[...styles].map(([href, first]) => link(href, first ? { rel: 'stylesheet' } : { rel: 'preload', as: 'style' })),
+          ...[...scripts].map(([href, first]) => link(href, first ? { rel: 'modulepreload' } : { rel: 'preload', as: 'script' })),
         ]
       },
     },

@@ -22,6 +22,11 @@ export const onLoad = (hook: (query: PageQuery) => void) => register('load', hoo
 export const onShow = (hook: () => void) => register('show', hook)
 /** Runs once, after the page's first render. */
 export const onReady = (hook: () => void) => register('ready', hook)
+/**
+ * Runs once, when the frame that first shows the page is on screen ('ready' runs as that frame is
+ * drawn): for work the first frame need not wait for.
+ */
+export const onPainted = (hook: () => void) => onReady(() => setTimeout(hook))
 /** Runs when another page opens on top. Timers and polling stop here. */
 export const onHide = (hook: () => void) => register('hide', hook)
 /** Runs when the page is closed (back, replace, relaunch), before it unmounts. */

@@ -67,8 +67,6 @@ export function addressesToKeep(urls: readonly (string | undefined)[], limit = M
  * the browser is idle (or the document is about to go), so it never holds up drawing the new page.
  */
 export function keepStack(stack: PageStack): void {
-  const store = session()
-  if (!store) return
   // a page's values handed in memory are written into its address once, when the browser is idle
   // (a list too long to keep is not encoded at all)
   const addresses = new WeakMap<PageInstance, string | undefined>()
@@ -82,6 +80,9 @@ export function keepStack(stack: PageStack): void {
   let pending: readonly PageInstance[] | undefined
   const write = () => {
     if (!pending) return
+    // opened at the first write, not as the app starts: the browser opens its storage at the first touch
+    const store = session()
+    if (!store) return
     const urls = addressesToKeep(pending.map(addressOf))
     pending = undefined
     try {

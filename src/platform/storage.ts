@@ -22,13 +22,14 @@ function browserStorage(store: Storage): KeyValueStorage {
   }
 }
 
-let current: KeyValueStorage =
-  typeof localStorage !== 'undefined' ? browserStorage(localStorage) : memoryStorage()
+// the browser opens its storage at the first touch, a wait the first screen need not have
+let current: KeyValueStorage | undefined
+const backend = () => (current ??= typeof localStorage !== 'undefined' ? browserStorage(localStorage) : memoryStorage())
 
 export const storage: KeyValueStorage = {
-  get: (key) => current.get(key),
-  set: (key, value) => current.set(key, value),
-  remove: (key) => current.remove(key),
+  get: (key) => backend().get(key),
+  set: (key, value) => backend().set(key, value),
+  remove: (key) => backend().remove(key),
 }
 
 /** Swaps the backing store (tests, or a phone shell with storage of its own). */

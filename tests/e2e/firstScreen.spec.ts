@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { test, expect, type Page } from '@playwright/test'
 import { INSTRUMENTS, type Instruments } from '../../scripts/bench/instruments'
+import { COMPILE_ALL_HINT } from '../../scripts/eagerEntry'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
 import { captchaImage, notice } from './support/accounts'
 
@@ -102,5 +103,11 @@ test.describe('the built first screen', () => {
     for (const file of late) expect(log[file], file).toBeGreaterThanOrEqual(painted)
     // the notice's parts came with the entry, before the form painted
     await expect(notice(page)).toBeVisible()
+  })
+
+  test('the entry script asks on its first line for its functions to be compiled as it loads', () => {
+    expect(existsSync(manifestFile), 'run `npm run build` first: this reads the build').toBe(true)
+    const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, { file: string }>
+    expect(readFileSync(join(dist, manifest['index.html'].file), 'utf8').split('\n', 1)[0]).toBe(COMPILE_ALL_HINT)
   })
 })

@@ -2,7 +2,9 @@ import { reactive } from 'vue'
 import { usePage } from '@/platform/usePage'
 import { useCaptcha } from '@/components/code-check/useCaptcha'
 import { onSuccess } from '@/api/onSuccess'
-import { onLoad, onReady, useCurrentPage } from '@/platform/lifecycle'
+import { onLoad, onPainted, onReady, useCurrentPage } from '@/platform/lifecycle'
+import { useAlive } from '@/platform/useAlive'
+import type { PageQuery } from '@/platform/query'
 import { getCurrentPages, navigateTo, prefetchPage, redirectTo } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
 import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
@@ -14,7 +16,6 @@ export const CAPTCHA_RENEW_MS = 500
 /** The login page: cold-start probe, captcha, consent gate and sign-in. */
 export function useUserLog() {
   const { api } = usePage()
-  const mode = useModeStore()
   const captcha = useCaptcha(api)
   const consent = useConsentFlag()
   const notice = useConsentNotice(api)
@@ -22,9 +23,7 @@ export function useUserLog() {
   const self = useCurrentPage()
   const onTop = () => getCurrentPages().at(-1)?.id === self.id
 
-  // An expired login relaunches this page while it stands alone: it stays, with what was typed,
-  // and loads again with its new query.
-  onLoad((query) => {
+  function load(query: PageQuery): void {
     // the captcha leaves first; the probe and the notice query overlap it
     const captchaDone = captcha.refresh()
     if (Object.keys(query).length === 0) {
@@ -34,10 +33,18 @@ export function useUserLog() {
         if (onTop()) void redirectTo(BUY_HOME)
       })
     } else {
-      mode.setSaleMethod(1)
+      // the store is made here, not for the cold start's first frame
+      useModeStore().setSaleMethod(1)
     }
     notice.ask(captchaDone)
-  })
+  }
+
+  // The form's first frame comes first: a load's requests leave once it is on screen (a later load
+  // at once). An expired login relaunches this page while it stands alone: it stays, with what was
+  // typed, and loads again with its new query.
+  const alive = useAlive()
+  const painted = new Promise<void>((done) => onPainted(done))
+  onLoad((query) => void painted.then(() => alive() && load(query)))
 
   // Taps while a sign-in runs are ignored: a second one would spend the captcha of the first.
   let signingIn = false

@@ -33,8 +33,16 @@ afterEach(() => {
   useDevice(platformDevice)
 })
 
+const mount = async (url: string) =>
+  ({ stack, unmount } = await mountStack(server, { 'pages/login/userLog': UserLog, 'pages/index/buyIndex': null }, url))
+/** Until the frame that first shows the page is on screen, and what follows it has run. */
+async function firstFrame() {
+  await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+  await flushPromises()
+}
 async function open(url: string) {
-  ;({ stack, unmount } = await mountStack(server, { 'pages/login/userLog': UserLog, 'pages/index/buyIndex': null }, url))
+  await mount(url)
+  await firstFrame()
 }
 const route = () => stack.getCurrentPages().map((p) => (p.queryText ? `${p.path}?${p.queryText}` : p.path))
 // the notice is fetched once the form shows; here it is at hand, as it is soon after in the app
@@ -50,8 +58,11 @@ const tap = async (selector: string) => {
 }
 
 describe('load', () => {
-  it('a cold start sends the captcha first, then the probe; a probe that passes goes to the buy home', async () => {
-    await open('/pages/login/userLog')
+  it('a cold start draws its form first, then sends the captcha, then the probe; a probe that passes goes to the buy home', async () => {
+    await mount('/pages/login/userLog')
+    expect(document.querySelector('.user-log .sign-in')).not.toBeNull()
+    expect(server.held).toEqual([])
+    await firstFrame()
     expect(server.held.map((r) => r.operation).slice(0, 2)).toEqual(['MakeCaptcha', 'QueryUserProblemFeedback'])
     await server.sent('QueryUserProblemFeedback')[0].answer()
     await stack.settled()
@@ -81,7 +92,7 @@ describe('load', () => {
     await open('/pages/login/userLog?page=true')
     useModeStore().setSaleMethod(3)
     await stack.reLaunch('/pages/login/userLog?from=settings')
-    await flushPromises()
+    await firstFrame()
     expect(useModeStore().saleMethod).toBe(1)
     expect(server.sent('QueryUserProblemFeedback')).toEqual([])
     expect(server.sent('MakeCaptcha')).toHaveLength(2)
