@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test'
+
+/**
+ * One round trip from the page to the stand-in (a file path, so it is not among the recorded calls):
+ * anything the page's scripts had started or been handed before it has gone its way by the time it
+ * comes back.
+ */
+const roundTrip = (page: Page) =>
+  page.evaluate(() =>
+    fetch('/Files/landed-marker', { cache: 'no-store' }).then(
+      (answer) => answer.arrayBuffer(),
+      () => undefined,
+    ),
+  )
+
+/**
+ * Waits until every server request the page has started so far has reached the stand-in and its
+ * answer has been taken in by the page. A test that proves nothing more was sent (or that a late
+ * answer changed nothing) checks right after, instead of sleeping: with the fake clock, run the
+ * app's timers first (`page.clock.runFor`), then this.
+ */
+export async function requestsLanded(page: Page): Promise<void> {
+  await roundTrip(page)
+  const server = (await page.requests()).filter((request) => new URL(request.url()).pathname.startsWith('/api/'))
+  // answered means received and recorded by the stand-in (a failed request gives null)
+  await Promise.all(server.map((request) => request.response()))
+  await roundTrip(page)
+}
+
+/**
+ * Waits until what the last action set going has run its course in the page: its server requests
+ * (as `requestsLanded`), the page moves it asked for, and the renders after them (a task of a message
+ * channel, which the fake clock does not hold). A test that proves a tap opened or changed nothing
+ * checks right after.
+ */
+export async function settled(page: Page): Promise<void> {
+  await requestsLanded(page)
+  await page.evaluate(async () => {
+    const path = '/src/platform/navigation.ts'
+    const nav = (await import(/* @vite-ignore */ path)) as { movesSettled: () => Promise<void> }
+    await nav.movesSettled()
+    await new Promise((next) => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = next
+      channel.port2.postMessage(undefined)
+    })
+  })
+}
