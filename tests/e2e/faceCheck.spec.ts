@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { settled } from './support/settled'
-import type * as NavigationModule from '../../src/platform/navigation'
+import { openPages, settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/home/contractEditor'
@@ -38,14 +37,6 @@ async function uploads(token: string): Promise<string[]> {
   const envelope = (await answer.json()) as { rData: { Files: { FileUrl: string }[] } }
   return envelope.rData.Files.map((file) => file.FileUrl)
 }
-
-/** The paths of the app's open pages, bottom first, as the stack holds them (before any page transition ends). */
-const openPages = (page: Page) =>
-  page.evaluate(async () => {
-    const path = '/src/platform/navigation.ts'
-    const nav = (await import(/* @vite-ignore */ path)) as typeof NavigationModule
-    return nav.getCurrentPages().map((p) => p.path)
-  })
 
 const loadingMask = (page: Page) => page.locator('.van-toast--loading:visible')
 

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
 import { CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, openLoginForm, shownCaptcha, storedItem, tickConsent } from './support/accounts'
+import { requestsLanded } from './support/settled'
 
 const NEW_PHONE = '13566667777'
 const buyer = DEMO_ACCOUNTS.buyer
@@ -42,7 +43,7 @@ test.describe('registration', () => {
       [() => field(page, '手机号').fill(NEW_PHONE).then(() => field(page, '输入密码').fill('abc')), '注册', '两次密码输入不一致'],
       [() => field(page, '确定密码').fill('abc'), '注册', CONSENT_REFUSAL],
     ])
-    await page.waitForTimeout(300)
+    await requestsLanded(page)
     expect(await countOf('SendNoUserSMS')).toBe(0)
     expect(await countOf('Register')).toBe(0)
   })
@@ -108,6 +109,7 @@ test.describe('registration', () => {
     await openRegistration(page)
     await topPage(page).getByText('登录', { exact: true }).click()
     await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
+    await requestsLanded(page)
     expect(await countOf('QueryUserProblemFeedback')).toBe(0)
   })
 })
@@ -130,7 +132,7 @@ test.describe('password reset', () => {
       [() => field(page, '请输入验证码').fill('ABCD'), '提交', '请输入手机验证码'],
       [() => field(page, '验证码').fill('123456'), '提交', '请输入新密码'],
     ])
-    await page.waitForTimeout(300)
+    await requestsLanded(page)
     expect(await countOf('SendUserSMS')).toBe(0)
     expect(await countOf('SMSUpdatePassWord')).toBe(0)
     // the number field takes eleven characters at most

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type * as NavigationModule from '../../../src/platform/navigation'
 
 /**
  * One round trip from the page to the stand-in (a file path, so it is not among the recorded calls):
@@ -37,7 +38,7 @@ export async function settled(page: Page): Promise<void> {
   await requestsLanded(page)
   await page.evaluate(async () => {
     const path = '/src/platform/navigation.ts'
-    const nav = (await import(/* @vite-ignore */ path)) as { movesSettled: () => Promise<void> }
+    const nav = (await import(/* @vite-ignore */ path)) as typeof NavigationModule
     await nav.movesSettled()
     await new Promise((next) => {
       const channel = new MessageChannel()
@@ -46,3 +47,14 @@ export async function settled(page: Page): Promise<void> {
     })
   })
 }
+
+/**
+ * The paths of the app's open pages, bottom first, as its stack holds them: a page taken off is gone
+ * here at once, while its host may still be leaving on screen (with a paused clock, until it runs).
+ */
+export const openPages = (page: Page): Promise<string[]> =>
+  page.evaluate(async () => {
+    const path = '/src/platform/navigation.ts'
+    const nav = (await import(/* @vite-ignore */ path)) as typeof NavigationModule
+    return nav.getCurrentPages().map((p) => p.path)
+  })
