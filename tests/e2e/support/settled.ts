@@ -15,14 +15,14 @@ const roundTrip = (page: Page) =>
   )
 
 /**
- * Waits until every server request the page has started so far has reached the stand-in and its
- * answer has been taken in by the page. A test that proves nothing more was sent (or that a late
+ * Waits until every server request (an operation or a stored file) the page has started so far has
+ * reached the stand-in and its answer has been taken in by the page. A test that proves nothing more was sent (or that a late
  * answer changed nothing) checks right after, instead of sleeping: with the fake clock, run the
  * app's timers first (`page.clock.runFor`), then this.
  */
 export async function requestsLanded(page: Page): Promise<void> {
   await roundTrip(page)
-  const server = (await page.requests()).filter((request) => new URL(request.url()).pathname.startsWith('/api/'))
+  const server = (await page.requests()).filter((request) => /^\/(api|Files)\//.test(new URL(request.url()).pathname))
   // answered means received and recorded by the stand-in (a failed request gives null)
   await Promise.all(server.map((request) => request.response()))
   await roundTrip(page)
