@@ -35,6 +35,11 @@ interface PollCase {
   poller: string
   /** Opens the page and sets its poll or timer going. */
   open: (page: Page) => Promise<void>
+  /**
+   * The case installs the fake clock itself, before its timers start but once its page is laid out (a
+   * map measures itself on animation frames, which the clock runs); otherwise it is installed first.
+   */
+  ownClock?: true
   /** What the page sends again and again. */
   operations: string[]
   leave: (page: Page) => Promise<void>
@@ -43,7 +48,13 @@ interface PollCase {
 const errand = (body: Record<string, unknown>) => standInFetch(`/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
 
 const POLLERS: PollCase[] = [
-  { poller: 'the viewing-trip card', open: orderOfficeTrip, operations: ['SelectSubtask'], leave: replaceBy('/pages/index/sellIndex') },
+  {
+    poller: 'the viewing-trip card',
+    open: (page) => orderOfficeTrip(page, () => page.clock.install()),
+    ownClock: true,
+    operations: ['SelectSubtask'],
+    leave: replaceBy('/pages/index/sellIndex'),
+  },
   {
     poller: 'the errand card',
     open: async (page) => {
@@ -105,7 +116,7 @@ const POLLERS: PollCase[] = [
 for (const c of POLLERS) {
   test(`${c.poller}: left, it sends nothing more`, async ({ page }) => {
     test.setTimeout(60_000)
-    await page.clock.install()
+    if (!c.ownClock) await page.clock.install()
     await c.open(page)
     await expect.poll(async () => (await callsOf(c.operations)).length, { timeout: 10_000 }).toBeGreaterThan(0)
     const before = await topPage(page).getAttribute('data-page')
