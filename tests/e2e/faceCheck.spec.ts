@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { openPages, settled } from './support/settled'
+import { holdClock, openPages, settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/home/contractEditor'
@@ -135,7 +135,7 @@ test.describe('any other comparison outcome shows one toast and goes back after 
       await expect(topPage(page).getByTestId('camera-preview')).toHaveAttribute('data-capturing', 'true')
       // the way back is timed from the toast: the clock stands still from before the shot, so only
       // the test moves it on
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      await holdClock(page)
       await topPage(page).getByTestId('camera-shutter').click()
 
       await expect(toast(page)).toHaveText('对比未通过,请重试')

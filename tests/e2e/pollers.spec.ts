@@ -7,7 +7,7 @@ import { openDeveloperPage, SALE } from './support/developerPages'
 import { openContractEditor, signOnPad } from './support/contractEditor'
 import { answerTestPayment } from './support/payments'
 import { HERE_WGS, HOMES, orderOfficeTrip } from './support/viewingTrips'
-import { openPages, requestsLanded } from './support/settled'
+import { holdClock, openPages, requestsLanded } from './support/settled'
 
 // the signing run starts from a face check with the camera
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation', 'camera'], launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS) })
@@ -146,7 +146,7 @@ test.describe('a payment check that ends without an answer is followed by the ne
       await answerTestPayment(page, true)
       await standIn.fault({ path: 'QueryRoomRelease', ...fault, once: true })
       // the checks keep to the page's clock, which stands still but when the test moves it
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+      await holdClock(page)
       await page.goBack()
       await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/public/payment')
       const checks = async () => (await callsOf(['QueryRoomRelease'])).length

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
 import { CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, openLoginForm, shownCaptcha, storedItem, tickConsent } from './support/accounts'
-import { requestsLanded } from './support/settled'
+import { holdClock, requestsLanded } from './support/settled'
 
 const NEW_PHONE = '13566667777'
 const buyer = DEMO_ACCOUNTS.buyer
@@ -53,6 +53,8 @@ test.describe('registration', () => {
     await openRegistration(page)
     await field(page, '手机号').fill(NEW_PHONE)
     await field(page, '请输入验证码').fill(await shownCaptcha(page))
+    // the count-down moves only as the test moves the clock
+    await holdClock(page)
     await tap(page, '获取验证码')
     await expect(topPage(page).getByText('60s')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '获取验证码' })).toHaveCount(0)
@@ -60,6 +62,7 @@ test.describe('registration', () => {
     expect(request.body).toMatchObject({ uTel: NEW_PHONE })
     await page.clock.runFor(1000)
     await expect(topPage(page).getByText('59s')).toBeVisible()
+    await page.clock.resume()
 
     const code = await standIn.sms(NEW_PHONE)
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
@@ -88,12 +91,14 @@ test.describe('registration', () => {
     await openRegistration(page)
     await field(page, '手机号').fill(NEW_PHONE)
     await field(page, '请输入验证码').fill(await shownCaptcha(page))
+    await holdClock(page)
     await tap(page, '获取验证码')
     await expect(topPage(page).getByText('60s')).toBeVisible()
     await page.clock.runFor(59_000)
     await expect(topPage(page).getByText('1s', { exact: true })).toBeVisible()
     await page.clock.runFor(1000)
     await expect(topPage(page).getByRole('button', { name: '获取验证码' })).toBeVisible()
+    await page.clock.resume()
 
     // the first request spent the captcha: a tap on the picture brings a new one
     const before = await captchaImage(page).getAttribute('src')

@@ -3,7 +3,7 @@ import { findChromium } from './support/chromium'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { dialled, watchDialler } from './support/dialler'
 import { openPage, pageErrors, swipeLeft } from './support/realPage'
-import { settled } from './support/settled'
+import { holdClock, settled } from './support/settled'
 
 // A fake microphone that grants itself, and playback without a gesture of its own.
 test.use({
@@ -160,7 +160,7 @@ test('two recordings: deleting the first leaves the second, which still plays', 
   await expect(topPage(page).getByTestId('recording-empty')).toHaveText('还没有录音，按住下方的“按住录音”开始录制')
 
   // the lengths are the page's clock, which stands still but for the holds
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await holdClock(page)
   // not confirmed: no row
   await hold(page, 600)
   await topPage(page).getByTestId('recorder-again').click()

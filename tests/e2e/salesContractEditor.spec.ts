@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { openPages, settled } from './support/settled'
+import { holdClock, openPages, settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
@@ -122,7 +122,7 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
   await tabs(page).last().click()
   await expect(action(page)).toHaveText('保存')
   // the way back is timed from the save's answer: the clock stands still from here, so only the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+  await holdClock(page)
   await standIn.fault({ path: 'AddContractDetails', kind: 'delay', ms: 600, once: true })
   await action(page).click()
   await action(page).click()

@@ -58,3 +58,11 @@ export const openPages = (page: Page): Promise<string[]> =>
     const nav = (await import(/* @vite-ignore */ path)) as typeof NavigationModule
     return nav.getCurrentPages().map((p) => p.path)
   })
+
+/**
+ * Stops the page's fake clock (installed before the page loaded) a second past its time, firing what
+ * falls due on the way: from then on its timers run only as the test moves it (`runFor`, `resume`).
+ */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
