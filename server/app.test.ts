@@ -318,6 +318,18 @@ describe('envelope', () => {
     const { calls } = (await testGet('calls?path=Login')) as { calls: { cookie: string; body: Record<string, unknown> }[] }
     expect(calls).toEqual([expect.objectContaining({ cookie, body: { Token: '', Account: buyer.account, PassWord: md5(buyer.password), Captcha: text } })])
   })
+
+  it('answers a call with a token from before the last reset, but leaves it out of the record: a page of an earlier test sent it', async () => {
+    const token = await signIn(buyer.account, buyer.password)
+    await call('UserInfo', { Token: token })
+    await fetch(`${base}/__test/reset`, { method: 'POST' })
+    const { json } = await call('UserInfo', { Token: token })
+    expect(json.rCode).toBe('0004')
+    expect(await testGet('calls?path=UserInfo')).toEqual({ calls: [] })
+    const fresh = await signIn(buyer.account, buyer.password)
+    await call('UserInfo', { Token: fresh })
+    expect(((await testGet('calls?path=UserInfo')) as { calls: unknown[] }).calls).toHaveLength(1)
+  })
 })
 
 describe('injected faults', () => {

@@ -203,7 +203,10 @@ function laneApp(state: ServerState, settings: ServerSettings, options: AppOptio
       body,
       files: Object.entries(files).flatMap(([field, list]) => list.map((f) => ({ field, name: f.name, size: f.size, type: f.type }))),
     }
-    state.record(call)
+    // a call naming a token this lane has not issued since its last reset comes from a page of an
+    // earlier test, still on its way when the reset came: it is answered, but is no call of this test
+    const token = text(body, 'Token')
+    if (!token || state.tokens.has(token)) state.record(call)
 
     const fault = state.faults.get(path)
     if (fault?.once) state.faults.delete(path)
@@ -219,7 +222,7 @@ function laneApp(state: ServerState, settings: ServerSettings, options: AppOptio
     if (!op) return answer({ rCode: RCODE.unknownOperation, rMsg: `未知操作：${word}`, rData: {} })
     const verb = op.verb ?? 'post'
     if (c.req.method.toLowerCase() !== verb) return answer(fail(`请求方式错误，应为 ${verb.toUpperCase()}`, RCODE.badRequest))
-    const who = caller(text(body, 'Token'))
+    const who = caller(token)
     if (op.needsToken && !who.account) return answer(fail(who.why, RCODE.expired))
     const sentOrigin = c.req.header('origin') ?? ''
     const origin = /^https?:\/\/[^/\s]+$/.test(sentOrigin) ? sentOrigin : new URL(c.req.url).origin

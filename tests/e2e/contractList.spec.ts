@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, serverRequests, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { requestsLanded, settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const LIST = 'pages/userBar/contract/index'
@@ -65,7 +66,7 @@ test('next steps in type order, and where each leads with the exact editor query
   // shown-only steps do nothing, and they are not row taps
   await openRows(page).nth(0).getByTestId('next-step').click()
   await openRows(page).nth(3).getByTestId('next-step').click()
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(asked).toEqual([])
 
   // the sales editor opens with the row's parties, listing, number and mode
@@ -170,7 +171,8 @@ test('an opening load answered after the first tap is dropped, so no stale or do
   await openList(page, '?contractType=%E4%B9%B0%E5%8D%96')
   await tab(page, '租赁合同').click()
   await expect(openRows(page)).toHaveCount(3)
-  await page.waitForTimeout(1800)
+  // the opening load's late answer has come
+  await requestsLanded(page)
   expect(await bodies('QueryuIDContractInfo')).toEqual([{ rtype: 1 }, { rtype: 2 }])
   await expect(openRows(page)).toHaveCount(3)
   expect(await steps(page)).toEqual(['去支付', '去签字', '等待对方确定'])

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { signOnPad } from './support/contractEditor'
+import { requestsLanded } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
@@ -25,6 +26,9 @@ async function openEditor(page: Page, query: Record<string, string>, account: De
   await topPage(page).getByTestId('push').click()
   await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
 }
+
+/** The run's step: one page shot each. */
+const STEP_MS = 1000
 
 const tabs = (page: Page) => topPage(page).getByTestId('tabs').locator('.tab')
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
@@ -78,10 +82,12 @@ test('leaving in the middle of a run takes no further shot and confirms nothing'
   })
   await expect(topPage(page).locator('h1')).toHaveText('index')
   const atLeave = (await standIn.calls('uUploadFile')).length
-  await page.waitForTimeout(3000)
+  // the run's steps come on the page's clock: its remaining pages' steps pass at once
+  await page.clock.runFor(STEP_MS * 9)
+  await requestsLanded(page)
   // at most the shot already being drawn still goes up
   expect((await standIn.calls('uUploadFile')).length).toBeLessThanOrEqual(atLeave + 1)
-  for (const op of ['ConfirmContract', 'ToPDF', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
+  for (const op of ['ConfirmContract', 'TopdfDowload', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
 })
 
 test('leaving while the document is being signed: its end does not close the page the user went on to', async ({ page }) => {

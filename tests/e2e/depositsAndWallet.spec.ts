@@ -3,6 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
 import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
+import { settled } from './support/settled'
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const byTestId = (page: Page, id: string) => topPage(page).getByTestId(id)
@@ -227,7 +228,7 @@ test.describe('the listing-fee and promotion payment page', () => {
     await expect(byTestId(page, 'tabar-title')).toHaveText('')
     await expect(byTestId(page, 'payment-amount')).toHaveText('￥')
     await byTestId(page, 'pay-button').click()
-    await page.waitForTimeout(500)
+    await settled(page)
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/securityDeposit')
     expect((await standIn.calls()).filter((c) => /AdvertPrice|PayRoomRelease/.test(c.path))).toEqual([])
   })

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { chooseEntry } from './support/picker'
+import { requestsLanded } from './support/settled'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SALE = 'pages/userBar/mySale'
@@ -167,6 +168,8 @@ test('construction nodes: current stages, days left, pictures, the finished bloc
   await onPage(page, 'engineeringManage/addNode')
   const [, query] = (await pageStack(page)).at(-1)!.split('?')
   expect(Object.fromEntries(new URLSearchParams(query))).toEqual({ nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' })
+  // the editor has its node, so none of its reads is still on the way when the test ends
+  await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
 })
 
 test('the node editor: an add with only a name, the edit road rows and an unchanged save', async ({ page }) => {
@@ -424,7 +427,7 @@ test('a contract search shows only the answer to the latest text', async ({ page
   await search.fill('孙')
   await search.fill('钱')
   await expect(top(page).getByTestId('card-customer')).toHaveText(['客户: 钱美玲 13922223333'])
-  // the late answer to "孙" has come by now and was dropped
-  await page.waitForTimeout(1200)
+  // the late answer to "孙" has come and been dropped
+  await requestsLanded(page)
   await expect(top(page).getByTestId('card-customer')).toHaveText(['客户: 钱美玲 13922223333'])
 })

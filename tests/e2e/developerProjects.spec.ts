@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { openPage, pageErrors, refusedAfter } from './support/realPage'
 import { countOf } from './support/accounts'
+import { requestsLanded } from './support/settled'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -102,7 +103,8 @@ test('the statistics page drops a late answer for a type no longer chosen', asyn
   await topPage(page).getByTestId('type-tab').filter({ hasText: '商铺' }).click()
   await topPage(page).getByTestId('type-tab').filter({ hasText: '车位' }).click()
   await expect(top).toHaveText(['160可售房源', '240已售房源'])
-  await page.waitForTimeout(1800)
+  // the slow answer for the shop has come and been dropped
+  await requestsLanded(page)
   await expect(top).toHaveText(['160可售房源', '240已售房源'])
 })
 
@@ -188,6 +190,8 @@ test('数据统计: report blocks by Ctime, each type its operation, the tab ask
   await expect(topPage(page).getByTestId('top-figures').getByTestId('figure')).toHaveText(['214可售房源', '386已售房源'])
   await expect(blocks.nth(0).getByTestId('figure')).toHaveText(['2签约数量', '3认购数量', '18到访数量', '21报备数量'])
 
+  // the tab asked the chosen type again: that read is not one of the type taps below
+  await requestsLanded(page)
   await standIn.clearCalls()
   const strip = topPage(page).getByTestId('type-tab')
   await expect(strip).toHaveText(['住房', '商铺', '公寓', '写字楼', '厂房', '车位', '度假养老房'])
@@ -211,7 +215,8 @@ test('a late answer for an earlier type is dropped', async ({ page }) => {
   await topPage(page).getByTestId('type-tab').filter({ hasText: '商铺' }).click()
   await topPage(page).getByTestId('type-tab').filter({ hasText: '车位' }).click()
   await expect(topPage(page).getByTestId('top-figures').getByTestId('figure')).toHaveText(['160可售房源', '240已售房源'])
-  await page.waitForTimeout(1800)
+  // the slow answer for the shop has come and been dropped
+  await requestsLanded(page)
   await expect(topPage(page).getByTestId('top-figures').getByTestId('figure')).toHaveText(['160可售房源', '240已售房源'])
 })
 

@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test'
 import { standIn, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
+import { requestsLanded } from './support/settled'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -69,14 +70,15 @@ test('personnel: the broker search sends each text, a blank for empty, and shows
   await expect(top.getByTestId('broker-row')).toHaveCount(1)
   await expect(top.getByTestId('broker-row')).toContainText('黄伟13900003333')
   // the slow answer for the earlier text does not replace it
-  await page.waitForTimeout(900)
+  await requestsLanded(page)
   await expect(top.getByTestId('broker-row')).toHaveCount(1)
+  await expect(top.getByTestId('broker-row')).toContainText('黄伟13900003333')
   await input.fill('')
   await expect(top.getByTestId('broker-row')).toHaveCount(4)
   await input.fill('赵')
   await expect(top.getByTestId('broker-row')).toHaveCount(1)
   await top.getByTestId('broker-search').locator('.van-field__clear').click()
-  await page.waitForTimeout(300)
+  await requestsLanded(page)
   await expect(top.getByTestId('broker-row')).toHaveCount(1)
   expect((await sentBodies('QueryBusiness')).map((b) => b)).toEqual([
     { bAccount: '', bName: '刘' }, { bAccount: '', bName: '黄' }, { bAccount: '', bName: ' ' }, { bAccount: '', bName: '赵' },

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, recordToasts, sentBodies } from './support/developerPages'
+import { requestsLanded } from './support/settled'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -42,7 +43,8 @@ test('drawings: rows by type, a type’s download with its counting toasts, a fa
   // one of the two red-line pictures is gone from the server
   await type(page, '红线图').getByTestId('drawing-download').click()
   await expect(toast(page)).toHaveText('共2张,已下载到第1张')
-  await page.waitForTimeout(500)
+  // both pictures were asked for and the answers taken in: no closing word comes after
+  await requestsLanded(page)
   expect((await counted()).slice(3)).toEqual(['共2张,已下载到第1张'])
 })
 

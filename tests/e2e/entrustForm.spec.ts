@@ -6,6 +6,8 @@ import { DEMO_ACCOUNTS, openSignedIn, standIn, topPage } from './support/standIn
 import {
   basicHandedBack, bodiesOf, cancelBar, chooseAddress, chooseMulti, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows, typeEstateName,
 } from './support/listingForm'
+import { tapTwice } from './support/doubleTap'
+import { requestsLanded } from './support/settled'
 
 test.use({ geolocation: { latitude: 29.5576, longitude: 106.5775 }, permissions: ['geolocation'] })
 test.beforeEach(async () => {
@@ -265,10 +267,10 @@ test('a home without basic information sends its zeros; a double tap sends one c
   await pickEstate(page, '临江门')
   await fillHouseNumber(page, ['2', '5', '1', '302'])
   await addCertificate(page, false)
-  await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'delay', ms: 800, once: true })
-  for (let i = 0; i < 3; i++) await top(page).getByTestId('pay-submit').click()
+  // the second tap lands while the server holds the estate
+  await tapTwice(top(page).getByTestId('pay-submit'), 'held', 'AddTmpHouseInfo')
   await onPage(page, 'pages/public/payment')
-  await page.waitForTimeout(500)
+  await requestsLanded(page)
   expect(await bodiesOf('AddTmpHouseInfo')).toHaveLength(1)
   const listings = await bodiesOf('AddTrusteeshipResidenceInfo')
   expect(listings).toHaveLength(1)

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { holdClock, openPages, settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/home/contractEditor'
@@ -127,21 +128,29 @@ test.describe('any other comparison outcome shows one toast and goes back after 
   ] as const
   for (const [name, outcome] of outcomes) {
     test(name, async ({ page }) => {
+      await page.clock.install()
       await open(page, DEMO_ACCOUNTS.owner, `/${EDITOR}`)
       await standIn.face(outcome)
       await topPage(page).getByTestId('sign-buyer').click()
-      await shoot(page)
+      await expect(topPage(page).getByTestId('camera-preview')).toHaveAttribute('data-capturing', 'true')
+      // the way back is timed from the toast: the clock stands still from before the shot, so only
+      // the test moves it on
+      await holdClock(page)
+      await topPage(page).getByTestId('camera-shutter').click()
 
       await expect(toast(page)).toHaveText('对比未通过,请重试')
-      const shownAt = Date.now()
-      await expect(loadingMask(page)).toHaveCount(0)
       // the preview was stopped before the outcome showed
       await expect(topPage(page).getByTestId('camera-preview')).toHaveAttribute('data-capturing', 'false')
-      // still there 1.5 s after the toast (timed from the toast, not from the checks above)
-      await page.waitForTimeout(Math.max(0, 1500 - (Date.now() - shownAt)))
-      if (Date.now() - shownAt < 1800) expect(await topPage(page).getAttribute('data-page')).toBe(COMPARE)
-      await expect(topPage(page)).toHaveAttribute('data-page', EDITOR, { timeout: 2000 })
+      await page.clock.runFor(2000 - 1)
+      await settled(page)
+      expect(await openPages(page)).toEqual(['pages/home/index', EDITOR, COMPARE])
+      await page.clock.runFor(1)
+      await settled(page)
+      expect(await openPages(page)).toEqual(['pages/home/index', EDITOR])
+      await page.clock.resume()
+      await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
       expect(await pageStack(page)).toEqual(['pages/home/index', EDITOR])
+      await expect(loadingMask(page)).toHaveCount(0)
       await expect(topPage(page).getByTestId('buyer-signature')).toHaveText('')
     })
   }
@@ -157,6 +166,7 @@ test.describe('any other comparison outcome shows one toast and goes back after 
 })
 
 test('enrolment stores the snapshot as uLifephoto and goes back to the opener once', async ({ page }) => {
+  await page.clock.install()
   const token = await open(page, DEMO_ACCOUNTS.buyer, `/${EDITOR}`)
   await topPage(page).getByTestId('enrol').click()
   await expect(topPage(page)).toHaveAttribute('data-page', ENROL)
@@ -176,8 +186,10 @@ test('enrolment stores the snapshot as uLifephoto and goes back to the opener on
   const [stored] = await uploads(token)
   expect((await standIn.calls('ChangeUserInfo')).map((call) => call.body)).toEqual([{ uLifephoto: stored, Token: token }])
   expect(await standIn.calls('uUploadFile')).toHaveLength(1)
-  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR, { timeout: 3000 })
-  await page.waitForTimeout(2500)
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  // past any later way back the page could have set going
+  await page.clock.runFor(2500)
+  await settled(page)
   expect(await pageStack(page)).toEqual(['pages/home/index', EDITOR])
 
   const record = await (
@@ -187,12 +199,14 @@ test('enrolment stores the snapshot as uLifephoto and goes back to the opener on
 })
 
 test('a refused update keeps the camera open and the shutter usable', async ({ page }) => {
+  await page.clock.install()
   await open(page, DEMO_ACCOUNTS.buyer, `/${EDITOR}`)
   await standIn.fault({ path: 'ChangeUserInfo', kind: 'code', code: '0001', msg: '人脸照片不清晰', once: true })
   await topPage(page).getByTestId('enrol').click()
   await shoot(page)
   await expect(toast(page)).toHaveText('人脸照片不清晰')
-  await page.waitForTimeout(2500)
+  await page.clock.runFor(2500)
+  await settled(page)
   await expect(topPage(page)).toHaveAttribute('data-page', ENROL)
   await shoot(page)
   await expect(toast(page)).toHaveText('操作成功')

@@ -5,21 +5,17 @@ import { INSTRUMENTS, type Instruments } from '../../scripts/bench/instruments'
 import { COMPILE_ALL_HINT } from '../../scripts/eagerEntry'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
 import { captchaImage, notice } from './support/accounts'
+import { requestsLanded } from './support/settled'
 
 /** The operations the server received, in the order they came, without the app's other traffic. */
 async function sequence(): Promise<string[]> {
   return (await standIn.calls()).map((call) => call.path.replace(/^\/?api\/user\//, ''))
 }
 
-/** Waits until the server's record of calls has stopped growing. */
+/** The server's record of calls once every request the page has started has reached it. */
 async function settledSequence(page: Page): Promise<string[]> {
-  let last = -1
-  for (;;) {
-    const now = await sequence()
-    if (now.length === last) return now
-    last = now.length
-    await page.waitForTimeout(600)
-  }
+  await requestsLanded(page)
+  return sequence()
 }
 
 declare global {

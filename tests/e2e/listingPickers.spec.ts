@@ -6,6 +6,7 @@ import type * as LocationModule from '../../src/platform/location'
 import { bodies } from './support/listingForms'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { requestsLanded } from './support/settled'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
 test.use({ geolocation: HERE, permissions: ['geolocation'] })
@@ -42,7 +43,7 @@ test.describe('estate-name picker', () => {
 
     // an emptied text sends nothing and leaves the list
     await input.fill('')
-    await page.waitForTimeout(300)
+    await requestsLanded(page)
     expect(await bodies('SelecthName')).toHaveLength(3)
     await expect(row).toHaveCount(1)
 

@@ -4,6 +4,7 @@ import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { pageUrl } from '../../src/platform/query'
 import type * as NavigationModule from '../../src/platform/navigation'
 import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage } from './support/standIn'
+import { settled } from './support/settled'
 
 // The app's own table, on the buy home as a sign-in leaves it; the map page is pushed over it.
 const HOMES = '/tests/e2e/harness/homes.html'
@@ -72,12 +73,15 @@ test.describe('with a position', () => {
 test.describe('without a position', () => {
   test.use({ permissions: [] })
   test('says so once and keeps the distance 0', async ({ page }) => {
+    await page.clock.install()
     await open(page, { add: JSON.stringify(ESTATE), oldAndNew: '2' })
     await expect(toast(page)).toHaveText('用户位置信息获取失败！')
     await expect(panel(page, 'place-distance')).toHaveText('距离0公里')
     await expect(panel(page, 'place-address')).toHaveText('重庆市渝中区临江路68号')
     await expect(toast(page)).toBeHidden()
-    await page.waitForTimeout(500)
+    // no second ask comes later to say it again
+    await page.clock.runFor(5000)
+    await settled(page)
     await expect(toast(page)).toHaveCount(0)
   })
 })

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/sta
 import { bodies } from './support/details'
 import { openInApp, openPanelItem, rows as messageRows } from './support/chat'
 import { tapLeadsTo } from './support/appPages'
+import { requestsLanded } from './support/settled'
 
 const LIST = 'pages/userBar/myHousing/index'
 const row = (page: Page, riIndex: string) => topPage(page).locator(`[data-testid="listing-row"][data-index="${riIndex}"]`)
@@ -84,7 +85,7 @@ test('a refused list query stops the later ones and leaves their tabs empty', as
   await openInApp(page, DEMO_ACCOUNTS.owner, LIST)
   await expect(toast(page)).toHaveText('暂无权限')
   await expect(row(page, 'sri202404020002')).toBeVisible()
-  await page.waitForTimeout(500)
+  await requestsLanded(page)
   expect(await standIn.calls('MyTrusteeshipRoom')).toEqual([])
   await tab(page, '托管').click()
   await expect(topPage(page).getByTestId('listing-row')).toHaveCount(0)

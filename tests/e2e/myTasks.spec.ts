@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { openAppPage } from './support/appPages'
+import { requestsLanded, settled } from './support/settled'
 
 const TASKS = '/pages/userBar/myTask/index'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
@@ -61,7 +62,7 @@ test('my tasks: the periods sent on each tab, rows by status and payment, the po
   await expect(row(page, '成功').getByTestId('task-time')).toHaveText('')
   await expect(row(page, '已取消').getByTestId('task-time')).not.toHaveText('')
   await choosePeriod(page, '一周')
-  await page.waitForTimeout(300)
+  await requestsLanded(page)
   expect(await lists()).toEqual([{ Datetime: null, bName: '' }])
 
   // a broker who took no task, searched with the period chosen on the viewing tab: the rows stay
@@ -78,7 +79,7 @@ test('my tasks: the periods sent on each tab, rows by status and payment, the po
   await detail(page).getByTestId('detail-close').click()
   await expect(detail(page)).toBeHidden()
   await row(page, '已取消').click()
-  await page.waitForTimeout(300)
+  await settled(page)
   await expect(detail(page)).toBeHidden()
   await unpaid.locator('.task-title').click()
   await expect(detail(page).getByTestId('detail-edit')).toBeVisible()
@@ -108,7 +109,7 @@ test('my tasks: a failed viewing trip opens nothing; a finished errand shows its
   await expect(row(page, '失败').getByTestId('task-time')).toHaveText('')
   await expect(row(page, '失败').getByTestId('task-cancel')).toHaveCount(0)
   await row(page, '失败').click()
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await pageStack(page)).toHaveLength(2)
 
   await top(page).getByText('代办', { exact: true }).click()

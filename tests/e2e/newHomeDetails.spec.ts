@@ -3,6 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { refusedAfter } from './support/realPage'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -246,7 +247,7 @@ test.describe('without a position', () => {
     await expect(toast(page)).toHaveText('位置信息获取失败！')
     await topPage(page).getByTestId('book').click()
     await expect(toast(page)).toHaveText('位置信息获取失败！')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await bodies('CreateNewResidenceMainTask')).toEqual([])
     await expect(topPage(page)).toHaveAttribute('data-page', HOUSING)
   })

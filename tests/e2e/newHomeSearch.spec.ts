@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const START = { hLongitude: '106.5775', hLatitude: '29.5576', point: '重庆市渝中区解放碑' }
@@ -66,7 +67,8 @@ test('housing: chip order rules, typed totals scaled exactly, the last sale stat
     nsrhSaleStatus: 4,
     nsrhPayType: '全款,按揭,',
   })
-  await page.waitForTimeout(300)
+  // the empty answer leaves the criteria on top
+  await settled(page)
   expect(await pageStack(page)).toHaveLength(2)
 
   // all three statuses: 售罄 wins; "重置" empties chips and typed bounds alike here

@@ -1,11 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { computeMortgage } from '../../server/operations/tools'
+import { DEPOSIT_CHECK_MS } from '../../src/common/snapUpTexts'
 import { navigate } from './support/appPages'
 import { openHome } from './support/chat'
 import { confirmPicker, turnWheel } from './support/listingForm'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { requestsLanded } from './support/settled'
 
 const SNAP_UP = '/pages/buy/public/newhouse'
 // the app stores the server's own record of the buyer at start
@@ -109,7 +111,8 @@ test('price sheet: only the latest calculator answer is shown', async ({ page })
   await pick(page, 'term', '30年')
   const latest = computeMortgage(700000, 360, 0.04655, false).MonthAvgAmount
   await expect(shown(page, 'val8')).toHaveText(String(latest))
-  await page.waitForTimeout(1700)
+  // the slow answer for the earlier term has come and been dropped
+  await requestsLanded(page)
   await expect(shown(page, 'val8')).toHaveText(String(latest))
 })
 
@@ -157,6 +160,8 @@ test('registration, deposit ticket and the payment road: unpaid, then paid, to t
   const answer = (await standIn.operation(DEMO_ACCOUNTS.buyer, 'QueryNewHouseSummaryList', { nhIndex: '1001' })) as unknown as { rData: { NewHouseSummarys: Record<string, unknown>[] } }
   const unit = answer.rData.NewHouseSummarys.find((u) => u.nhliProjectName === '二期' && u.nhliRoomNum === '8-3')!
   const buildings = [{ value: 0, text: '2栋' }, { value: 1, text: '10栋' }]
+  // the deposit check runs on the page's timer: the fake clock passes its periods at once
+  await page.clock.install()
   await open(page, pageUrl(`${SNAP_UP}/buyHouseInfo`, { hosueInfo: JSON.stringify(unit), numberBuildings: JSON.stringify(buildings) }))
   await expect(shown(page, 'house-name')).toHaveText('江岸悦府')
   await expect(shown(page, 'countdown')).toHaveText(/^\(倒计时13天14时4[34]分\d\d秒\)$/)
@@ -179,7 +184,9 @@ test('registration, deposit ticket and the payment road: unpaid, then paid, to t
   await expect(shown(page, 'total')).toHaveText('总价: 1000000元')
   await expect(shown(page, 'deposit')).toHaveText('￥100000元')
   await expect(shown(page, 'buyer')).toContainText(`电话:${BUYER.uAlipay}`)
-  await page.waitForTimeout(1200)
+  // no check before a payment has started, however long the page shows
+  await page.clock.runFor(DEPOSIT_CHECK_MS * 3)
+  await requestsLanded(page)
   expect(await bodies('QueryNewHouseSnapupInfomation')).toEqual([])
 
   await topPage(page).getByText('微信支付').click()
@@ -192,7 +199,9 @@ test('registration, deposit ticket and the payment road: unpaid, then paid, to t
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/public/newhouse/deposit')
   await expect(toast(page)).toHaveText('支付失败')
-  await page.waitForTimeout(2500)
+  // the first answer decided: no further check on the period
+  await page.clock.runFor(DEPOSIT_CHECK_MS * 3)
+  await requestsLanded(page)
   expect(await bodies('QueryNewHouseSnapupInfomation')).toEqual([{ nhsiIndex: pay.nhsiIndex }])
 
   await shown(page, 'pay').click()

@@ -7,6 +7,7 @@ import { openDeveloperPage, SALE } from './support/developerPages'
 import { openContractEditor, signOnPad } from './support/contractEditor'
 import { answerTestPayment } from './support/payments'
 import { HERE_WGS, HOMES, orderOfficeTrip } from './support/viewingTrips'
+import { holdClock, openPages, requestsLanded } from './support/settled'
 
 // the signing run starts from a face check with the camera
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation', 'camera'], launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS) })
@@ -14,11 +15,11 @@ test.beforeEach(async () => {
   await standIn.reset()
 })
 
-// the assertion's window: no poll of a page may reach the server this long after it was left
+// the assertion's window: no poll of a page may reach the server this long after it was left; the
+// pages' timers run on the fake clock, which passes the window at once
 const QUIET_WINDOW_MS = 5000
 
-const callsOf = async (operations: string[], since = 0) =>
-  (await standIn.calls()).filter((c) => c.at >= since && operations.some((op) => c.path === `api/user/${op}`))
+const callsOf = async (operations: string[]) => (await standIn.calls()).filter((c) => operations.some((op) => c.path === `api/user/${op}`))
 
 /** The app's own going back one page, as a page's "返回" does. */
 const goBack = (page: Page) =>
@@ -34,6 +35,11 @@ interface PollCase {
   poller: string
   /** Opens the page and sets its poll or timer going. */
   open: (page: Page) => Promise<void>
+  /**
+   * The case installs the fake clock itself, before its timers start but once its page is laid out (a
+   * map measures itself on animation frames, which the clock runs); otherwise it is installed first.
+   */
+  ownClock?: true
   /** What the page sends again and again. */
   operations: string[]
   leave: (page: Page) => Promise<void>
@@ -42,7 +48,13 @@ interface PollCase {
 const errand = (body: Record<string, unknown>) => standInFetch(`/__test/errand`, { method: 'POST', body: JSON.stringify(body) })
 
 const POLLERS: PollCase[] = [
-  { poller: 'the viewing-trip card', open: orderOfficeTrip, operations: ['SelectSubtask'], leave: replaceBy('/pages/index/sellIndex') },
+  {
+    poller: 'the viewing-trip card',
+    open: (page) => orderOfficeTrip(page, () => page.clock.install()),
+    ownClock: true,
+    operations: ['SelectSubtask'],
+    leave: replaceBy('/pages/index/sellIndex'),
+  },
   {
     poller: 'the errand card',
     open: async (page) => {
@@ -104,14 +116,18 @@ const POLLERS: PollCase[] = [
 for (const c of POLLERS) {
   test(`${c.poller}: left, it sends nothing more`, async ({ page }) => {
     test.setTimeout(60_000)
+    if (!c.ownClock) await page.clock.install()
     await c.open(page)
     await expect.poll(async () => (await callsOf(c.operations)).length, { timeout: 10_000 }).toBeGreaterThan(0)
     const before = await topPage(page).getAttribute('data-page')
     await c.leave(page)
     await expect(topPage(page)).not.toHaveAttribute('data-page', before!)
-    const left = Date.now()
-    await page.waitForTimeout(QUIET_WINDOW_MS)
-    expect(await callsOf(c.operations, left)).toEqual([])
+    // what was on its way as the page went still counts as sent before
+    await requestsLanded(page)
+    const atLeave = (await callsOf(c.operations)).length
+    await page.clock.runFor(QUIET_WINDOW_MS)
+    await requestsLanded(page)
+    expect((await callsOf(c.operations)).slice(atLeave)).toEqual([])
   })
 }
 
@@ -124,19 +140,35 @@ test.describe('a payment check that ends without an answer is followed by the ne
     ['a refusal', { kind: 'code', msg: '系统繁忙' }],
   ] as const) {
     test(end, async ({ page }) => {
+      await page.clock.install()
       await openInApp(page, DEMO_ACCOUNTS.owner, 'pages/public/payment', { total: '1000', orderNum: 'sri202407020009', sell: '1' })
       await topPage(page).getByTestId('pay-button').click()
       await answerTestPayment(page, true)
       await standIn.fault({ path: 'QueryRoomRelease', ...fault, once: true })
+      // the checks keep to the page's clock, which stands still but when the test moves it
+      await holdClock(page)
       await page.goBack()
-      await expect(toast(page)).toHaveText('支付成功', { timeout: 8000 })
+      await expect.poll(async () => (await openPages(page)).at(-1)).toBe('pages/public/payment')
+      const checks = async () => (await callsOf(['QueryRoomRelease'])).length
+      const runFor = async (ms: number) => {
+        await page.clock.runFor(ms)
+        await requestsLanded(page)
+      }
+      await runFor(PERIOD_MS - 1)
+      expect(await checks()).toBe(0)
+      await runFor(1)
+      expect(await checks()).toBe(1)
+      // the first ended without an answer: the next comes on the period, not at once
+      await runFor(PERIOD_MS - 1)
+      expect(await checks()).toBe(1)
+      await runFor(1)
+      expect(await checks()).toBe(2)
+      await page.clock.resume()
+      await expect(toast(page)).toHaveText('支付成功')
       await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
-      const [first, second] = await callsOf(['QueryRoomRelease'])
-      // the server sees arrivals, which a busy machine shifts; a check sent at once would come within milliseconds
-      expect(second.at - first.at).toBeGreaterThan(PERIOD_MS * 0.5)
       // the window in which a second decision would ask again
-      await page.waitForTimeout(PERIOD_MS * 2)
-      expect(await callsOf(['QueryRoomRelease'])).toHaveLength(2)
+      await runFor(PERIOD_MS * 2)
+      expect(await checks()).toBe(2)
       expect(await pageStack(page)).toEqual(['pages/index/buyIndex', 'pages/index/buyIndex'])
     })
   }

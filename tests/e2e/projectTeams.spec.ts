@@ -3,6 +3,7 @@ import { standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
 import { readyAgain } from './support/doubleTap'
+import { requestsLanded } from './support/settled'
 import { PRIVILEGE_FLAGS } from '../../src/common/memberPrivileges'
 
 test.beforeEach(async () => {
@@ -74,7 +75,9 @@ test('members: a removal after its question, the search’s latest answer, "确�
   await input.fill('刘')
   await input.fill('赵')
   await expect(top.getByTestId('agent-row')).toHaveCount(1)
-  await page.waitForTimeout(900)
+  // the slow answer for the earlier text has come and been dropped
+  await requestsLanded(page)
+  await expect(top.getByTestId('agent-row')).toHaveCount(1)
   await expect(top.getByTestId('agent-row')).toContainText('赵静')
   expect(await sentBodies('QueryBusinessInfo')).toEqual([{ bAccount: '刘', bName: '刘' }, { bAccount: '赵', bName: '赵' }])
   await expect(top.getByTestId('agent-row').locator('img').first()).toHaveAttribute('src', '/static/img/logo-jl.svg')

@@ -3,6 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import type { ModeState } from '../../src/store/modeStore'
 import type * as ModeStoreModule from '../../src/store/modeStore'
 import { DEMO_ACCOUNTS, openSignedIn, standIn, topPage } from './support/standIn'
+import { requestsLanded } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 
@@ -80,7 +81,7 @@ test('a store left in the rent-out mode: the shared let with its rooms\' rent ra
 
 test('the tenant\'s results send nothing and show no slot; the trustee\'s show the entrusted listing', async ({ page }) => {
   await openResults(page, 'pages/rent/lessee/selectResult', { saleMethod: 3, lease: 1, oldAndNew: 0, houseType: 1 }, { hType: '1' })
-  await page.waitForTimeout(500)
+  await requestsLanded(page)
   expect(await bodies('QuerySearchHouseAdvertisingSpace')).toEqual([])
   await expect(slot(page)).toHaveCount(0)
 
@@ -103,7 +104,8 @@ test('new homes: a project picture after the project query, nothing for a level,
   await standIn.clearCalls()
   await openResults(page, 'pages/buy/newhouse/store/selectResult', { saleMethod: 1, oldAndNew: 1, houseType: 2 })
   await expect.poll(async () => (await bodies('QueryNewHouseDetail')).length).toBe(1)
-  await page.waitForTimeout(300)
+  // the project's answer has been taken in: its level keeps it out of the slot
+  await requestsLanded(page)
   await expect(slot(page)).toHaveCount(0)
 
   await standIn.clearCalls()

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
 import { CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, openLoginForm, shownCaptcha, storedItem, tickConsent } from './support/accounts'
+import { holdClock, requestsLanded } from './support/settled'
 
 const NEW_PHONE = '13566667777'
 const buyer = DEMO_ACCOUNTS.buyer
@@ -42,7 +43,7 @@ test.describe('registration', () => {
       [() => field(page, '手机号').fill(NEW_PHONE).then(() => field(page, '输入密码').fill('abc')), '注册', '两次密码输入不一致'],
       [() => field(page, '确定密码').fill('abc'), '注册', CONSENT_REFUSAL],
     ])
-    await page.waitForTimeout(300)
+    await requestsLanded(page)
     expect(await countOf('SendNoUserSMS')).toBe(0)
     expect(await countOf('Register')).toBe(0)
   })
@@ -52,6 +53,8 @@ test.describe('registration', () => {
     await openRegistration(page)
     await field(page, '手机号').fill(NEW_PHONE)
     await field(page, '请输入验证码').fill(await shownCaptcha(page))
+    // the count-down moves only as the test moves the clock
+    await holdClock(page)
     await tap(page, '获取验证码')
     await expect(topPage(page).getByText('60s')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '获取验证码' })).toHaveCount(0)
@@ -59,6 +62,7 @@ test.describe('registration', () => {
     expect(request.body).toMatchObject({ uTel: NEW_PHONE })
     await page.clock.runFor(1000)
     await expect(topPage(page).getByText('59s')).toBeVisible()
+    await page.clock.resume()
 
     const code = await standIn.sms(NEW_PHONE)
     const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0')
@@ -87,12 +91,14 @@ test.describe('registration', () => {
     await openRegistration(page)
     await field(page, '手机号').fill(NEW_PHONE)
     await field(page, '请输入验证码').fill(await shownCaptcha(page))
+    await holdClock(page)
     await tap(page, '获取验证码')
     await expect(topPage(page).getByText('60s')).toBeVisible()
     await page.clock.runFor(59_000)
     await expect(topPage(page).getByText('1s', { exact: true })).toBeVisible()
     await page.clock.runFor(1000)
     await expect(topPage(page).getByRole('button', { name: '获取验证码' })).toBeVisible()
+    await page.clock.resume()
 
     // the first request spent the captcha: a tap on the picture brings a new one
     const before = await captchaImage(page).getAttribute('src')
@@ -108,6 +114,7 @@ test.describe('registration', () => {
     await openRegistration(page)
     await topPage(page).getByText('登录', { exact: true }).click()
     await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
+    await requestsLanded(page)
     expect(await countOf('QueryUserProblemFeedback')).toBe(0)
   })
 })
@@ -130,7 +137,7 @@ test.describe('password reset', () => {
       [() => field(page, '请输入验证码').fill('ABCD'), '提交', '请输入手机验证码'],
       [() => field(page, '验证码').fill('123456'), '提交', '请输入新密码'],
     ])
-    await page.waitForTimeout(300)
+    await requestsLanded(page)
     expect(await countOf('SendUserSMS')).toBe(0)
     expect(await countOf('SMSUpdatePassWord')).toBe(0)
     // the number field takes eleven characters at most

@@ -3,6 +3,8 @@ import { pageUrl } from '../../src/platform/query'
 import { openAppPage } from './support/appPages'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 import { chooseEntry } from './support/picker'
+import { tapTwice } from './support/doubleTap'
+import { requestsLanded } from './support/settled'
 import {
   PNG, basicHandedBack, bodiesOf, cancelBar, chooseMulti, chooseAddress, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows,
   typeEstateName,
@@ -324,14 +326,14 @@ test('a double tap sends one chain; a refused estate asks for no listing', async
   await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'code', code: '0001', msg: '楼盘保存失败', once: true })
   await top(page).getByTestId('pay-submit').click()
   await expect(toast(page)).toHaveText('楼盘保存失败')
-  await page.waitForTimeout(500)
+  await requestsLanded(page)
   expect(await bodiesOf('AddRentCarbarnInfo')).toHaveLength(0)
   await standIn.clearCalls()
 
-  await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'delay', ms: 800 })
-  for (let i = 0; i < 3; i++) await top(page).getByTestId('pay-submit').click()
+  // the second tap lands while the server holds the estate
+  await tapTwice(top(page).getByTestId('pay-submit'), 'held', 'AddTmpHouseInfo')
   await onPage(page, 'pages/public/payment')
-  await page.waitForTimeout(500)
+  await requestsLanded(page)
   expect(await bodiesOf('AddTmpHouseInfo')).toHaveLength(1)
   expect(await bodiesOf('AddRentCarbarnInfo')).toHaveLength(1)
 })

@@ -3,6 +3,7 @@ import { findChromium } from './support/chromium'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { dialled, watchDialler } from './support/dialler'
 import { openPage, pageErrors, swipeLeft } from './support/realPage'
+import { holdClock, settled } from './support/settled'
 
 // A fake microphone that grants itself, and playback without a gesture of its own.
 test.use({
@@ -28,7 +29,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 test('contacts: the menu leads to the list; add one, pin one, delete one by its key', async ({ page }) => {
   await openPage(page, DEMO_ACCOUNTS.owner, 'pages/userBar/security/index')
   await topPage(page).getByText('实时位置保护').click()
-  await page.waitForTimeout(200)
+  await settled(page)
   expect(await pageStack(page)).toEqual(['pages/home/index', 'pages/userBar/security/index'])
   await topPage(page).getByText('紧急联系人').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/emergencyInfo')
@@ -120,19 +121,36 @@ test('seek help with contacts opens the list at once', async ({ page }) => {
   await expect(dialog(page)).toHaveCount(0)
 })
 
+/** Counts the recorders started, so a hold is timed from the moment the microphone records. */
+function countRecorders(): void {
+  const start = MediaRecorder.prototype.start
+  const w = window as unknown as { recorders: number }
+  w.recorders = 0
+  MediaRecorder.prototype.start = function (this: MediaRecorder, ...args: Parameters<MediaRecorder['start']>) {
+    start.apply(this, args)
+    w.recorders++
+  }
+}
+
+/** Holds the recorder button for `ms` of the page's (paused) clock. */
 async function hold(page: Page, ms: number): Promise<void> {
   const button = topPage(page).getByTestId('recorder-hold')
   const box = await button.boundingBox()
   if (!box) throw new Error('no recorder button')
+  const started = () => page.evaluate(() => (window as unknown as { recorders: number }).recorders)
+  const before = await started()
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.down()
   await expect(topPage(page).getByTestId('recorder-status')).toContainText('录音中')
-  await page.waitForTimeout(ms)
+  await expect.poll(started).toBe(before + 1)
+  await page.clock.runFor(ms)
   await page.mouse.up()
   await expect(topPage(page).getByTestId('recorder-status')).toContainText('已录')
 }
 
 test('two recordings: deleting the first leaves the second, which still plays', async ({ page }) => {
+  await page.addInitScript(countRecorders)
+  await page.clock.install()
   await openPage(page, DEMO_ACCOUNTS.owner, 'pages/userBar/security/index')
   await topPage(page).getByText('看房录音保护').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/rcording')
@@ -141,6 +159,8 @@ test('two recordings: deleting the first leaves the second, which still plays', 
   await expect(recordings).toHaveCount(0)
   await expect(topPage(page).getByTestId('recording-empty')).toHaveText('还没有录音，按住下方的“按住录音”开始录制')
 
+  // the lengths are the page's clock, which stands still but for the holds
+  await holdClock(page)
   // not confirmed: no row
   await hold(page, 600)
   await topPage(page).getByTestId('recorder-again').click()
@@ -152,16 +172,23 @@ test('two recordings: deleting the first leaves the second, which still plays', 
   await topPage(page).getByTestId('recorder-confirm').click()
   const lengths = recordings.locator('.recording-length')
   await expect(lengths).toHaveText(['1″', '2″'])
+  await page.clock.resume()
 
   await swipeLeft(page, recordings.first())
   await recordings.first().getByRole('button', { name: '删除' }).click()
   await expect(lengths).toHaveText(['2″'])
 
   const icon = recordings.first().getByTestId('recording-toggle')
+  // the sound is as long as the test's own steps took: every picture the icon shows is kept, however short
+  await icon.evaluate((element) => {
+    const shown = [element.getAttribute('src')]
+    Object.assign(window, { shown })
+    new MutationObserver(() => shown.push(element.getAttribute('src'))).observe(element, { attributeFilter: ['src'] })
+  })
   await icon.click()
-  await expect(icon).toHaveAttribute('src', '/static/img/stop.png')
   // it plays out and comes back to the play picture
-  await expect(icon).toHaveAttribute('src', '/static/img/play.png', { timeout: 8000 })
+  await expect.poll(() => page.evaluate(() => (window as unknown as { shown: string[] }).shown)).toEqual(['/static/img/play.png', '/static/img/stop.png', '/static/img/play.png'])
+  await expect(icon).toHaveAttribute('src', '/static/img/play.png')
   await expect(toast(page)).toHaveCount(0)
 
   await topPage(page).getByTestId('tabar-left').click()

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { holdClock, openPages, settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
@@ -101,6 +102,7 @@ test.describe('the mode of each contract state, for each side, and the button ov
 })
 
 test('a new pair is prefilled from both accounts and the listing in mode 保存; one save for a double tap, then back', async ({ page }) => {
+  await page.clock.install()
   await openEditor(page, { ...SSC1, button: '确定' })
   await expect(field(page, 'buyer')).toHaveValue('李娜')
   await expect(field(page, 'buyerNo')).toHaveValue('330106199207082121')
@@ -119,6 +121,8 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
 
   await tabs(page).last().click()
   await expect(action(page)).toHaveText('保存')
+  // the way back is timed from the save's answer: the clock stands still from here, so only the test moves it
+  await holdClock(page)
   await standIn.fault({ path: 'AddContractDetails', kind: 'delay', ms: 600, once: true })
   await action(page).click()
   await action(page).click()
@@ -131,10 +135,15 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
     sscdPartyA: '王建国', sscdSellLeCertificate: '身份证', sscdPartyB: '李娜', sscdPropertyType: '商铺', sscdOwnerShip: '商品房', sscdDecorate: '简装',
     sscdContractAmount: null, sscdApplyforLoanTime: ';;', sscdLeadTime: '', sscdHOUrl: '', sscdRangeHood: '',
   })
-  // still on the editor well before its 2000 ms return
-  await page.waitForTimeout(800)
-  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
-  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 2000 })
+  // back to the page below 2 s after the answer, not before
+  await page.clock.runFor(2000 - 1)
+  await settled(page)
+  expect(await openPages(page)).toEqual(['pages/home/index', EDITOR])
+  await page.clock.runFor(1)
+  await settled(page)
+  expect(await openPages(page)).toEqual(['pages/home/index'])
+  await page.clock.resume()
+  await expect(topPage(page).locator('h1')).toHaveText('index')
 
   // opened again, the stored record loads and the rule gives 确定
   await topPage(page).getByTestId('push').click()

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const CRITERIA = 'pages/buy/sechouse/housing/screenList'
@@ -60,7 +61,8 @@ test('chips and typed ranges send their exact criteria texts; an empty answer sa
       sriBuildingType: '别墅,',
     },
   ])
-  await page.waitForTimeout(300)
+  // the empty answer leaves the criteria on top
+  await settled(page)
   expect(await pageStack(page)).toHaveLength(2)
   await expect(topPage(page)).toHaveAttribute('data-page', CRITERIA)
 

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
+import { settled } from './support/settled'
 
 interface TypeCase {
   folder: string
@@ -90,7 +91,8 @@ for (const c of CASES) {
     const [first] = await sentBodies(c.operation)
     expect(first).toEqual(c.sent)
     expect(Object.keys(first)).toEqual(Object.keys(c.sent))
-    await page.waitForTimeout(300)
+    // the empty answer leaves the criteria on top
+    await settled(page)
     expect(await pageStack(page)).toHaveLength(2)
 
     // nothing chosen: every seeded listing of the type, on the type's own result page

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 
@@ -54,7 +55,8 @@ test('"0004" relaunches the login page once, alone on the stack, however many an
     }
   })
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
-  await page.waitForTimeout(300)
+  // every answer has come and been handled
+  await settled(page)
   expect(await pageStack(page)).toEqual(['pages/login/userLog?page=true'])
   expect(await page.evaluate(() => window.pageLog.filter((l) => l.startsWith('userLog:load')))).toEqual([
     'userLog:load:{"page":"true"}',

@@ -9,8 +9,11 @@ export const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
 export const tripCard = (page: Page) => topPage(page).getByTestId('trip-card')
 export const tripHeader = (page: Page) => tripCard(page).getByTestId('trip-header')
 
-/** Opens the buy home on offices in new-home mode and orders a trip to the first office project. */
-export async function orderOfficeTrip(page: Page) {
+/**
+ * Opens the buy home on offices in new-home mode and orders a trip to the first office project;
+ * `beforeOrder` runs right before the order is tapped.
+ */
+export async function orderOfficeTrip(page: Page, beforeOrder?: () => Promise<void>) {
   await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
   await expect(topPage(page).locator('.map-marker-label').first()).toBeVisible()
   await topPage(page).getByTestId('type-4').click()
@@ -20,6 +23,7 @@ export async function orderOfficeTrip(page: Page) {
   const action = topPage(page).getByTestId('place-card').getByTestId('card-action')
   await expect(action).toHaveText(/去买写字楼/)
   await standIn.clearCalls()
+  await beforeOrder?.()
   await action.click()
   await expect(tripHeader(page)).toHaveText('正在等待经纪人接单...')
 }
