@@ -2,7 +2,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test'
 import { pageStack, standIn, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, recordToasts } from './support/developerPages'
-import { SECOND_TAPS, sentCount, tapTwice } from './support/doubleTap'
+import { SECOND_TAPS, sentCount, tapTwiceTimedInPage } from './support/doubleTap'
 
 const PDF = { name: '备案附件.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') }
 
@@ -323,7 +323,7 @@ for (const row of ROWS) {
       const { form, host } = await openForm(page, row)
       // a fast second tap that finds its page gone gives up only after a while: the toast may be over by then
       const toasts = await recordToasts(page)
-      await tapTwice(row.button(host), how, row.operation)
+      await tapTwiceTimedInPage(row.button(host), how, row.operation)
       await expect.poll(toasts).toContain(row.toast)
       await expect.poll(() => pageStack(page)).toEqual(row.back ? form.slice(0, -1) : form)
       await row.shows?.(page)

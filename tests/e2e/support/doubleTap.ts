@@ -48,6 +48,39 @@ export async function tapTwice(button: Locator, how: SecondTap, operation: strin
 }
 
 /**
+ * `tapTwice` for a form that stays on its page after a save, whose lock outlasts the answer by a short
+ * settle: the fast and the answered second tap are timed inside the page, so the page's own settle
+ * timer, set after the answer, is due after the second tap however busy the machine. The held tap
+ * needs no timing and goes as in `tapTwice`.
+ */
+export async function tapTwiceTimedInPage(button: Locator, how: SecondTap, operation: string): Promise<void> {
+  if (how === 'held') return tapTwice(button, how, operation)
+  await button.evaluate(
+    (element, [kind, gap, name]) => {
+      const target = element as HTMLElement
+      if (kind === 'fast') {
+        target.click()
+        setTimeout(() => target.click(), gap as number)
+        return
+      }
+      // the second tap once the answer's body has come, before the page has acted on it
+      const send = window.fetch
+      window.fetch = async (...args: Parameters<typeof fetch>) => {
+        const response = await send(...args)
+        const url = args[0] instanceof Request ? args[0].url : String(args[0])
+        if (url.includes(`/${name as string}`)) {
+          window.fetch = send
+          void response.clone().text().then(() => setTimeout(() => target.click()))
+        }
+        return response
+      }
+      target.click()
+    },
+    [how, FAST_GAP_MS, operation] as const,
+  )
+}
+
+/**
  * Waits until `button` takes taps again: a form that stays on its page after a save keeps its
  * button loading a moment longer, and a tap before then does nothing.
  */
