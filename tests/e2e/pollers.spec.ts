@@ -119,6 +119,8 @@ for (const c of POLLERS) {
     if (!c.ownClock) await page.clock.install()
     await c.open(page)
     await expect.poll(async () => (await callsOf(c.operations)).length, { timeout: 10_000 }).toBeGreaterThan(0)
+    // from here on every request is followed, however many the next page loads
+    await requestsLanded(page)
     const before = await topPage(page).getAttribute('data-page')
     await c.leave(page)
     await expect(topPage(page)).not.toHaveAttribute('data-page', before!)

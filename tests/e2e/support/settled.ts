@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import type * as NavigationModule from '../../../src/platform/navigation'
 
 /**
@@ -14,17 +14,42 @@ const roundTrip = (page: Page) =>
     ),
   )
 
+const toServer = (request: Request) => /^\/(api|Files)\//.test(new URL(request.url()).pathname)
+
+/**
+ * The page's server requests still open, followed from the first `requestsLanded` on: the page keeps
+ * only its last hundred requests, which a page that loads many pictures and modules soon passes.
+ */
+const stillOpen = new WeakMap<Page, Set<Request>>()
+
+function follow(page: Page): Set<Request> {
+  let open = stillOpen.get(page)
+  if (!open) {
+    const followed = new Set<Request>()
+    const done = (request: Request) => followed.delete(request)
+    page.on('request', (request) => {
+      if (toServer(request)) followed.add(request)
+    })
+    page.on('requestfinished', done)
+    page.on('requestfailed', done)
+    stillOpen.set(page, followed)
+    open = followed
+  }
+  return open
+}
+
 /**
  * Waits until every server request (an operation or a stored file) the page has started so far has
- * reached the stand-in and its answer has been taken in by the page. A test that proves nothing more was sent (or that a late
- * answer changed nothing) checks right after, instead of sleeping: with the fake clock, run the
- * app's timers first (`page.clock.runFor`), then this.
+ * reached the stand-in and its answer has been taken in by the page. A test that proves nothing more
+ * was sent (or that a late answer changed nothing) checks right after, instead of sleeping: with the
+ * fake clock, run the app's timers first (`page.clock.runFor`), then this.
  */
 export async function requestsLanded(page: Page): Promise<void> {
+  const open = follow(page)
   await roundTrip(page)
-  const server = (await page.requests()).filter((request) => /^\/(api|Files)\//.test(new URL(request.url()).pathname))
+  const started = new Set([...(await page.requests()).filter(toServer), ...open])
   // answered means received and recorded by the stand-in (a failed request gives null)
-  await Promise.all(server.map((request) => request.response()))
+  await Promise.all([...started].map((request) => request.response()))
   await roundTrip(page)
 }
 
