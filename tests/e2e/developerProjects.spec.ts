@@ -223,6 +223,8 @@ test('a late answer for an earlier type is dropped', async ({ page }) => {
 const BUILT = new Set(['图纸资料', '备案资料', '销售价格总表', '销售政策', '人员管理', '项目团队', '消息发布', '房源资料', '销售价格', '价格申请', '认筹', '认购', '签约', '按揭贷款', '进度查询', '补差管理', '发票管理', '任务管理', '合同管理', '收支管理', '工程节点', '入伙管理'])
 
 test('every menu entry opens its page with its key', async ({ page }) => {
+  // twenty-two pages opened one after another
+  test.setTimeout(120_000)
   await openHome(page, 'n0001')
   const expected: [string, string, string][] = [
     ['资料管理', '图纸资料', 'dataManage/drawingData?hosueId=n0001'],
