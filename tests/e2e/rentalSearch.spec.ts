@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
 import { DEMO_ACCOUNTS, keptStack, pageStack, standIn, toast, topPage } from './support/standIn'
-import { holdNext } from './support/heldRequest'
+import { holdRequests } from './support/sentByPage'
 
 const ENTRY = { hLongitude: '106.5733', hLatitude: '29.5626', point: '重庆市渝中区临江路68号' }
 const PLACES = { hProvince: null, hCity: null, hDistrict: null, hBuildAddress: null, hSupport: null, hBusInfo: null }
@@ -259,11 +259,11 @@ test('a paid user: the number, the chat, and the cart whose favourite and contra
   await topPage(page).getByTestId('contact').click()
   await expect.poll(() => asked).toEqual([{ path: '/pages/chat/chat-index', query: { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001' } }])
 
-  const favourite = await holdNext(page, 'UserFavorite')
+  const favourite = await holdRequests(page, 'UserFavorite')
   // the contract stub answers as a server that accepts it
   await standIn.fault({ path: 'AddContract', kind: 'code', code: '0000', once: true })
   await topPage(page).getByTestId('cart').click()
-  await favourite.reached
+  await favourite.held
   await expect(star(page)).toHaveAttribute('data-starred', 'false')
   await expect(toast(page)).toHaveCount(0)
   expect(await standIn.calls('AddContract')).toEqual([])
