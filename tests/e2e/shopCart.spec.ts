@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const CART = 'pages/userBar/userShopCart/index'
@@ -34,19 +35,6 @@ async function tapTabsApart(page: Page, taps: { label: string; after: number }[]
       tab.click()
     }
   }, taps)
-}
-
-/** Resolves once `count` answers of `operation` have reached the page and a frame has been drawn after them. */
-function answersReached(page: Page, operation: string, count: number): Promise<void> {
-  let seen = 0
-  return new Promise((done) => {
-    const finished = (request: { url(): string }) => {
-      if (!request.url().includes(`/${operation}`) || ++seen < count) return
-      page.off('requestfinished', finished)
-      void page.evaluate(() => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame)))).then(() => done())
-    }
-    page.on('requestfinished', finished)
-  })
 }
 
 test.beforeEach(async () => {
@@ -228,11 +216,10 @@ test('a tab loaded again drops the answers of its earlier load: no doubled rows'
   await openCart(page)
   await expect(tabRows(page, 'newHouse')).toHaveCount(3)
   await standIn.fault({ path: 'QueryUserFavorite', kind: 'delay', ms: 1500, once: true })
-  const bothAnswered = answersReached(page, 'QueryUserFavorite', 2)
   await tapTabsApart(page, [{ label: '托管', after: 0 }, { label: '托管', after: 600 }])
   await expect(tabRows(page, 'trusteeship')).toHaveCount(3)
   // the held first answer arrives after the second and is dropped
-  await bothAnswered
+  await settled(page)
   expect(await bodies('QueryUserFavorite')).toEqual([{ ufSalesType: 1 }, { ufSalesType: 4 }, { ufSalesType: 4 }])
   await expect(tabRows(page, 'trusteeship')).toHaveCount(3)
 })
