@@ -90,4 +90,14 @@ describe('withHanded', () => {
     expect(withHanded('', { data: list }, JSON.stringify(list).length)).toBeDefined()
     expect(withHanded('', { data: list }, JSON.stringify(list).length - 1)).toBeUndefined()
   })
+
+  it('stops writing a long list soon after it has passed the limit', () => {
+    let written = 0
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ toJSON: () => (written++, { title: `第${i}套`, text: 'x'.repeat(100) }) }))
+    expect(withHanded('hType=1', { data: rows }, 2_000)).toBeUndefined()
+    expect(written).toBeLessThan(30)
+    // texts, keys and values omitted from the JSON are not counted against it
+    const sparse = [{ a: undefined, b: 'é"' }, { c: () => 1 }]
+    expect(withHanded('', { data: sparse }, JSON.stringify(sparse).length)).toBe(`data=${encodeURIComponent(JSON.stringify(sparse))}`)
+  })
 })

@@ -32,10 +32,43 @@ function encodeValue(text: string): string {
  * the text would pass `limit` characters (an encoding is never shorter than its JSON).
  */
 export function withHanded(queryText: string, handed: Readonly<Record<string, unknown>>, limit = Infinity): string | undefined {
-  const texts = Object.entries(handed).flatMap(([k, v]) => (v === undefined ? [] : [[k, JSON.stringify(v)] as const]))
-  if (texts.reduce((sum, [, text]) => sum + text.length, queryText.length) > limit) return undefined
+  const texts: (readonly [string, string])[] = []
+  let room = limit - queryText.length
+  for (const [k, v] of Object.entries(handed)) {
+    if (v === undefined) continue
+    const text = jsonWithin(v, room)
+    if (text === undefined) return undefined
+    room -= text.length
+    texts.push([k, text])
+  }
   const pairs = texts.map(([k, text]) => `${encodeURIComponent(k)}=${encodeURIComponent(text)}`)
   return [...pairs, ...(queryText ? [queryText] : [])].join('&')
+}
+
+const PAST_ROOM = new Error('past the room')
+
+/**
+ * The JSON of `value`, or undefined when it is longer than `room` characters: written with a running
+ * count of what it must hold at least (every key and string, a character for every other value), so a
+ * list of thousands of records stops after the first few hundred instead of being written out whole.
+ */
+function jsonWithin(value: unknown, room: number): string | undefined {
+  if (room === Infinity) return JSON.stringify(value)
+  let least = 0
+  try {
+    const text = JSON.stringify(value, function (this: unknown, key: string, v: unknown) {
+      // an omitted value writes nothing, not even its key; an array's keys are not written
+      if (v !== undefined && typeof v !== 'function' && typeof v !== 'symbol') {
+        least += (Array.isArray(this) ? 0 : key.length) + (typeof v === 'string' ? v.length : 1)
+        if (least > room) throw PAST_ROOM
+      }
+      return v
+    })
+    return text.length > room ? undefined : text
+  } catch (error) {
+    if (error === PAST_ROOM) return undefined
+    throw error
+  }
 }
 
 /** Decodes one value; a malformed escape leaves the raw text instead of throwing. */
