@@ -8,6 +8,7 @@ import { ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS } from './scripts/firstScreen.ts'
 import { frameCheck } from './scripts/frameCheck.ts'
 import { lanePreflight } from './scripts/lanePreflight.ts'
 import { eagerEntry } from './scripts/eagerEntry.ts'
+import { VUE_BUILD_FLAGS } from './scripts/vueBuildFlags.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -68,6 +69,7 @@ export default defineConfig({
     preloadEntryPage(ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS),
     eagerEntry(),
   ],
+  define: VUE_BUILD_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCalc] } },
   server: { port: clientPort, strictPort: true, host: '127.0.0.1', proxy },

@@ -12,6 +12,16 @@ export interface Instruments {
   fetchedBefore(time: number): string[]
   /** Intervals still running, and the delays of time-outs still waiting. */
   timers(): { intervals: number; timeouts: number[] }
+  /** How the page read the first answer whose address holds `name`: its text, then its parse. */
+  answerRead(name: string): AnswerRead | undefined
+}
+
+export interface AnswerRead {
+  /** Characters of the answer's text. */
+  length: number
+  textEnd: number
+  parseStart: number
+  parseEnd: number
 }
 
 /**
@@ -51,6 +61,31 @@ export function INSTRUMENTS(early: string[]): void {
     forget(id)
     stopEvery(id)
   }) as typeof window.clearInterval
+
+  // each answer's text as the page read it, and its parse once the text is parsed
+  const reads: { url: string; text?: string; read: { length: number; textEnd: number; parseStart: number; parseEnd: number } }[] = []
+  const readText = Response.prototype.text
+  Response.prototype.text = async function (this: Response) {
+    const text = await readText.call(this)
+    if (/\/api\//.test(this.url)) {
+      reads.push({ url: this.url, text, read: { length: text.length, textEnd: performance.now(), parseStart: Number.NaN, parseEnd: Number.NaN } })
+      // the heap figure must not grow with what is kept here
+      if (reads.length > 50) reads.shift()
+    }
+    return text
+  }
+  const parse = JSON.parse
+  JSON.parse = function (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) {
+    const entry = reads.find((r) => r.text === text)
+    const start = performance.now()
+    const value: unknown = parse(text, reviver)
+    if (entry) {
+      entry.text = undefined
+      entry.read.parseStart = start
+      entry.read.parseEnd = performance.now()
+    }
+    return value
+  } as typeof JSON.parse
 
   const firstPainted = new Map<string, Promise<number>>()
   const bench = {
@@ -92,6 +127,7 @@ export function INSTRUMENTS(early: string[]): void {
         .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
     },
     timers: () => ({ intervals: intervals.size, timeouts: [...timeouts.values()] }),
+    answerRead: (name: string) => reads.find((r) => r.url.includes(name))?.read,
   }
   for (const selector of early) firstPainted.set(selector, bench.painted(selector))
   addEventListener('pointerdown', (event) => (bench.lastTap = event.timeStamp), true)

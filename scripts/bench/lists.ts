@@ -1,5 +1,7 @@
 // The long lists: each list opened as a user opens it, its answer swapped for one of n rows made from
 // the stand-in's own first row, and the time from that answer's arrival to the first rows painted.
+// Each figure also says how much of it the page spent before it had the answer parsed: the browser
+// handing the text over after its last byte arrived, and the parse, which no list code can shorten.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/data/demoAccounts.ts'
 
@@ -139,6 +141,10 @@ function planted(list: Fields[], c: ListCase, count: number): Fields[] {
 
 export interface ListRun {
   paint: number
+  /** Of `paint`, the time until the page had the answer's text parsed (the browser's hand-over and the parse). */
+  read: number
+  /** Megabytes (million characters) of the answer's text. */
+  size: number
   /** Elements of the list's page once it is painted, and whether its last row was reached by scrolling. */
   elements: number
   lastReached: boolean
@@ -162,13 +168,15 @@ async function listRun(browser: Browser, freshPage: FreshPage, token: string, c:
   if (Number.isNaN(at)) {
     console.log(`    ${c.name}: no row painted within a minute`)
     await context.close()
-    return { paint: Number.NaN, elements: 0, lastReached: false }
+    return { paint: Number.NaN, read: Number.NaN, size: Number.NaN, elements: 0, lastReached: false }
   }
   // the first answer: a polled list asks again while it is drawn
-  const paint = await page.evaluate(
+  const { paint, read, size } = await page.evaluate(
     ([name, t]) => {
       const entries = performance.getEntriesByType('resource').filter((e) => e.name.includes(name)) as PerformanceResourceTiming[]
-      return t - (entries[0]?.responseEnd ?? Number.NaN)
+      const arrived = entries[0]?.responseEnd ?? Number.NaN
+      const answer = window.__bench.answerRead(name)
+      return { paint: t - arrived, read: (answer?.parseEnd ?? Number.NaN) - arrived, size: (answer?.length ?? Number.NaN) / 1e6 }
     },
     [c.operation, at] as const,
   )
@@ -176,7 +184,7 @@ async function listRun(browser: Browser, freshPage: FreshPage, token: string, c:
   const elements = await host.evaluate((h) => h.querySelectorAll('*').length)
   const lastReached = await reachLast(page, c.rows, count)
   await context.close()
-  return { paint, elements, lastReached }
+  return { paint, read, size, elements, lastReached }
 }
 
 /** Scrolls the list's page to its end, screen by screen as the rows arrive, until the last row is drawn. */
@@ -223,14 +231,15 @@ export async function listFigures(
       const all: ListRun[] = []
       for (let i = 0; i < runs; i++) all.push(await listRun(browser, freshPage, token, c, count, app))
       const paint = median(all.map((r) => r.paint))
+      const read = median(all.map((r) => r.read))
       if (count === COUNTS[0]) base = paint
       const ratio = paint / base
       const goal = GOALS[count]
       const reached = all.every((r) => r.lastReached)
-      console.log(`    ${count} rows: ${paint.toFixed(0)} ms, ${ratio.toFixed(1)}×`)
+      console.log(`    ${count} rows: ${paint.toFixed(0)} ms, ${ratio.toFixed(1)}×, of which ${read.toFixed(0)} ms to read the answer`)
       line(
         `${c.name}, ${count} rows, answer to painted (median of ${runs})`,
-        `${paint.toFixed(0)} ms${goal ? ` = ${ratio.toFixed(1)}×` : ''} (${all[0].elements} elements; last row ${reached ? 'reached' : 'NOT reached'})`,
+        `${paint.toFixed(0)} ms${goal ? ` = ${ratio.toFixed(1)}×` : ''} (reading the ${all[0].size.toFixed(1)} MB answer ${read.toFixed(0)} ms, ${(read / base).toFixed(1)}×; ${all[0].elements} elements; last row ${reached ? 'reached' : 'NOT reached'})`,
         goal ? `≤ ${goal}× the 10 rows` : '',
         goal ? ratio <= goal && reached : undefined,
       )

@@ -34,6 +34,18 @@ async function recordShownPages(page: Page) {
     }, 40)
   })
 }
+/** Records, from now on, each number of pictures the signing grid holds, once per change. */
+async function recordGridCounts(page: Page) {
+  await page.evaluate(() => {
+    const seen: number[] = []
+    ;(window as unknown as { gridCounts: number[] }).gridCounts = seen
+    new MutationObserver(() => {
+      const now = document.querySelectorAll('[data-testid="composite"] img').length
+      if (seen.at(-1) !== now) seen.push(now)
+    }).observe(document.body, { subtree: true, childList: true })
+  })
+}
+const gridCounts = (page: Page) => page.evaluate(() => (window as unknown as { gridCounts: number[] }).gridCounts)
 const shownPages = (page: Page) => page.evaluate(() => (window as unknown as { shownPages: string[] }).shownPages)
 
 const SIGNING_STEPS = ['ToPDF', 'createByFile', 'createUser', 'resetPassword', 'addSignerByFile', 'stampList', 'signByFile']
@@ -129,9 +141,11 @@ test('a run that loses a shot records nothing and says so; the next run starts e
 
   // again: the uploaded signature is not sent twice, and the grid holds this run's nine shots only
   await standIn.clearCalls()
+  // the grid shows only while the run ends, so its pictures are counted as they come
+  await recordGridCounts(page)
   await topPage(page).getByTestId('action').click()
-  await expect(topPage(page).getByTestId('composite').locator('img')).toHaveCount(9, { timeout: 20_000 })
-  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 20_000 })
+  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 30_000 })
+  expect(Math.max(...(await gridCounts(page)))).toBe(9)
   expect(await standIn.calls('uUploadFile')).toHaveLength(9 + 1)
   const [confirm] = await bodies('ConfirmContract')
   expect(String(confirm.cUrl).split(';')).toHaveLength(9)

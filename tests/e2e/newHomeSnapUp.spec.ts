@@ -143,6 +143,8 @@ test('mortgage settings: opening call, multiplier rates, typed rate, repayment l
   await pick(page, 'repayment', '等额本息')
   await expect(shown(page, 'months')).toHaveCount(0)
 
+  // the repayment switch asks again: counted once its call has landed
+  await requestsLanded(page)
   const calls = (await bodies('api/tools/MortgageCalc')).length
   await topPage(page).getByTestId('loan-kinds').getByText('组合贷款').click()
   // the share changed after opening: the provident part follows only an edit of the commercial amount

@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type DemoAccount } from './support/standIn'
 import { holdRequests, sentByPage } from './support/sentByPage'
+import { requestsLanded } from './support/settled'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 test.use({ geolocation: gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }), permissions: ['geolocation'] })
@@ -98,6 +99,8 @@ test('the sell home carries the carousel of its own position; with the switch of
   await openBuyHome(page)
   await topPage(page).getByTestId('second-hand').click()
   await expect(row(page, 1)).toHaveCount(4)
+  // the second-hand page's own asks land before the count starts
+  await requestsLanded(page)
   await standIn.clearCalls()
   await topPage(page).getByTestId('mode-2').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/sellIndex')

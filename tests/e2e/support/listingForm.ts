@@ -61,7 +61,6 @@ export const confirmPicker = (page: Page) => topPage(page).locator('.van-picker_
 export async function pickRow(page: Page, testId: string, entries: string[]) {
   await topPage(page).getByTestId(testId).click()
   for (const [column, entry] of entries.entries()) if (entry) await turnWheel(page, column, entry)
-  await page.waitForTimeout(150)
   await confirmPicker(page)
 }
 
