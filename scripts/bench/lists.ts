@@ -1,7 +1,8 @@
 // The long lists: each list opened as a user opens it, its answer swapped for one of n rows made from
 // the stand-in's own first row, and the time from that answer's arrival to the first rows painted.
-// Each figure also says how much of it the page spent before it had the answer parsed: the browser
-// handing the text over after its last byte arrived, and the parse, which no list code can shorten.
+// Each figure also says how much of it the page spent before it had the answer parsed (the browser
+// handing the text over after its last byte arrived, and the parse, which no list code can shorten)
+// and how the rest compares with the rest at 10 rows.
 import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../server/data/demoAccounts.ts'
 
@@ -227,19 +228,24 @@ export async function listFigures(
     console.log(`  ${c.name} …`)
     const token = await signIn(c.account)
     let base = Number.NaN
+    let baseRest = Number.NaN
     for (const count of COUNTS) {
       const all: ListRun[] = []
       for (let i = 0; i < runs; i++) all.push(await listRun(browser, freshPage, token, c, count, app))
       const paint = median(all.map((r) => r.paint))
       const read = median(all.map((r) => r.read))
-      if (count === COUNTS[0]) base = paint
+      if (count === COUNTS[0]) {
+        base = paint
+        baseRest = paint - read
+      }
       const ratio = paint / base
+      const restRatio = (paint - read) / baseRest
       const goal = GOALS[count]
       const reached = all.every((r) => r.lastReached)
       console.log(`    ${count} rows: ${paint.toFixed(0)} ms, ${ratio.toFixed(1)}×, of which ${read.toFixed(0)} ms to read the answer`)
       line(
         `${c.name}, ${count} rows, answer to painted (median of ${runs})`,
-        `${paint.toFixed(0)} ms${goal ? ` = ${ratio.toFixed(1)}×` : ''} (reading the ${all[0].size.toFixed(1)} MB answer ${read.toFixed(0)} ms, ${(read / base).toFixed(1)}×; ${all[0].elements} elements; last row ${reached ? 'reached' : 'NOT reached'})`,
+        `${paint.toFixed(0)} ms${goal ? ` = ${ratio.toFixed(1)}×` : ''} (reading the ${all[0].size.toFixed(1)} MB answer ${read.toFixed(0)} ms, the rest ${(paint - read).toFixed(0)} ms${goal ? ` = ${restRatio.toFixed(1)}×` : ''}; ${all[0].elements} elements; last row ${reached ? 'reached' : 'NOT reached'})`,
         goal ? `≤ ${goal}× the 10 rows` : '',
         goal ? ratio <= goal && reached : undefined,
       )
