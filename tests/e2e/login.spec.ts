@@ -1,7 +1,7 @@
 import { test, expect, type Page, type Request } from '@playwright/test'
 import { DEMO_ACCOUNTS, md5, pageStack, serverRequests, standIn, toast, topPage } from './support/standIn'
 import {
-  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, relaunchFromHarness, shownCaptcha,
+  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, recordNoticeQueries, relaunchFromHarness, shownCaptcha,
   storedItem, tickConsent,
 } from './support/accounts'
 import { sentByPage } from './support/sentByPage'
@@ -27,6 +27,7 @@ test.beforeEach(async () => {
 })
 
 test('a fresh start: captcha and consent popup show, "同意" hides it, unticked sign-in sends nothing', async ({ page }) => {
+  recordNoticeQueries(page)
   await page.goto('/')
   // no stored login: the probe is answered "0004" and the form opens again without a probe
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import { standIn, topPage } from './standIn'
 
 /** The real login-family pages over a stand-in buy home; its first page is a plain test page. */
@@ -7,7 +7,17 @@ export const ACCOUNTS_HARNESS = '/tests/e2e/harness/accounts.html'
 export const CONSENT_REFUSAL = '您还未阅读并同意居澜用户《使用协议》、《隐私协议》、《居澜平台保证金管理规定》'
 
 /** Opens the harness and relaunches `url` from its first page, as the app would. */
+/** The notice queries each page has sent, recorded from its first load (the browser keeps only its last 100 requests). */
+const noticeQueries = new WeakMap<Page, Request[]>()
+export function recordNoticeQueries(page: Page): void {
+  if (noticeQueries.has(page)) return
+  const sent: Request[] = []
+  noticeQueries.set(page, sent)
+  page.on('request', (request) => new URL(request.url()).pathname === '/api/user/IsShowpolicy' && sent.push(request))
+}
+
 export async function relaunchFromHarness(page: Page, url: string): Promise<void> {
+  recordNoticeQueries(page)
   await page.goto(ACCOUNTS_HARNESS)
   await expect(topPage(page).locator('h1')).toHaveText('index')
   await topPage(page).getByTestId('target').fill(url)
@@ -28,9 +38,10 @@ export const notice = (page: Page) => page.locator('.consent-notice')
  * popup again, so an earlier "同意" would be undone, as it would be for a user tapping that early.
  */
 export async function noticeAnswered(page: Page): Promise<void> {
-  const sent = async () => (await page.requests()).filter((r) => new URL(r.url()).pathname === '/api/user/IsShowpolicy')
-  await expect.poll(async () => (await sent()).length > 0 && (await sent()).length >= (await countOf('IsShowpolicy'))).toBe(true)
-  for (const request of await sent()) await request.response()
+  const sent = noticeQueries.get(page)
+  if (!sent) throw new Error('the notice queries of this page were not recorded: open it with relaunchFromHarness or call recordNoticeQueries first')
+  await expect.poll(async () => sent.length > 0 && sent.length >= (await countOf('IsShowpolicy'))).toBe(true)
+  for (const request of sent) await request.response()
 }
 
 export async function agreeNotice(page: Page): Promise<void> {
