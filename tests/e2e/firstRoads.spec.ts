@@ -325,19 +325,22 @@ test.describe('the buy home on a phone', () => {
       )
       .toBe(0)
 
+    // a toast or a marker still moving in may lie over a control for a moment: what counts is where the page settles
     for (const testId of ['avatar', 'chat', 'locate', 'new-homes', 'second-hand', 'type-1', 'type-7']) {
       const control = topPage(page).getByTestId(testId)
-      const box = (await control.boundingBox())!
-      const hits = await page.evaluate(
-        ([x, y, id]) =>
-          [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => {
-            const hit = document.elementFromPoint(x + dx, y + dy)
-            const own = document.querySelector(`.page-host:not([style*="display: none"]) [data-testid="${id}"]`)
-            return hit !== null && own !== null && (own.contains(hit) || hit.contains(own))
-          }),
-        [box.x + box.width / 2, box.y + box.height / 2, testId] as const,
-      )
-      expect(hits, testId).toBe(true)
+      const hits = async () => {
+        const box = (await control.boundingBox())!
+        return page.evaluate(
+          ([x, y, id]) =>
+            [[-21, 0], [21, 0], [0, -21], [0, 21]].every(([dx, dy]) => {
+              const hit = document.elementFromPoint(x + dx, y + dy)
+              const own = document.querySelector(`.page-host:not([style*="display: none"]) [data-testid="${id}"]`)
+              return hit !== null && own !== null && (own.contains(hit) || hit.contains(own))
+            }),
+          [box.x + box.width / 2, box.y + box.height / 2, testId] as const,
+        )
+      }
+      await expect.poll(hits, { message: testId }).toBe(true)
     }
   })
 })

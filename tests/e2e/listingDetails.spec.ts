@@ -39,7 +39,8 @@ test('homes by index: the facts, the estate blocks, photos with preview and the 
   ])
   await expect(topPage(page).getByTestId('facilities')).toHaveCount(0)
   expect(await bodies('QueryRoomDetail')).toEqual([{ riIndex: 'sri202403120001' }])
-  expect(await bodies('WhetherFavorite')).toEqual([{ rindex: 'sri202403120001', ufSalesType: 2 }])
+  // the star's own query, beside the details
+  await expect.poll(() => bodies('WhetherFavorite')).toEqual([{ rindex: 'sri202403120001', ufSalesType: 2 }])
   await expect(star(page)).toHaveAttribute('data-starred', 'false')
 
   // the second of three photos opens the preview there

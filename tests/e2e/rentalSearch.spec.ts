@@ -157,7 +157,7 @@ test('tenant details: a shared let with its vacant rooms and ranges; a whole let
   await page.locator('.van-image-preview__close-icon').click()
   await expect(page.locator('.van-image-preview')).toBeHidden()
   expect(await bodies('QueryRoomDetail')).toEqual([{ riIndex: 'rri202406200019' }])
-  expect(await bodies('WhetherFavorite')).toEqual([{ rindex: 'rri202406200019', ufSalesType: 3 }])
+  await expect.poll(() => bodies('WhetherFavorite')).toEqual([{ rindex: 'rri202406200019', ufSalesType: 3 }])
 
   // a four-field vacant room has no picture
   await openAs(page, DEMO_ACCOUNTS.buyer, LESSEE_DETAILS, { houseId: 'rri202406220020', hType: '住宅' })
