@@ -85,7 +85,20 @@ test('coming back from a row\'s details finds the list where it was left', async
   })
   expect(Number(title.replace(/\D/g, ''))).toBeGreaterThan(200)
   const row = rows(page).filter({ hasText: new RegExp(`^${title}`) })
-  const before = { y: (await row.boundingBox())!.y }
+  // read once the list stands: rows drawn by the jump are measured over the next frames, and the
+  // rows between the top of the view and this one may still take their heights
+  const before = {
+    y: await row.evaluate(async (element) => {
+      let last = Number.NaN
+      for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
+        await new Promise((done) => requestAnimationFrame(done))
+        const y = element.getBoundingClientRect().y
+        still = y === last ? still + 1 : 0
+        last = y
+      }
+      return last
+    }),
+  }
 
   await row.click()
   await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
