@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, openSignedIn, topPage, standIn } from './support/standIn'
+import { holdRequests } from './support/sentByPage'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const RESULTS = 'pages/buy/sechouse/housing/selectResult'
@@ -72,45 +73,61 @@ test('a thousand results draw a bounded number of rows, and scrolling reaches ev
   expect((await titles(page)).slice(-3)).toEqual(['第997套', '第998套', '第999套'])
 })
 
-test('coming back from a row\'s details finds the list where it was left', async ({ page }) => {
-  await openResults(page, COUNT)
-  await host(page).evaluate((scroller) => {
-    scroller.scrollTop = 40_000
-  })
-  // a row well down the screen, deep in the list
-  const title = await host(page).evaluate(async (scroller) => {
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-    const onScreen = [...scroller.querySelectorAll('[data-testid="result-row"]')].find((r) => r.getBoundingClientRect().top > 300)
-    return onScreen?.querySelector('.row-title-text')?.textContent ?? ''
-  })
-  expect(Number(title.replace(/\D/g, ''))).toBeGreaterThan(200)
-  const row = rows(page).filter({ hasText: new RegExp(`^${title}`) })
-  // read once the list stands: rows drawn by the jump are measured over the next frames, and the
-  // rows between the top of the view and this one may still take their heights
-  const before = {
-    y: await row.evaluate(async (element) => {
-      let last = Number.NaN
-      for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
-        await new Promise((done) => requestAnimationFrame(done))
-        const y = element.getBoundingClientRect().y
-        still = y === last ? still + 1 : 0
-        last = y
-      }
-      return last
-    }),
-  }
+// the promotion slot above the list comes once the user is deep in the list: on screen, or while the
+// list lies under the details; either way no row moves
+for (const promotionComes of ['on screen', 'under the details'] as const) {
+  test(`coming back from a row's details finds the list where it was left, with the promotion above it arriving ${promotionComes}`, async ({ page }) => {
+    const promotion = await holdRequests(page, 'QuerySearchHouseAdvertisingSpace')
+    const promotionShows = async () => {
+      await promotion.held
+      promotion.release()
+      await expect(page.locator(`.page-host[data-page="${RESULTS}"] [data-testid="promotion-slot"]`)).toBeAttached()
+    }
+    await openResults(page, COUNT)
+    await host(page).evaluate((scroller) => {
+      scroller.scrollTop = 40_000
+    })
+    // a row well down the screen, deep in the list
+    const title = await host(page).evaluate(async (scroller) => {
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      const onScreen = [...scroller.querySelectorAll('[data-testid="result-row"]')].find((r) => r.getBoundingClientRect().top > 300)
+      return onScreen?.querySelector('.row-title-text')?.textContent ?? ''
+    })
+    expect(Number(title.replace(/\D/g, ''))).toBeGreaterThan(200)
+    const row = rows(page).filter({ hasText: new RegExp(`^${title}`) })
+    // read once the list stands: rows drawn by the jump are measured over the next frames, and the
+    // rows between the top of the view and this one may still take their heights
+    const before = {
+      y: await row.evaluate(async (element) => {
+        let last = Number.NaN
+        for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
+          await new Promise((done) => requestAnimationFrame(done))
+          const y = element.getBoundingClientRect().y
+          still = y === last ? still + 1 : 0
+          last = y
+        }
+        return last
+      }),
+    }
+    if (promotionComes === 'on screen') {
+      await promotionShows()
+      await expect.poll(async () => (await row.boundingBox())?.y).toBeCloseTo(before.y, 0)
+    }
 
-  await row.click()
-  await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
-  await expect(topPage(page).getByTestId('title')).toContainText('学府雅苑')
-  await page.goBack()
-  await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
-  // shown again, the page does not replay its opening (its scale would move every row)
-  await expect(topPage(page)).not.toHaveClass(/page-open/)
+    await row.click()
+    await expect(topPage(page)).toHaveAttribute('data-page', DETAILS)
+    await expect(topPage(page).getByTestId('title')).toContainText('学府雅苑')
+    if (promotionComes === 'under the details') await promotionShows()
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', RESULTS)
+    // shown again, the page does not replay its opening (its scale would move every row)
+    await expect(topPage(page)).not.toHaveClass(/page-open/)
+    await expect(topPage(page).getByTestId('promotion-slot')).toBeVisible()
 
-  const again = rows(page).filter({ hasText: new RegExp(`^${title}`) })
-  await expect(again).toBeVisible()
-  // the row stands where it stood (the scroll may have followed rows above it measured meanwhile);
-  // read once the page stands: while it comes back in, its rows pass through other places
-  await expect.poll(async () => (await again.boundingBox())?.y).toBeCloseTo(before.y, 0)
-})
+    const again = rows(page).filter({ hasText: new RegExp(`^${title}`) })
+    await expect(again).toBeVisible()
+    // the row stands where it stood (the scroll may have followed rows above it measured meanwhile);
+    // read once the page stands: while it comes back in, its rows pass through other places
+    await expect.poll(async () => (await again.boundingBox())?.y).toBeCloseTo(before.y, 0)
+  })
+}

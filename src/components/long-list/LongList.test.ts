@@ -22,7 +22,7 @@ beforeEach(() => {
   stub('offsetTop', () => 0)
 })
 afterEach(() => {
-  for (const [name, descriptor] of stubs.splice(0)) {
+  for (const [name, descriptor] of stubs.splice(0).reverse()) {
     if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor)
   }
   mounted.splice(0).forEach((w) => w.unmount())
@@ -115,6 +115,30 @@ describe('LongList', () => {
     // the rows drawn above row 500 are each 200 px: row 500 still starts where the view does
     expect(area.scrollTop).toBeCloseTo(padTop + (500 - first) * 200, 3)
     expect(area.scrollTop).toBeGreaterThan(50_000)
+  })
+
+  it('follows content above it that takes a new height while the user is inside the list, not at its top', async () => {
+    let above = 0
+    stub('offsetTop', (el) => (el.classList.contains('long-list') ? above : 0))
+    const list = mountList({ items: letters(1000) })
+    await list.scrollTo(50_000)
+    const area = list.wrapper.find('.area').element as HTMLElement
+    const rowsBefore = list.drawn()
+    // a banner's picture above the list arrives: the rows stay where the user sees them
+    above = 140
+    await list.scrollTo(50_000)
+    expect(area.scrollTop).toBe(50_140)
+    expect(list.drawn()).toEqual(rowsBefore)
+    // on screen the browser's anchoring may have moved the scroll with it already: not moved twice
+    above = 280
+    await list.scrollTo(50_280)
+    expect(area.scrollTop).toBe(50_280)
+    expect(list.drawn()).toEqual(rowsBefore)
+    // at the top of the list the view stays at the top
+    await list.scrollTo(0)
+    above = 0
+    await list.scrollTo(0)
+    expect(area.scrollTop).toBe(0)
   })
 
   it('shows the empty slot for no rows and follows a new, shorter list', async () => {
