@@ -2,7 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { navigate } from './support/appPages'
 import type * as ModeStoreModule from '../../src/store/modeStore'
-import { DEMO_ACCOUNTS, openSignedIn, standIn, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, standIn, toast, topPage } from './support/standIn'
 import {
   basicHandedBack, bodiesOf, cancelBar, chooseAddress, chooseMulti, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows, typeEstateName,
 } from './support/listingForm'
@@ -203,6 +203,11 @@ for (const road of ROADS) {
   test(`a ${road.name}`, async ({ page }) => {
     const refuseUser = () => standIn.fault({ path: 'UserInfo', kind: 'code', code: '0001', msg: '用户信息读取失败', once: true })
     await openEntrust(page, road.houseType, {}, road.noUser ? refuseUser : undefined)
+    if (road.noUser) {
+      // the refused read says so; its toast would take the place of the form's own messages
+      await expect(toast(page)).toHaveText('用户信息读取失败')
+      await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+    }
     await expect(top(page).getByTestId('tabar-title')).toHaveText(road.title)
     await expect(top(page).getByTestId('pay-submit')).toHaveText(road.button)
     await expect(formRow(page, '配套设施')).toHaveCount(road.carport ? 0 : 1)

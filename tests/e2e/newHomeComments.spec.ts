@@ -102,6 +102,8 @@ test('from the comment list: every comment, then 300 characters posted, back two
   const list = await queryOf(page)
   expect([list.hType, list.backNum]).toEqual(['1', '2'])
 
+  // the writer draws a captcha of its own: read once it is there, not one drawn before it
+  const earlier = await standIn.captcha().catch(() => null)
   await topPage(page).getByTestId('write-comment').click()
   await expect(topPage(page)).toHaveAttribute('data-page', WRITE)
   expect(await queryOf(page)).toEqual({ data: '1001', housetype: '1', backNum: '2' })
@@ -109,7 +111,7 @@ test('from the comment list: every comment, then 300 characters posted, back two
   await topPage(page).getByTestId('content').fill(`${text}多`)
   await expect(topPage(page).getByTestId('content')).toHaveValue(text)
   await expect(topPage(page).getByTestId('count')).toHaveText('300/300')
-  await topPage(page).locator('.row input').fill(await nextCaptcha(null))
+  await topPage(page).locator('.row input').fill(await nextCaptcha(earlier))
   await topPage(page).getByTestId('publish').click()
 
   await expect(topPage(page)).toHaveAttribute('data-page', HOUSING)
