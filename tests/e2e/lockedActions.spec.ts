@@ -228,6 +228,19 @@ const ROWS: Row[] = [
     pushed: -1,
   },
   {
+    button: 'new-home comment',
+    open: fromHarness(DEMO_ACCOUNTS.buyer, pageUrl('/pages/buy/public/newhouse/userComment', { data: '1001', housetype: '1' }), async (page) => {
+      await byTestId(page, 'content').fill('采光很好')
+      // the writer's own captcha, once it shows: the sign-in drew one before it
+      await expect(topPage(page).locator('img[alt="验证码"]')).toHaveAttribute('src', /^data:image\/PNG;BASE64,.+/)
+      await topPage(page).locator('.row input').fill(await standIn.captcha())
+    }),
+    tap: (page) => byTestId(page, 'publish'),
+    operation: 'api/user/NewComment',
+    sees: onTop(HARNESS_HOME),
+    pushed: -1,
+  },
+  {
     button: 'promotion order',
     open: inApp(
       DEMO_ACCOUNTS.owner,
