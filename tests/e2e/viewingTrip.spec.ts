@@ -2,6 +2,8 @@ import { test, expect } from '@playwright/test'
 import { standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { HERE_WGS, orderOfficeTrip, tripCard, tripHeader } from './support/viewingTrips'
 import { holdRequests, sentByPage } from './support/sentByPage'
+import { tapTwice } from './support/doubleTap'
+import { requestsLanded } from './support/settled'
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
 test.beforeEach(async () => {
@@ -57,10 +59,13 @@ test('an office trip: the order, "storage_key", the card through its states with
   await expect(toast(page)).toHaveText('感谢您的评价')
   expect(await bodies('BusinessEvaluate')).toEqual([expect.objectContaining({ bID: 9001, beLevel: 5, beContent: '讲解很全面', taskID: 'mt0001' })])
 
-  // the purchase shortcut: the favourite and both stubs at once
+  // the purchase shortcut: the favourite and both stubs at once; a second tap while they are on their way adds nothing
   await standIn.clearCalls()
-  await card(page).getByTestId('trip-contract').click()
-  await expect.poll(async () => [(await bodies('UserFavorite')).length, (await bodies('Subscription')).length, (await bodies('CreateResidenceContract')).length]).toEqual([1, 1, 1])
+  await tapTwice(card(page).getByTestId('trip-contract'), 'held', 'api/user/CreateResidenceContract')
+  const counts = async () => [(await bodies('UserFavorite')).length, (await bodies('Subscription')).length, (await bodies('CreateResidenceContract')).length]
+  await expect.poll(counts).toEqual([1, 1, 1])
+  await requestsLanded(page)
+  expect(await counts()).toEqual([1, 1, 1])
   expect((await bodies('UserFavorite'))[0]).toMatchObject({ hindex: 2001, rindex: 2001, ufSalesType: 1, ufHouseType: 2, ufBuildHouseType: 1 })
   expect((await bodies('Subscription'))[0]).toMatchObject({ rtIndex: 'mt0001', Floorage: 1, TotalPrice: 1, SubscribeAmount: 1 })
 

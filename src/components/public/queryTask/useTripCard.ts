@@ -12,6 +12,7 @@ import { navigateTo } from '@/platform/navigation'
 import { makePhoneCall } from '@/platform/phone'
 import { pageUrl } from '@/platform/query'
 import { useModeStore } from '@/store/modeStore'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
 
 export const CHAT_AGENT_PAGE = '/pages/chat/chat-agent'
 export const HELP_PAGE = '/pages/userBar/security/seekHelp'
@@ -53,11 +54,8 @@ export function useTripCard(props: { dataInfo: TripCardData; state: number }) {
     void navigateTo(pageUrl(buyPages(store.houseType).newCriteria, { hLongitude: fix.longitude, hLatitude: fix.latitude, point: fix.point }))
   }
 
-  let contracting = false
-  /** "加入购房合同": the favourite and the two stub records at once. */
-  function addContract(): void {
-    if (contracting) return
-    contracting = true
+  /** "加入购房合同": the favourite and the two stub records at once; a tap while they are on their way does nothing. */
+  const { run: addContract } = useLockedAction(async () => {
     const hIndex = props.dataInfo.data.hIndex
     const hName = props.dataInfo.data.hName
     const favourite = api.UserFavorite({ hindex: hIndex, rindex: hIndex, ufSalesType: 1, ufHouseType: typeBy('mode', store.houseType)?.favorite ?? 0, ufBuildHouseType: 1 })
@@ -68,8 +66,8 @@ export function useTripCard(props: { dataInfo: TripCardData; state: number }) {
     })
     void favourite.then(() => feedback.toast(CARD_MESSAGES.favourite))
     void contract.then(() => feedback.toast(CARD_MESSAGES.contract))
-    void Promise.all([favourite.settled, subscription.settled, contract.settled]).then(() => (contracting = false))
-  }
+    await Promise.all([favourite.settled, subscription.settled, contract.settled])
+  })
 
   return { texts, car, has, call, message, help, again, addContract }
 }
