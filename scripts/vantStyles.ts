@@ -17,7 +17,14 @@ function styleFolder(imported: string): string | undefined {
 
 const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
-const ICON_STYLES = join(VANT_ES, 'icon', 'index.css')
+/**
+ * The kit's icon styles as a module id, matched by their place inside the kit: a package manager that
+ * links packages from a shared store resolves the kit outside the project's `node_modules`. The `?late`
+ * import carries a query and is not matched.
+ */
+export function isKitIconStyles(id: string): boolean {
+  return /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)
+}
 /** The kit's icon styles, which carry its icon font, imported apart from the components. */
 export const LATE_ICON_STYLES = 'vant/es/icon/index.css?late'
 
@@ -31,7 +38,7 @@ export function vantStyles(options: { lateIcons?: boolean } = {}): Plugin {
     name: 'vant-styles',
     enforce: 'post',
     load(id) {
-      return options.lateIcons && id === ICON_STYLES ? '' : undefined
+      return options.lateIcons && isKitIconStyles(id) ? '' : undefined
     },
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)$/.test(id) || !code.includes('vant')) return undefined
