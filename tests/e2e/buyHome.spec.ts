@@ -327,3 +327,60 @@ test.describe('without a position', () => {
     expect(await standIn.calls('QueryNewHouseInfo')).toEqual([])
   })
 })
+
+// 七星岗·通远苑, and 大溪沟·人和街小区 west of it: both stand on the buy (second-hand), sell and rent homes.
+const TONGYUAN = { name: '七星岗·通远苑', latitude: 29.5571, longitude: 106.5604 }
+const RENHE = { name: '大溪沟·人和街小区', longitude: 106.5562 }
+
+test.describe('a marker tap with the user 5 km away', () => {
+  // 5 km due south of the estate
+  test.use({ geolocation: gcj02ToWgs84({ latitude: TONGYUAN.latitude - 5 / ((6378.137 * Math.PI) / 180), longitude: TONGYUAN.longitude }) })
+
+  const homes = [
+    ['buy', 'pages/index/buyIndex', ['second-hand']],
+    ['sell', 'pages/index/sellIndex', ['mode-2', 'second-hand']],
+    ['rent', 'pages/index/rentIndex', ['mode-3']],
+  ] as const
+  for (const [mode, path, choices] of homes) {
+    test(`${mode} home: the place at zoom 16 in the middle of the map above the card, every label beside its marker`, async ({ page }) => {
+      await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+      await expect(labels(page).first()).toBeVisible()
+      for (const choice of choices) {
+        await topPage(page).getByTestId(choice).click()
+        await expect(topPage(page)).toHaveAttribute('data-page', path)
+      }
+      await expect(topPage(page).locator('.map-marker', { hasText: RENHE.name })).toBeAttached()
+      const marker = (name: string) => topPage(page).locator('.map-marker', { hasText: name }).locator('img')
+      // the estate stands outside the first view, north of the user
+      await marker(TONGYUAN.name).dispatchEvent('click')
+      const card = topPage(page).getByTestId('place-card')
+      await expect(card).toContainText(TONGYUAN.name)
+
+      const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
+      const view = async () => {
+        const [place, west, cardBox] = [await marker(TONGYUAN.name).boundingBox(), await marker(RENHE.name).boundingBox(), await card.boundingBox()]
+        if (!place || !west || !cardBox) return undefined
+        // web mercator: the two markers' distance across gives the zoom
+        const zoom = Math.log2(((place.x - west.x) * 360) / (256 * (TONGYUAN.longitude - RENHE.longitude)))
+        const point = { x: place.x + place.width / 2, y: place.y + place.height }
+        return {
+          zoom: Math.round(zoom * 100) / 100,
+          across: Math.round(Math.abs(point.x - (map.x + map.width / 2))) <= 2,
+          // the middle of what the card leaves uncovered: the map's top down to the card's (6 px of margin above it)
+          down: Math.abs(point.y - (map.y + cardBox.y - 6) / 2) <= 3,
+        }
+      }
+      await expect.poll(view).toEqual({ zoom: 16, across: true, down: true })
+
+      // a label is drawn beside its marker, on the map or off it: just below its picture, reaching over it
+      const away = await labels(page).evaluateAll((all) =>
+        all.filter((label) => {
+          const icon = label.parentElement!.querySelector('img')!.getBoundingClientRect()
+          const r = label.getBoundingClientRect()
+          return Math.abs(r.top - icon.bottom) > 1 || r.right < icon.left || r.left > icon.right
+        }).map((label) => label.textContent),
+      )
+      expect(away).toEqual([])
+    })
+  }
+})

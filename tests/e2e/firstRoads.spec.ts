@@ -286,21 +286,6 @@ test.describe('the buy home on a phone', () => {
     await expect(topPage(page).locator('.map-marker').first()).toBeVisible()
   }
 
-  test('with a card open, the tapped estate and the user stay in view above the card', async ({ page }) => {
-    await openSecondHand(page)
-    await topPage(page).locator('.map-marker', { hasText: '大溪沟·人和街小区' }).locator('img').dispatchEvent('click')
-    const card = topPage(page).getByTestId('place-card')
-    await expect(card).toContainText('大溪沟·人和街小区')
-    const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
-    const inView = async () => {
-      const cardTop = (await card.boundingBox())!.y
-      const estate = await topPage(page).locator('.map-marker', { hasText: '大溪沟·人和街小区' }).locator('img').boundingBox()
-      const user = await topPage(page).locator('path[fill="#1989fa"]').boundingBox()
-      return [estate, user].every((box) => box !== null && box.y >= map.y && box.y + box.height <= cardTop && box.x >= map.x && box.x + box.width <= map.x + map.width)
-    }
-    await expect.poll(inView).toBe(true)
-  })
-
   test('the back key closes the open side drawer and leaves the home where it is', async ({ page }) => {
     await openSecondHand(page)
     await topPage(page).getByTestId('avatar').click()
@@ -311,17 +296,20 @@ test.describe('the buy home on a phone', () => {
     await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
   })
 
-  test('labels of markers at the edge stay whole, and the small controls take taps over 44 × 44 px', async ({ page }) => {
+  test('labels of markers at the edge of the map stay whole, and the small controls take taps over 44 × 44 px', async ({ page }) => {
     await openSecondHand(page)
     const map = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
     await expect
       .poll(() =>
         topPage(page)
           .locator('.map-marker-label:visible')
-          .evaluateAll((labels, [left, right]) => labels.filter((l) => {
+          .evaluateAll((labels, [left, right, top, bottom]) => labels.filter((l) => {
+            // a marker off the map keeps its label beside it, off the map too
+            const icon = l.parentElement!.querySelector('img')!.getBoundingClientRect()
+            const onMap = icon.right > left && icon.left < right && icon.bottom > top && icon.top < bottom
             const r = l.getBoundingClientRect()
-            return r.left < left || r.right > right
-          }).length, [map.x, map.x + map.width]),
+            return onMap && (r.left < left || r.right > right)
+          }).length, [map.x, map.x + map.width, map.y, map.y + map.height]),
       )
       .toBe(0)
 

@@ -91,3 +91,32 @@ test('the rent home: the four roles with their queries, labels, cards and target
   await topPage(page).getByTestId('home-jump').click()
   await expect.poll(() => pageStack(page)).toEqual(['pages/index/rentIndex', expect.stringMatching(/^pages\/rent\/lessee\/housing\/screenList\?hLongitude=106\.\d+&hLatitude=29\.\d+&point=/)])
 })
+
+// Tenants and trustees: a room row of every type opens the rental details with the details' own type
+// word (厂房 where the row's tag says 工厂), which asks for the room and shows it.
+const RENT_SIDES = { 1: 'lessee', 4: 'trust' } as const
+for (const lease of [1, 4] as const) {
+  for (const [houseType, word] of [[1, '住宅'], [2, '商铺'], [3, '公寓'], [4, '写字楼'], [5, '厂房'], [6, '车位'], [7, '度假房']] as const) {
+    test(`the rent home, role ${lease}, type ${houseType}: a room row opens its details with hType ${word}`, async ({ page }) => {
+      const side = RENT_SIDES[lease]
+      await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+      await expect(labels(page).first()).toBeVisible()
+      await choose(page, 'mode-3', 'QueryBuyHouseInfo')
+      if (lease !== 1) await choose(page, `lease-${lease}`, 'QueryBuyHouseInfo')
+      if (houseType !== 1) await choose(page, `type-${houseType}`, 'QueryBuyHouseInfo')
+      const marker = topPage(page).locator('.map-marker', { hasText: '套' }).first()
+      await expect(marker).toBeAttached()
+      // the estate may stand outside the first view (the factory estate is 14 km out)
+      await marker.locator('img').dispatchEvent('click')
+      const room = topPage(page).getByTestId('place-card').getByTestId('room').first()
+      await expect(room).toBeVisible()
+      const riIndex = (await room.getAttribute('data-index'))!
+      await standIn.clearCalls()
+      await room.locator('.room-body').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', `pages/rent/${side}/houseInfoIndex`)
+      expect((await pageStack(page)).at(-1)).toBe(`pages/rent/${side}/houseInfoIndex?houseId=${riIndex}&hType=${encodeURIComponent(word)}`)
+      await expect.poll(async () => (await bodies('QueryRoomDetail')).map(({ riIndex: asked }) => asked)).toEqual([riIndex])
+      await expect(topPage(page).getByTestId('title')).not.toBeEmpty()
+    })
+  }
+}

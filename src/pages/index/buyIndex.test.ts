@@ -141,6 +141,8 @@ describe('buy home: a tapped place', () => {
     expect(route.args[0]).toEqual({ latitude: 29.5478, longitude: 106.5712 })
     closeTo((route.args[1] as typeof HERE).latitude, HERE.latitude)
     expect(map.props).toMatchObject({ scale: 16, latitude: 29.5478, longitude: 106.5712 })
+    // the place alone, at 16, above what covers the map: the user's far position plays no part
+    expect(map.calls.filter((c) => c.name === 'centreOn').at(-1)?.args.slice(0, 2)).toEqual([{ latitude: 29.5478, longitude: 106.5712 }, 16])
     expect(map.props.polyline).toEqual([{ points: [{ latitude: 29.55, longitude: 106.56 }, { latitude: 29.56, longitude: 106.57 }], color: '#aa00ff', width: 6, arrowLine: false }])
     expect(text('travel-time').text()).toBe('时间: 6分钟')
     expect((text('destination-field').element as HTMLInputElement).value).toBe(PROJECT.nhBuildAddress)

@@ -31,7 +31,7 @@ async function open(trade: TradeHomeName, mode: Partial<ModeState>, handlers: Re
   home = await mountHome({
     home: [`pages/index/${trade}Index`, async () => ({ default: Page })],
     targets: ['pages/sell/sechouse/store/shopsInfoIndex', 'pages/sell/public/goClient/store/findClient', 'pages/sell/public/goClient/vacationHouse/findClient',
-      'pages/rent/trustee/trusteeIndex', 'pages/rent/lessee/houseInfoIndex', 'pages/rent/lessee/office/screenList', 'pages/rent/rentOut/store/rentStoreInfo', 'pages/sell/newhouse/housing/sellNewHouse'],
+      'pages/rent/trustee/trusteeIndex', 'pages/rent/lessee/houseInfoIndex', 'pages/rent/trust/houseInfoIndex', 'pages/rent/lessee/office/screenList', 'pages/rent/rentOut/store/rentStoreInfo', 'pages/sell/newhouse/housing/sellNewHouse'],
     mode: { saleMethod: trade === 'sell' ? 2 : 3, ...mode },
     before: () => storage_user({ uID: 10002, uAvatar: '/Files/a.png' }),
     handlers: {
@@ -139,16 +139,21 @@ describe('rent home roles', () => {
     expect(home.server.named(operation)).toHaveLength(1)
   })
 
-  it('role 1: the rooms card; a room row opens the details with hType 度假房', async () => {
-    await open('rent', { lease: 1, houseType: 7 }, {
-      QueryHousesRentResortviewRoomInfo: () => ({ rData: { RentResortviewRoomInfo: [{ rrrriIndex: 'r9', rrrriTitle: '度假屋', RoomImage: [] }], HouseInfo: ESTATE } }),
+  // the details take their own type word: 厂房 where the row's tag says 工厂, 度假房 for holiday homes
+  it.each([
+    [1, 7, 'QueryHousesRentResortviewRoomInfo', 'RentResortviewRoomInfo', 'rrrri', 'pages/rent/lessee/houseInfoIndex', '度假房'],
+    [1, 5, 'QueryHousesRentFactoryInfo', 'RentAllFactoryInfo', 'rfi', 'pages/rent/lessee/houseInfoIndex', '厂房'],
+    [4, 5, 'QueryHousesTrusteeshipFactoryInfo', 'TrusteeshipAllFactoryInfo', 'tfi', 'pages/rent/trust/houseInfoIndex', '厂房'],
+  ] as const)('role %i on type %i: the rooms card; a room row opens the details', async (lease, houseType, operation, list, prefix, details, word) => {
+    await open('rent', { lease, houseType }, {
+      [operation]: () => ({ rData: { [list]: [{ [`${prefix}Index`]: 'r9', [`${prefix}Title`]: '房源', RoomImage: [] }], HouseInfo: ESTATE } }),
     })
     await tap(0)
     expect(find('place-card').classes()).toContain('estate-card')
     expect(find('room').exists()).toBe(true)
     top().findComponent({ name: 'RecommendSechouse' }).vm.$emit('sell', 'r9')
     await home.settle()
-    expect(stackTop()).toBe(`pages/rent/lessee/houseInfoIndex?houseId=r9&hType=${encodeURIComponent('度假房')}`)
+    expect(stackTop()).toBe(`${details}?houseId=r9&hType=${encodeURIComponent(word)}`)
   })
 
   it('role 1 on offices: the button opens the criteria page with the centre and the address', async () => {

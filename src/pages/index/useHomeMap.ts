@@ -24,8 +24,6 @@ const NO_POSITION_MS = 2000
 const HEADER_RPX = 500
 const ZOOM_AT_START = 14
 const ZOOM_ON_PLACE = 16
-/** Room around the place and the user when the map keeps both in view, px. */
-const FOCUS_MARGIN_PX = 40
 
 /** The state every home map shares. Coordinates are GCJ-02 degrees, sizes rpx (750 = the screen's width). */
 export interface HomeMapState {
@@ -52,7 +50,7 @@ export interface HomeMapState {
   /** Address of the tapped place. */
   shopHousePoint: string
   userImg: string
-  /** The tapped place while its card is open: the map keeps it and the user in view above the card. */
+  /** The tapped place while its card is open: the map keeps it in the middle of the part above the card. */
   focus?: LatLng
 }
 
@@ -134,16 +132,14 @@ export function useHomeMap(options: { headerRpx?: number } = {}) {
   }
 
   /**
-   * Keeps the tapped place and the user's position on the map above what covers its lower part (the
+   * Keeps the tapped place at its zoom in the middle of the map above what covers its lower part (the
    * card, the filter button): `coveredPx` of the map's height, counted from its bottom edge.
    */
   function keepFocusInView(coveredPx: number): void {
     if (!map) return
     // the card has closed: the page's own centre, the place, comes back to the middle
     if (!state.focus) return map.moveToLocation({ latitude: state.latitude, longitude: state.longitude })
-    const user = { latitude: state.ulatitude, longitude: state.ulongitude }
-    const points = user.latitude || user.longitude ? [state.focus, user] : [state.focus]
-    map.includePoints(points, [FOCUS_MARGIN_PX, FOCUS_MARGIN_PX, coveredPx + FOCUS_MARGIN_PX, FOCUS_MARGIN_PX])
+    map.centreOn(state.focus, state.scale, [0, 0, coveredPx, 0])
   }
 
   function markerById(id: number): MapMarker | undefined {

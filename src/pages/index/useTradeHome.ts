@@ -4,6 +4,7 @@ import { get_user } from '@/store/loginState'
 import { pictureUrl } from '@/config'
 import { distanceText, haversineKm } from '@/common/distance'
 import { houseTypeRow } from '@/common/houseTypes'
+import { rentalWord } from '@/common/rentalSides'
 import { recordList, toMarkers } from '@/common/mapMarkers'
 import { HOME_ICONS } from '@/components/home/icons'
 import { feedback } from '@/platform/feedback'
@@ -126,9 +127,9 @@ export function useTradeHome(name: TradeHomeName) {
     open(config[action])
   }
 
-  /** A room row of the estate rooms card. */
+  /** A room row of the estate rooms card: the details take their own type word, not the row's tag (工厂). */
   function sell(roomIndex: unknown): void {
-    if (config.room) void navigateTo(pageUrl(config.room, { houseId: String(roomIndex), hType: type.rentWord }))
+    if (config.room) void navigateTo(pageUrl(config.room, { houseId: String(roomIndex), hType: rentalWord(type) }))
   }
 
   return { home, state, trade, config, onRegionChange, onMarkerTap, close, press, sell, toSell: () => open(config.toSell) }

@@ -63,8 +63,9 @@ export function makeFakeMap(hooks: FakeMapHooks, props: FakeMap['props']): { map
       map.calls.push({ name: 'getScale', args: [] })
       return map.props.scale
     },
-    includePoints(points, padding) {
-      map.calls.push({ name: 'includePoints', args: [points, padding] })
+    centreOn(point, zoom, padding) {
+      map.calls.push({ name: 'centreOn', args: [point, zoom, padding] })
+      map.centre = { ...point }
     },
   }
   made.push(map)

@@ -47,10 +47,10 @@ export interface MapContext {
   moveToLocation(to: LatLng): void
   getScale(): number
   /**
-   * Moves and zooms out as far as needed for every point to show inside the map less `padding` (px:
-   * top, right, bottom, left), never closer than the zoom the map has.
+   * Shows a point at a zoom in the middle of the map less `padding` (px: top, right, bottom, left), the
+   * part nothing covers.
    */
-  includePoints(points: LatLng[], padding: [number, number, number, number]): void
+  centreOn(point: LatLng, zoom: number, padding: [number, number, number, number]): void
 }
 
 /** The properties every map view takes. */

@@ -1,6 +1,7 @@
 /** What the seven rent-out forms do differently, by the mode store's `houseType`. */
 import { listingRecordNames, type ListingRecordNames } from '@/common/rentListing'
 import { typeBy, type ModeType } from '@/common/propertyTypes'
+import { rentalWord } from '@/common/rentalSides'
 
 export interface RentFormType {
   mode: ModeType
@@ -33,7 +34,7 @@ function row(mode: ModeType): RentFormType {
   return {
     mode,
     pageTitle: `${type.word}出租信息`,
-    buttonTxt: `确定出租${type.rentWord === '工厂' ? type.word : type.rentWord}`,
+    buttonTxt: `确定出租${rentalWord(type)}`,
     folder,
     facilitiesPage: FACILITIES[mode] && `${folder}/${FACILITIES[mode]}`,
     titleLabel: mode === 1 ? '房源标题' : `${type.word}标题`,
