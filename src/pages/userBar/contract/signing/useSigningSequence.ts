@@ -61,7 +61,7 @@ export function useSigningSequence(signingKind: SigningKind) {
   const view = shallowRef<HTMLElement>()
   const compositeView = shallowRef<HTMLElement>()
   let timer: ReturnType<typeof setInterval> | undefined
-  /** Set when the page is left: nothing of a run goes on after that. */
+  /** Set when the page is left: the run takes no further shot and makes no move; what it has sent runs its course. */
   let left = false
   let stopRun: (() => void) | undefined
   /** What the current run has set going that may end after it: requests, chains, uploads. None rejects. */
