@@ -2,7 +2,8 @@ import { test, expect, type Page } from '@playwright/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { bodies } from './support/details'
-import { docOption, editorTabs, openContractEditor, signOnPad } from './support/contractEditor'
+import { docOption, editorTabs, EDITORS, openContractEditor, signOnPad } from './support/contractEditor'
+import { requestsLanded } from './support/settled'
 
 const { owner } = DEMO_ACCOUNTS
 // confirmed and paid, the tenant or trustee has signed: 李娜 lets rri202405120002 (简装) to 王建国 as rrc2,
@@ -149,4 +150,60 @@ test('a run that loses a shot records nothing and says so; the next run starts e
   expect(await standIn.calls('uUploadFile')).toHaveLength(9 + 1)
   const [confirm] = await bodies('ConfirmContract')
   expect(String(confirm.cUrl).split(';')).toHaveLength(9)
+})
+
+type SigningService = { accounts: { userId: string; phone: string }[]; documents: { signedFor: unknown[] }[] }
+const signingService = async () => (await (await standInFetch('/__test/signing')).json()) as SigningService
+/** The signer account a chain's request names. */
+const signerOf = (op: string, body: Record<string, unknown>) => String(op === 'stampList' ? body.userId : (body.signers as { userId: string }[])[0].userId)
+
+test('resetPassword answered late: both chains sign and the editor goes back first; the landlord asks for signer and seal together', async ({ page }) => {
+  await openEditor(page, 'leaseContractEditor', RRC2, owner)
+  await signOnPad(page, 'seller-sign')
+  await standIn.clearCalls()
+  // the stand-in acts on each resetPassword at once; its answer reaches the page only when the test lets it
+  let letGo!: () => void
+  const answersHeld = new Promise<void>((go) => (letGo = go))
+  await page.route('**/api/user/resetPassword', async (route) => {
+    const answer = await route.fetch()
+    await answersHeld
+    await route.fulfill({ response: answer })
+  })
+  // the landlord (甲方) chain's addSignerByFile and stampList: each answer waits until the stand-in has the other
+  const apart: string[] = []
+  for (const [op, other] of [['addSignerByFile', 'stampList'], ['stampList', 'addSignerByFile']]) {
+    await page.route(`**/api/user/${op}`, async (route) => {
+      const answer = await route.fetch()
+      const userId = signerOf(op, route.request().postDataJSON() as Record<string, unknown>)
+      const landlord = (await signingService()).accounts.find((a) => a.phone === owner.account)?.userId
+      if (userId === landlord) {
+        await expect
+          .poll(async () => (await standIn.calls(other)).some((c) => signerOf(other, c.body) === userId), { timeout: 5000 })
+          .toBe(true)
+          .catch(() => apart.push(op))
+      }
+      await route.fulfill({ response: answer })
+    })
+  }
+  await topPage(page).getByTestId('action').click()
+  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 })
+  await expect.poll(async () => (await signingService()).documents[0]?.signedFor.length).toBe(2)
+  expect(await standIn.calls('resetPassword')).toHaveLength(2)
+  expect(apart).toEqual([])
+  letGo()
+})
+
+test('a refused resetPassword holds back no step of either chain; the signing service then refuses the signatures, and that shows', async ({ page }) => {
+  await openEditor(page, 'trustContractEditor', TSC1, owner)
+  await signOnPad(page, 'buyer-sign')
+  await standIn.clearCalls()
+  await standIn.fault({ path: 'resetPassword', kind: 'code', msg: '签署密码设置失败' })
+  await topPage(page).getByTestId('action').click()
+  await expect(toast(page)).toHaveText('签约密码有误', { timeout: 40_000 })
+  for (const op of ['resetPassword', 'addSignerByFile', 'stampList', 'signByFile']) await expect.poll(async () => (await standIn.calls(op)).length).toBe(2)
+  await requestsLanded(page)
+  // nothing is signed and the editor stays on the grid
+  expect((await signingService()).documents[0].signedFor).toEqual([])
+  await expect(topPage(page)).toHaveAttribute('data-page', `${EDITORS}trustContractEditor`)
+  await expect(topPage(page).getByTestId('composite')).toBeVisible()
 })

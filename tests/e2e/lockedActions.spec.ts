@@ -7,6 +7,7 @@ import { input, openInApp, rows } from './support/chat'
 import { editorMenu, editorTabs, openContractEditor, signOnPad } from './support/contractEditor'
 import { confirmBar, fillHouseNumber, formRow, pickEstate, pickPictures } from './support/listingForm'
 import { SECOND_TAPS, sentCount, tapTwice, type SecondTap } from './support/doubleTap'
+import { settled } from './support/settled'
 
 interface Row {
   button: string
@@ -21,6 +22,10 @@ interface Row {
   sees: (page: Page) => Promise<void>
   /** Pages the stack has gained by then: 1 for a push, 0 for a replace, a dialog or a refusal, -1 for a way back. */
   pushed: number
+  /** The button is drawn anew while the action runs: the second tap goes to the one shown by then. */
+  drawnAgain?: boolean
+  /** How long the tap may take to send the request a held second tap waits behind, where longer than a look waits. */
+  sendsWithin?: number
   /**
    * The second taps that apply. A refusal frees the lock once it shows, so a tap after a quick refusal
    * is a new attempt: a refused button is tried only with its first request held.
@@ -161,6 +166,25 @@ async function signingEditor(page: Page) {
   await editorTabs(page).last().click()
   await expect(byTestId(page, 'action')).toHaveText('确定签约')
 }
+
+/**
+ * 确定签约 of an editor signed by `box`, its run's own confirmation held: the run hides the button while
+ * it shoots the pages, and the second tap goes to the button shown again.
+ */
+const signingRun = (button: string, editor: string, query: Record<string, string>, box: 'seller-sign' | 'buyer-sign', sees: Row['sees'], pushed: number): Row => ({
+  button,
+  open: async (page) => {
+    await openContractEditor(page, editor, { ...query, button: '确定签约' }, DEMO_ACCOUNTS.owner)
+    await signOnPad(page, box)
+  },
+  tap: (page) => byTestId(page, 'action'),
+  operation: 'api/user/ConfirmContract',
+  drawnAgain: true,
+  sendsWithin: 40_000,
+  sees,
+  pushed,
+  secondTaps: ['held'],
+})
 
 const CHAT_KEY = { BuyUid: '10001', SellUid: '10002', riIndex: 'sri202404020002' }
 /** The sales editor's button on its last page, in the mode the contract's state gives; a success goes back. */
@@ -354,6 +378,27 @@ const ROWS: Row[] = [
     sees: (page) => expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 }),
     pushed: -1,
   },
+  // paid and confirmed: 王建国 sells to 李娜 under the earnest agreement srdc1; 李娜 lets to 王建国 as rrc2
+  signingRun(
+    'earnest agreement 确定签约',
+    'earnestContractEditor',
+    { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001', masterNumber: 'srdc1' },
+    'buyer-sign',
+    // the page stays: its header back, and the run's requests answered
+    async (page) => {
+      await expect(byTestId(page, 'editor-header')).toBeVisible({ timeout: 20_000 })
+      await settled(page)
+    },
+    0,
+  ),
+  signingRun(
+    'lease 确定签约',
+    'leaseContractEditor',
+    { BuyUid: '10003', SellUid: '10002', riIndex: 'rri202405120002', masterNumber: 'rrc2' },
+    'seller-sign',
+    (page) => expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 }),
+    -1,
+  ),
   {
     button: 'contract payment',
     open: fromHarness(DEMO_ACCOUNTS.owner, '/pages/userBar/contract/public/payment?total=11520000&masterNumber=sfc1'),
@@ -438,7 +483,7 @@ for (const row of ROWS) {
       await row.open(page)
       const depth = (await pageStack(page)).length
       const before = await sentCount(row.operation)
-      await tapTwice(row.tap(page), how, row.first ?? row.operation)
+      await tapTwice(row.tap(page), how, row.first ?? row.operation, { again: row.drawnAgain ? row.tap(page) : undefined, sendsWithin: row.sendsWithin })
       await row.sees(page)
       expect(await sentCount(row.operation)).toBe(before + 1)
       expect(await pageStack(page)).toHaveLength(depth + row.pushed)

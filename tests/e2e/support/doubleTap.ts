@@ -13,19 +13,26 @@ const FAST_GAP_MS = 50
 /** Long enough for the second tap to land while the first request is on its way. */
 const HOLD_MS = 1500
 
+export interface TapTwiceOptions {
+  /** Where the action draws its button anew while it runs (a run that hides it): the second tap goes to the one shown then. */
+  again?: Locator
+  /** How long the first tap may take to send the held request, where the action sends it late. */
+  sendsWithin?: number
+}
+
 /**
  * Taps `button` twice. `fast`: the second tap follows 50 ms after the first. `held`: the server
  * holds the first `operation` request ("api/user/SearchRoomAdvertPrice") and the second tap lands
  * once the server has received it. The caller then waits for what the user sees (the next page,
  * the web view, the refusal) and counts the requests.
  */
-export async function tapTwice(button: Locator, how: SecondTap, operation: string): Promise<void> {
+export async function tapTwice(button: Locator, how: SecondTap, operation: string, options: TapTwiceOptions = {}): Promise<void> {
   const before = (await standIn.calls(operation)).length
   // the second tap goes to the element first tapped, even when a page with the same button is on top by then
   const tapped = await button.elementHandle()
   if (!tapped) throw new Error(`nothing to tap: ${button.toString()}`)
   const tapAgain = () =>
-    tapped.tap({ force: true, timeout: 2000 }).catch(() => {
+    (options.again ?? tapped).tap({ force: true, timeout: 2000 }).catch(() => {
       // the page has already moved on or a dialog covers it: the second tap had nothing to land on
     })
   if (how === 'fast') {
@@ -43,7 +50,7 @@ export async function tapTwice(button: Locator, how: SecondTap, operation: strin
   }
   await standIn.fault({ path: operation, kind: 'delay', ms: HOLD_MS, once: true })
   await tapped.tap()
-  await expect.poll(async () => (await standIn.calls(operation)).length).toBe(before + 1)
+  await expect.poll(async () => (await standIn.calls(operation)).length, { timeout: options.sendsWithin }).toBe(before + 1)
   await tapAgain()
 }
 

@@ -6,7 +6,7 @@
 import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
 import { detailsNames, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
 import { EARNEST_AMOUNTS, EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from '@/common/contractDetails/earnestContract'
-import { documentSteps, type SigningKind } from '../signing/signingKinds'
+import { documentSteps, leaseSigning, salesSigning, type ElectronicSigning, type SigningKind } from '../signing/signingKinds'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
 export interface PictureList {
@@ -127,15 +127,15 @@ const SECOND_HAND_DOCUMENT = {
   document: 'sales',
 } as const satisfies Partial<EditorKind>
 
-/** A kind of the nine-page document: its contract kind, card `tasktype`, signing document name and own lines. */
-function secondHandKind(contractKind: ContractKind, tasktype: number, documentName: string, wording: EditorKind['wording']): EditorKind {
-  return { ...SECOND_HAND_DOCUMENT, contractKind, prefill: listingPrefill(contractKind), tasktype, wording, signing: { documentName, steps: documentSteps } }
+/** A kind of the nine-page document: its contract kind, card `tasktype`, electronic signing and own lines. */
+function secondHandKind(contractKind: ContractKind, tasktype: number, electronic: ElectronicSigning, wording: EditorKind['wording']): EditorKind {
+  return { ...SECOND_HAND_DOCUMENT, contractKind, prefill: listingPrefill(contractKind), tasktype, wording, signing: { electronic, steps: documentSteps } }
 }
 
 export const EDITOR_KINDS = {
-  sale: secondHandKind('sale', 1, '买卖合同', { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
-  rent: secondHandKind('rent', 2, '租赁合同', { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
-  trusteeship: secondHandKind('trusteeship', 3, '托管合同', { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' }),
+  sale: secondHandKind('sale', 1, salesSigning('买卖合同'), { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  rent: secondHandKind('rent', 2, leaseSigning('租赁合同'), { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  trusteeship: secondHandKind('trusteeship', 3, leaseSigning('托管合同'), { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' }),
   earnest: {
     contractKind: 'earnest',
     operations: { details: 'QueryDepositContractDetailsInfo', contract: 'QueryDepositContractInfo', save: 'AddDepositContractDetails', confirm: 'ConfirmDepositContract' },

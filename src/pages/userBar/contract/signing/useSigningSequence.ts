@@ -3,11 +3,11 @@
  * (party check, face enrolment question, face check and pad), the upload of the own signature, the
  * capture run that shoots every document page, the composite shot, its conversion into a PDF, the
  * electronic signing for both parties and the side's own `ConfirmContract`. What differs per kind
- * (the document's name, the steps of the run) comes in as `SigningKind`.
+ * (the steps of the run, the document's name and the order of the signer chains) comes in as `SigningKind`.
  */
 import { ref, shallowRef, type InjectionKey } from 'vue'
 import { uploadPicture } from '@/api/uploadPicture'
-import { useLockedAction } from '@/components/locked-action/useLockedAction'
+import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { usePage } from '@/platform/usePage'
 import { settings } from '@/config'
 import type { Fields } from '@/common/contracts'
@@ -18,7 +18,7 @@ import { onHide, onLoad, onUnload } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import type { ContractEditor } from '../editDetails1/useContractEditor'
-import type { SigningKind } from './signingKinds'
+import type { SignerChain, SigningKind } from './signingKinds'
 
 export const SIGNING_MESSAGES = {
   notSeller: '您不是甲方',
@@ -42,6 +42,16 @@ export function signTimeOf(now: Date): string {
   return `${now.getFullYear()};${now.getMonth() + 1};${now.getDate()}`
 }
 
+/** The signer's user id in the `Result` text of `createUser`; undefined when the text names none. */
+export function signerUserIdOf(result: unknown): string | undefined {
+  try {
+    const id = (JSON.parse(String(result)) as { data?: { userId?: unknown } } | null)?.data?.userId
+    return typeof id === 'string' && id !== '' ? id : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export function useSigningSequence(signingKind: SigningKind) {
   const { api } = usePage()
   const srcimg = ref<string[]>([])
@@ -51,9 +61,24 @@ export function useSigningSequence(signingKind: SigningKind) {
   const view = shallowRef<HTMLElement>()
   const compositeView = shallowRef<HTMLElement>()
   let timer: ReturnType<typeof setInterval> | undefined
-  /** Set when the page is left: nothing of a run goes on after that. */
+  /** Set when the page is left: the run takes no further shot and makes no move; what it has sent runs its course. */
   let left = false
   let stopRun: (() => void) | undefined
+  /** What the current run has set going that may end after it: requests, chains, uploads. None rejects. */
+  let started: Promise<unknown>[] = []
+
+  function keep<T>(work: Promise<T>): Promise<T> {
+    started.push(work)
+    return work
+  }
+  /** Resolves once all the run has set going has ended, including what that set going in turn. */
+  async function allEnded(): Promise<void> {
+    for (let seen = 0; seen < started.length; ) {
+      const now = started.length
+      await Promise.all(started.slice(seen))
+      seen = now
+    }
+  }
 
   onLoad((q) => {
     const read = (uID: string, side: 'sellUser' | 'buyUser') =>
@@ -95,7 +120,10 @@ export function useSigningSequence(signingKind: SigningKind) {
     await navigateTo(pageUrl(FACE_CHECK_PAGE, { how: sellerBox ? '卖家' : '买家' }))
   })
 
-  /** The signing action of the editor's button: held until the run has ended or the page has gone back. */
+  /**
+   * The signing action of the editor's button: held until the run has ended or the page has gone back,
+   * and then until every request of the run has its answer, those no step waits for included.
+   */
   const signing = useLockedAction(async (editor: ContractEditor) => {
     const seller = editor.jurisdiction.value
     const own = seller ? editor.signatures.src : editor.signatures.src1
@@ -109,7 +137,9 @@ export function useSigningSequence(signingKind: SigningKind) {
     if (!url || left) return
     if (seller) editor.signatures.src = url
     else editor.signatures.src1 = url
+    started = []
     await captureRun(editor, seller, url)
+    await allEnded()
   })
   const running = signing.locked
 
@@ -149,9 +179,7 @@ export function useSigningSequence(signingKind: SigningKind) {
       if (next === steps.length) {
         clearInterval(timer)
         timer = undefined
-        void Promise.all(uploads)
-          .then(() => completion(editor, seller, ownSign, shots))
-          .finally(ended)
+        void keep(Promise.all(uploads).then(() => completion(editor, seller, ownSign, shots))).finally(ended)
         return
       }
       const step = next++
@@ -160,11 +188,13 @@ export function useSigningSequence(signingKind: SigningKind) {
       const drawn = () => (drawing = false)
       const shot = shoot(() => view.value, drawn).finally(drawn)
       uploads.push(
-        shot.then(async (path) => {
-          if (!path || left) return
-          const url = await uploadPicture(api, path)
-          if (url) shots[step] = url
-        }),
+        keep(
+          shot.then(async (path) => {
+            if (!path || left) return
+            const url = await uploadPicture(api, path)
+            if (url) shots[step] = url
+          }),
+        ),
       )
     }, STEP_MS)
     return end
@@ -179,10 +209,10 @@ export function useSigningSequence(signingKind: SigningKind) {
       feedback.toast(SIGNING_MESSAGES.shotsMissing, { duration: TOAST_MS })
       return
     }
-    const { documentName } = signingKind
-    if (documentName === undefined) {
+    const { electronic } = signingKind
+    if (!electronic) {
       // signed by its page shots alone: the side's own confirmation, and the page stays
-      void confirmOwn(editor, seller, ownSign, shots as string[])
+      confirmOwn(editor, seller, ownSign, shots as string[])
       return
     }
     srcimg.value = shots as string[]
@@ -190,52 +220,67 @@ export function useSigningSequence(signingKind: SigningKind) {
     const path = await shoot(() => compositeView.value)
     const pdfUrl = path && !left ? await uploadPicture(api, path) : undefined
     if (!pdfUrl || left) return
-    void confirmOwn(editor, seller, ownSign, srcimg.value)
-    try {
-      const pdf = await api.TopdfDowload<unknown, { Url: string }>({ ImageUrl: pdfUrl })
-      const doc = await api.createByFile<unknown, { contractId: string; docId: string }>({
+    confirmOwn(editor, seller, ownSign, srcimg.value)
+    // a refused step has been shown by the request layer: the composite form stays and the user goes back
+    const pdf = await answerOf(api.TopdfDowload<unknown, { Url?: string }>({ ImageUrl: pdfUrl }))
+    if (!pdf?.Url) return
+    const doc = await answerOf(
+      api.createByFile<unknown, { contractId?: string; docId?: string }>({
         creator: settings.signingCreator, enterpriseId: settings.signingEnterpriseId, signCount: 2, docName: '签字确认文档',
-        name: documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
-      })
-      const { contractId, docId } = doc
-      const buyer = signFor(parties.value.buyUser, contractId, docId)
-      void signFor(parties.value.sellUser, contractId, docId).catch(() => undefined)
-      await buyer
-      // a page left meanwhile is gone: going back then would close the page the user is on
-      if (!left) await navigateBack()
-    } catch {
-      // the request layer has shown why; the composite form stays and the user goes back
-    }
+        name: electronic.documentName, filePath: pdf.Url, pathType: 2, signValidDays: 90, waterMarkOff: false,
+      }),
+    )
+    if (!doc?.contractId || !doc.docId) return
+    const { contractId, docId } = doc
+    // both chains at once, the buyer's first; the page goes back with the buyer's signature
+    const buyer = signFor(parties.value.buyUser, contractId, docId, electronic.buyer)
+    keep(signFor(parties.value.sellUser, contractId, docId, electronic.seller))
+    // a page left meanwhile is gone: going back then would close the page the user is on
+    if ((await buyer) && !left) await navigateBack()
   }
 
   /** The side's own signature, signing date and page shots on the contract; its answer is not read. */
-  function confirmOwn(editor: ContractEditor, seller: boolean, ownSign: string, pages: string[]): Promise<unknown> {
-    return api
-      .ConfirmContract({ cIndex: editor.query.masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: pages.join(';') })
-      .catch(() => undefined)
+  function confirmOwn(editor: ContractEditor, seller: boolean, ownSign: string, pages: string[]): void {
+    const { masterNumber } = editor.query
+    keep(api.ConfirmContract({ cIndex: masterNumber, isBuySell: seller ? 2 : 1, ConfirmSign: ownSign, SignTime: signTimeOf(new Date()), cUrl: pages.join(';') }).settled)
   }
 
-  /** One party's signing chain; each request waits for the one before. */
-  async function signFor(user: Fields, contractId: string, docId: string): Promise<void> {
+  /**
+   * One party's signing chain, ordered as `chain` says: true once the party's signature is on the
+   * document, false where a step was refused or answered without the value the next one needs.
+   */
+  async function signFor(user: Fields, contractId: string, docId: string, chain: SignerChain): Promise<boolean> {
     const password = settings.signingPassword
-    const created = await api.createUser<unknown, { Result: string }>({
-      phone: textOf(user.uAcount), type: 1, passwd: password, authentication: true, displayName: textOf(user.uName), idCardNum: textOf(user.uCardNo), idCardType: '0',
-    })
-    const userId = (JSON.parse(created.Result) as { data: { userId: string } }).data.userId
-    await api.resetPassword({ userId, verifySource: 1, verifyWay: 1, signPassword: password })
-    const added = await api.addSignerByFile<unknown, { SignerIds: string[] }>({
-      contractId,
-      signers: [{ userId, signerType: 1, sequence: 8, sendMsg: false, setting: true, signFiles: [{ docId, keywordSignControls: [{ ...SIGN_CONTROL }] }] }],
-    })
-    const stamps = await api.stampList<unknown, { response: { data: { list: { id: string }[] } } }>({ userId })
-    const sealId = stamps.response.data.list[0].id
-    await api.signByFile({
-      contractId,
-      signer: {
-        signerId: added.SignerIds[0], isUserWishes: true, userWishesWay: 2, signPassword: password,
-        signFiles: [{ docId, signControl: { [SIGN_CONTROL.id]: `sealId:${sealId}` }, foots: [{ ...SIGN_FOOT }] }],
-      },
-    })
+    const created = await answerOf(
+      api.createUser<unknown, { Result?: string }>({
+        phone: textOf(user.uAcount), type: 1, passwd: password, authentication: true, displayName: textOf(user.uName), idCardNum: textOf(user.uCardNo), idCardType: '0',
+      }),
+    )
+    const userId = created && signerUserIdOf(created.Result)
+    if (!userId) return false
+    const reset = keep(api.resetPassword({ userId, verifySource: 1, verifyWay: 1, signPassword: password }).settled)
+    if (chain.awaitsReset && !(await reset)) return false
+    const added = answerOf(
+      api.addSignerByFile<unknown, { SignerIds?: string[] }>({
+        contractId,
+        signers: [{ userId, signerType: 1, sequence: 8, sendMsg: false, setting: true, signFiles: [{ docId, keywordSignControls: [{ ...SIGN_CONTROL }] }] }],
+      }),
+    )
+    const seals = () => answerOf(api.stampList<unknown, { response?: { data?: { list?: { id?: string }[] } } }>({ userId }))
+    const [signer, stamps] = await Promise.all([added, chain.sealWithSigner ? seals() : added.then((a) => (a ? seals() : undefined))])
+    const signerId = signer?.SignerIds?.[0]
+    const sealId = stamps?.response?.data?.list?.[0]?.id
+    if (!signerId || !sealId) return false
+    const signed = await answerOf(
+      api.signByFile({
+        contractId,
+        signer: {
+          signerId, isUserWishes: true, userWishesWay: 2, signPassword: password,
+          signFiles: [{ docId, signControl: { [SIGN_CONTROL.id]: `sealId:${sealId}` }, foots: [{ ...SIGN_FOOT }] }],
+        },
+      }),
+    )
+    return signed !== undefined
   }
 
   return { srcimg, composite, running, parties, view, compositeView, signature: choosing.run, run: signing.run }
