@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { get_user } from '@/store/loginState'
 import { fileUrl } from '@/config'
 import { storage, STORAGE_KEYS } from '@/platform/storage'
-import { useModeStore } from '@/store/modeStore'
+import { useModeStore, type ModeState } from '@/store/modeStore'
 import { lastFakeMap, mountHome, type HomeOptions, type MountedHome } from './homeTestKit'
+import TradeIndex from './tradeIndex.vue'
+import type { TradeHomeName } from './tradeHomes'
 import { MESSAGES } from './useBuyHome'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -44,6 +47,16 @@ async function open(options: Partial<HomeOptions> = {}) {
   return home
 }
 afterEach(() => home?.wrapper.unmount())
+
+const TRADE_OF: Record<number, TradeHomeName> = { 2: 'sell', 3: 'rent', 4: 'agency' }
+/** The home page of a trade mode, over a store that starts in `mode`. */
+async function openHomeOf(saleMethod: number, mode: Partial<ModeState>) {
+  const trade = TRADE_OF[saleMethod]
+  if (!trade) return open({ mode })
+  const Page: Component = defineComponent({ setup: () => () => h(TradeIndex, { trade }) })
+  home = await mountHome({ home: [`pages/index/${trade}Index`, async () => ({ default: Page })], mode })
+  return home
+}
 
 const top = (): VueWrapper => home.wrapper.findAll('.page-host').at(-1)! as unknown as VueWrapper
 const text = (testId: string) => top().find(`[data-testid="${testId}"]`)
@@ -199,13 +212,27 @@ describe('buy home: a tapped place', () => {
     expect(stackPaths().at(-1)).toBe('pages/buy/newhouse/housing/secHouseDetails?nhIndex=1001')
   })
 
-  it('outside buy mode the project card opens nothing', async () => {
-    await open({ mode: { saleMethod: 2 } })
+  it('opened where the store holds another trade, it is in buy mode with the rest kept, and puts its mode back when shown again', async () => {
+    // a rent-out listing paid: the payment page leaves the rent home's mode behind
+    await open({ mode: { saleMethod: 3, lease: 2, oldAndNew: 1, houseType: 1 }, before: () => storage.set(STORAGE_KEYS.lastViewingType, '1'), handlers: { SelectallMaintask: () => ({ rData: { SellMaintasks: [{ Mainindex: 'mt7', Status: 5, hName: '江岸悦府' }] } }) } })
+    const buyMode = { saleMethod: 1, lease: 2, oldAndNew: 1, houseType: 1, isMap: true }
+    expect(useModeStore().$state).toEqual(buyMode)
+    expect(text('mode-1').classes()).toContain('current')
+    expect(text('destination-field').attributes('placeholder')).toBe('你想买哪儿')
+    // the waiting trip of the type is taken up as in buy mode
+    expect(text('trip-header').text()).toBe('正在等待经纪人接单...')
+    await text('trip-close').trigger('click')
     lastFakeMap().tapMarker(0)
     await home.settle()
     await text('project-picture').trigger('click')
     await home.stack.settled()
-    expect(stackPaths()).toEqual(['pages/index/buyIndex'])
+    expect(stackPaths().at(-1)).toBe('pages/buy/newhouse/housing/secHouseDetails?nhIndex=1001')
+
+    // a home opened above changed the store; back here, the mode is this home's again
+    useModeStore().$patch({ saleMethod: 2, houseType: 3, oldAndNew: 0 })
+    await home.stack.navigateBack()
+    await home.settle()
+    expect(useModeStore().$state).toEqual(buyMode)
   })
 })
 
@@ -308,19 +335,22 @@ describe('home header', () => {
     expect(stackPaths()).toEqual(['pages/index/sellIndex'])
   })
 
+  // each home shows its own trade, whatever the store held when it was opened
   it.each([
-    [{ saleMethod: 1 }, '你想买哪儿', ['新房', '二手房'], '新房'],
-    [{ saleMethod: 2, oldAndNew: 0 }, '你想卖哪儿', ['新房', '二手房'], '二手房'],
-    [{ saleMethod: 3, lease: 3 }, '你想托管哪儿', ['承租', '出租', '托管', '受托'], '托管'],
-    [{ saleMethod: 3, lease: 4 }, '你想受托哪儿', ['承租', '出租', '托管', '受托'], '受托'],
-    [{ saleMethod: 4 }, '你想代办哪儿', [], undefined],
-  ])('in mode %j the selectors read %s', async (mode, placeholder, firstRow, chosen) => {
-    await open({ mode })
+    [1, { saleMethod: 3 }, '你想买哪儿', ['新房', '二手房'], '新房'],
+    [2, { saleMethod: 1, oldAndNew: 0 }, '你想卖哪儿', ['新房', '二手房'], '二手房'],
+    [3, { saleMethod: 1, lease: 3 }, '你想托管哪儿', ['承租', '出租', '托管', '受托'], '托管'],
+    [3, { saleMethod: 2, lease: 4 }, '你想受托哪儿', ['承租', '出租', '托管', '受托'], '受托'],
+    [4, { saleMethod: 1 }, '你想代办哪儿', [], undefined],
+  ] as const)('the home of trade %i, opened in mode %j, reads %s', async (saleMethod, mode, placeholder, firstRow, chosen) => {
+    await openHomeOf(saleMethod, mode)
+    expect(useModeStore().saleMethod).toBe(saleMethod)
+    expect(text(`mode-${saleMethod}`).classes()).toContain('current')
     expect(text('destination-field').attributes('placeholder')).toBe(placeholder)
     expect(top().findAll('.top-selection-first span').map((s) => s.text())).toEqual(firstRow)
     expect(top().find('.top-selection-first .chosen').exists() && top().find('.top-selection-first .chosen').text()).toBe(chosen ?? false)
     // errands: neither a first row nor the type row, and the short box
-    const errands = mode.saleMethod === 4
+    const errands = saleMethod === 4
     expect(top().find('.top-selection-types').exists()).toBe(!errands)
     expect(top().find('.top-selection').classes('errands')).toBe(errands)
   })

@@ -152,3 +152,6 @@ export function agencyHome(): TradeHomeConfig {
 
 export const TRADE_HOMES = { sell: sellHome, rent: rentHome, agency: agencyHome } as const
 export type TradeHomeName = keyof typeof TRADE_HOMES
+
+/** The trade mode (`saleMethod`) of each of these homes. */
+export const TRADE_SALE_METHODS = { sell: 2, rent: 3, agency: 4 } as const satisfies Record<TradeHomeName, number>

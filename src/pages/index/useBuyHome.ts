@@ -9,8 +9,8 @@ import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import { storage, STORAGE_KEYS } from '@/platform/storage'
 import type { TripCardData } from '@/common/viewingTrips'
-import { useModeStore } from '@/store/modeStore'
 import { rowPlace, useHomeMap } from './useHomeMap'
+import { useHomeMode } from './useHomeMode'
 import { useViewingTrip } from './useViewingTrip'
 
 export const VIEW_HOUSE_PAGE = '/pages/index/viewHouse'
@@ -26,10 +26,10 @@ const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object
 
 /** The buy home map: projects (new homes) or estates with rooms for sale (second-hand) of the stored type. */
 export function useBuyHome() {
+  // The page is in buy mode whoever opened it, and reads the mode once: every mode switch replaces it.
+  const { houseType, oldAndNew } = useHomeMode(1)
   const home = useHomeMap()
   const { api, state } = home
-  // The page reads the mode once, when it is made: every mode switch replaces it.
-  const { saleMethod, houseType, oldAndNew } = useModeStore()
   const newHomes = oldAndNew === 1
   const type = houseTypeRow(houseType)
   const pages = buyPages(houseType)
@@ -59,8 +59,8 @@ export function useBuyHome() {
   onShow(() => {
     buy.housingType = newHomes ? '新房' : '二手'
     buy.tags = type.word
-    // the trip of the stored type resumes in buy mode with new homes; any other mode has none
-    if (saleMethod === 1 && newHomes) {
+    // the trip of the stored type resumes with new homes; second-hand homes have none
+    if (newHomes) {
       if (storage.get(STORAGE_KEYS.lastViewingType) === String(houseType)) viewing.start()
     } else {
       viewing.hide()
@@ -158,7 +158,7 @@ export function useBuyHome() {
   }
 
   function toSell(nhIndex: unknown): void {
-    if (saleMethod === 1 && newHomes) void navigateTo(pageUrl(pages.newDetails, { nhIndex: String(nhIndex) }))
+    if (newHomes) void navigateTo(pageUrl(pages.newDetails, { nhIndex: String(nhIndex) }))
   }
 
   function sell(listingIndex: unknown): void {

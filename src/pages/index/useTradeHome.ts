@@ -12,10 +12,10 @@ import { onLoad } from '@/platform/lifecycle'
 import type { LatLng } from '@/platform/map/types'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
-import { useModeStore } from '@/store/modeStore'
 import { MESSAGES } from './useBuyHome'
 import { useHomeMap } from './useHomeMap'
-import { MOVED_LABEL, TRADE_HOMES, type Target, type TradeHomeName } from './tradeHomes'
+import { useHomeMode } from './useHomeMode'
+import { MOVED_LABEL, TRADE_HOMES, TRADE_SALE_METHODS, type Target, type TradeHomeName } from './tradeHomes'
 
 type Fields = Record<string, unknown>
 const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -38,7 +38,7 @@ export function nearEstates(rows: readonly Fields[], centre: LatLng): Fields[] {
 /** The sell and rent homes: one frame, the differences read from the row of the stored mode. */
 export function useTradeHome(name: TradeHomeName) {
   // the page reads the mode once: every mode switch replaces it
-  const mode = { ...useModeStore().$state }
+  const mode = useHomeMode(TRADE_SALE_METHODS[name])
   const config = TRADE_HOMES[name](mode)
   const home = useHomeMap({ headerRpx: config.headerRpx })
   const { api, state } = home
