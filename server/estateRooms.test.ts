@@ -114,7 +114,7 @@ describe('listings made on the forms', () => {
     ['rent', true],
     ['trusteeship', false],
   ])('a %s listing of an estate picked on the form joins that estate for every user, once its fee is paid (fee needed: %s)', async (trade, feeNeeded) => {
-    const before = (await marker(trade, JIABIN.hIndex))?.count ?? 0
+    const before = Number((await marker(trade, JIABIN.hIndex))?.count ?? 0)
     const riIndex = await listHome(trade, JIABIN)
     token = stand.state.issueToken(DEMO_ACCOUNTS.buyer.uID)
     if (feeNeeded) {
