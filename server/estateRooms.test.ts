@@ -128,6 +128,19 @@ describe('listings made on the forms', () => {
     expect(detail[detail.rType as string]).toMatchObject({ hIndex: JIABIN.hIndex, thIndex: expect.stringMatching(/^th/), HouseInfo: { hIndex: JIABIN.hIndex, hDistrict: '渝中区', hBuildAddress: '临江路68号' } })
   })
 
+  it('a shop on a typed name, its place chosen at the estate, joins it though the form sends no estate index', async () => {
+    const HouseInfo = { hName: JIABIN.name, hBuildAddress: '临江路68号', hLatitude: 29.5627, hLongitude: 106.5734 }
+    const shop = {
+      HouseInfo, RoomImage: [{ ssimName: 'c.png', ssimType: '房产证', ssimUrl: '/Files/c.png', ssimOpenOrNot: 1 }], uID: DEMO_ACCOUNTS.owner.uID,
+      ssiFixedPrice: 900000, ssiFloorage: 45, ssiHouseNumber: '期;栋;单元;门牌号:', ssiPayType: '全款', ssiPaymentStatus: 3, ssiSaleState: 1,
+    }
+    const riIndex = (await call('AddSellShopInfo', { SellShopInfo: shop })).rData.ssiIndex as string
+    pay(riIndex)
+    const shops = roomListNames('sell', PROPERTY_TYPES[1])
+    const listed = (await call(shops.operation, { hIndex: JIABIN.hIndex })).rData[shops.answerKey] as Row[]
+    expect(listed.map((r) => r.ssiIndex)).toContain(riIndex)
+  })
+
   it.each([
     ['another name at the place', { ...JIABIN, name: '嘉滨花园' }],
     ['the name at another place', { ...JIABIN, latitude: 29.5576, longitude: 106.5875 }],
