@@ -5,6 +5,7 @@ import { PROPERTY_TYPES } from '../src/common/propertyTypes'
 import { createApp, type StandInServer } from './app'
 import { DEMO_ACCOUNTS } from './data/demoAccounts'
 import { unitPrices } from './estateRooms'
+import { money } from './money'
 import { operationCaller } from './testClient'
 
 let stand: StandInServer
@@ -65,5 +66,91 @@ describe('prices per ㎡', () => {
     ],
   ])('%s', (_, list, rows, found) => {
     expect(unitPrices(rows, list)).toEqual(found)
+  })
+})
+
+describe('listings made on the forms', () => {
+  type Trade = 'sell' | 'rent' | 'trusteeship'
+  const JIABIN = { name: '临江门·嘉滨花园', hIndex: 101, latitude: 29.5626, longitude: 106.5733 }
+
+  /** The typed estate and the home listing a form of the trade sends for an estate of that name and place. */
+  async function listHome(trade: Trade, estate: { name: string; latitude: number; longitude: number }): Promise<string> {
+    const place = { City: '重庆市', District: '渝中区', BuildAddress: '临江路68号', Latitude: estate.latitude, Longitude: estate.longitude }
+    const th = Object.fromEntries(Object.entries(place).map(([word, value]) => [`th${word}`, value]))
+    const { thIndex } = (await call('AddTmpHouseInfo', { TmpHouseInfo: { thName: estate.name, thProvince: '重庆市', ...th } })).rData
+    // the listings' estates carry no district
+    const HouseInfo = { hName: estate.name, hCity: '重庆市', hBuildAddress: '临江路68号', hLatitude: estate.latitude, hLongitude: estate.longitude }
+    const certificate = (p: string) => ({ [`${p}mName`]: 'c.png', [`${p}mType`]: '房产证', [`${p}mUrl`]: '/Files/c.png', [`${p}mOpenOrNot`]: 1 })
+    const bodies: Record<Trade, [string, Row]> = {
+      sell: ['AddSellResidenceInfo', { SellResidenceInfo: {
+        HouseInfo, RoomImage: [certificate('sri')], hIndex: thIndex, uID: DEMO_ACCOUNTS.owner.uID, sriFixedPrice: 1800000, sriFloorage: 90,
+        sriHouseNumber: '1期;2栋;3单元;门牌号:401', sriPayType: '全款', sriRoom: 3, sriHall: 2, sriToilet: 1, sriPaymentStatus: 3, sriSaleState: 1,
+      } }],
+      rent: ['AddRentResidenceInfo', { RentResidenceInfo: {
+        HouseInfo, RoomImage: [certificate('rri')], rriRoomNumber: '1期;2栋;3单元;门牌号:401', thIndex, uID: DEMO_ACCOUNTS.owner.uID,
+        rriRentway: '整租', rriLayout: '3室2厅1卫', rriExpenses: 3000, rriFloorage: 90, rriPaymentStatus: 3, rriRentState: 2,
+      } }],
+      trusteeship: ['AddTrusteeshipResidenceInfo', { TrusteeshipResidenceInfo: {
+        RoomImage: [certificate('tri')], thIndex, triRoomNumber: '1期;2栋;3单元;门牌号:401', triExpenses: 3000, triFloorage: 90,
+        triLayout: '3室-2厅-1卫', triRentState: 2, triPaymentStatus: 3,
+      } }],
+    }
+    const [operation, body] = bodies[trade]
+    const answer = await call(operation, body)
+    expect(answer.rCode, answer.rMsg as string).toBe('0000')
+    return answer.rData[`${roomListNames(trade, PROPERTY_TYPES[0]).prefix}Index`] as string
+  }
+
+  const marker = async (trade: Trade, hIndex: number) =>
+    ((await call('QueryBuyHouseInfo', { ...CENTRE, SalesType: SALES_TYPE[trade], HouseType: 1, PageIndex: 1 })).rData.houseInfos as Row[]).find((e) => e.hIndex === hIndex)
+  const rooms = async (trade: Trade, hIndex: number) => {
+    const list = roomListNames(trade, PROPERTY_TYPES[0])
+    return ((await call(list.operation, { hIndex })).rData[list.answerKey] as Row[]).map((r) => r[`${list.prefix}Index`])
+  }
+  const pay = (riIndex: string) => (money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1)
+
+  it.each<[Trade, boolean]>([
+    ['sell', true],
+    ['rent', true],
+    ['trusteeship', false],
+  ])('a %s listing of an estate picked on the form joins that estate for every user, once its fee is paid (fee needed: %s)', async (trade, feeNeeded) => {
+    const before = Number((await marker(trade, JIABIN.hIndex))?.count ?? 0)
+    const riIndex = await listHome(trade, JIABIN)
+    token = stand.state.issueToken(DEMO_ACCOUNTS.buyer.uID)
+    if (feeNeeded) {
+      expect(await rooms(trade, JIABIN.hIndex)).not.toContain(riIndex)
+      pay(riIndex)
+    }
+    expect(await marker(trade, JIABIN.hIndex)).toMatchObject({ count: before + 1 })
+    expect(await rooms(trade, JIABIN.hIndex)).toContain(riIndex)
+    // read back under the platform's estate, whole: its district too
+    const detail = (await call('QueryRoomDetail', { riIndex })).rData
+    expect(detail[detail.rType as string]).toMatchObject({ hIndex: JIABIN.hIndex, thIndex: expect.stringMatching(/^th/), HouseInfo: { hIndex: JIABIN.hIndex, hDistrict: '渝中区', hBuildAddress: '临江路68号' } })
+  })
+
+  it('a shop on a typed name, its place chosen at the estate, joins it though the form sends no estate index', async () => {
+    const HouseInfo = { hName: JIABIN.name, hBuildAddress: '临江路68号', hLatitude: 29.5627, hLongitude: 106.5734 }
+    const shop = {
+      HouseInfo, RoomImage: [{ ssimName: 'c.png', ssimType: '房产证', ssimUrl: '/Files/c.png', ssimOpenOrNot: 1 }], uID: DEMO_ACCOUNTS.owner.uID,
+      ssiFixedPrice: 900000, ssiFloorage: 45, ssiHouseNumber: '期;栋;单元;门牌号:', ssiPayType: '全款', ssiPaymentStatus: 3, ssiSaleState: 1,
+    }
+    const riIndex = (await call('AddSellShopInfo', { SellShopInfo: shop })).rData.ssiIndex as string
+    pay(riIndex)
+    const shops = roomListNames('sell', PROPERTY_TYPES[1])
+    const listed = (await call(shops.operation, { hIndex: JIABIN.hIndex })).rData[shops.answerKey] as Row[]
+    expect(listed.map((r) => r.ssiIndex)).toContain(riIndex)
+  })
+
+  it.each([
+    ['another name at the place', { ...JIABIN, name: '嘉滨花园' }],
+    ['the name at another place', { ...JIABIN, latitude: 29.5576, longitude: 106.5875 }],
+    ['the name without a place', { ...JIABIN, latitude: 0, longitude: 0 }],
+  ])('%s stays an estate of its own, its place completed from the typed estate', async (_, estate) => {
+    const riIndex = await listHome('rent', estate)
+    pay(riIndex)
+    expect(await rooms('rent', JIABIN.hIndex)).not.toContain(riIndex)
+    const record = (await call('QueryRoomDetail', { riIndex })).rData.rentResidenceRoomInfo as Row
+    expect(record).toMatchObject({ HouseInfo: { hName: estate.name, hCity: '重庆市', hDistrict: '渝中区', hBuildAddress: '临江路68号' } })
+    expect(record.hIndex).toBeUndefined()
   })
 })

@@ -6,6 +6,7 @@
 import { cotenancyEntries, vacantRents, VACANT } from '../src/common/cotenancy'
 import { listingNames, typeBy } from '../src/common/propertyTypes'
 import { roomListNames, type RoomListNames } from '../src/common/roomLists'
+import { unpublished } from './listingForms'
 import type { ServerState } from './state'
 
 type Fields = Record<string, unknown>
@@ -18,11 +19,16 @@ export function span(values: number[]): string {
   return values.length ? `${Math.min(...values)}-${Math.max(...values)}` : '0-0'
 }
 
-/** The estate's rooms of one trade and type, copies in store order: sale listings from the sale store, the others from the room lists. */
+/**
+ * The estate's rooms of one trade and type on offer, copies in store order: sale listings from the sale
+ * store, the others from the room lists; a listing whose fee is unpaid is not on offer yet.
+ */
 export function roomsOf(state: ServerState, list: RoomListNames, hIndex: unknown): Fields[] {
-  const { recordKey } = listingNames(list.trade, list.type)
+  const { recordKey, indexField } = listingNames(list.trade, list.type)
   const pool = list.trade === 'sell' ? [...state.saleListings.listings.values()] : state.roomLists[list.trade]
-  return pool.filter((l) => l.recordKey === recordKey && String(l.record.hIndex) === String(hIndex)).map((l) => structuredClone(l.record))
+  return pool
+    .filter((l) => l.recordKey === recordKey && String(l.record.hIndex) === String(hIndex) && !unpublished(state, String(l.record[indexField])))
+    .map((l) => structuredClone(l.record))
 }
 
 // Asking prices for sale; monthly rents otherwise, where a shared let without a whole-flat rent

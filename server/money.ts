@@ -44,7 +44,7 @@ export interface PaymentLink {
 
 export interface TradeRow {
   uID: number
-  /** 1 deposit payments, 2 advertising fees, 3 contract fees, 4 errand fees (not in the bill). */
+  /** 1 deposit payments (platform and listing deposits), 2 advertising fees, 3 contract fees and snap-up deposits, 4 errand fees (not in the bill). */
   Ttype: number
   CreateTime: string
   TradeAmount: number
@@ -173,7 +173,8 @@ export function approvePayment(state: ServerState, link: PaymentLink, payees: Pa
     store.trades.push({ ...row, Ttype: 1 })
   } else if (link.kind === 'snapUpDeposit') {
     if (!payees.snapUpDeposit(state, link.target)) return
-    store.trades.push({ ...row, Ttype: 1 })
+    // earnest money toward the purchase, as a contract's payments are; not a deposit held by the platform
+    store.trades.push({ ...row, Ttype: 3 })
   } else if (link.kind === 'contract') {
     if (!payees.contract(state, link.target)) return
     store.trades.push({ ...row, Ttype: 3 })

@@ -83,6 +83,18 @@ describe('typed estates and sale listings', () => {
     expect(((await call('QueryRoomDetail', { riIndex })).rData.sellResidenceRoomInfo as Record<string, unknown>).PaymentStatus).toBe(1)
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a layout chosen', { sriRoom: 3, sriHall: 2, sriToilet: 1 }, { sriLayout: '3室2厅1卫' }],
+    ['a layout without a living room', { sriRoom: 1, sriHall: 0, sriToilet: 1 }, { sriLayout: '1室0厅1卫' }],
+    ['no layout chosen', { sriRoom: 0, sriHall: 0, sriToilet: 0 }, { sriLayout: undefined }],
+  ])('reads a home back with its layout text and listing date: %s', async (_, counts, layout) => {
+    const riIndex = (await call('AddSellResidenceInfo', { SellResidenceInfo: await homeRecord(counts) })).rData.sriIndex as string
+    const record = (await call('QueryRoomDetail', { riIndex })).rData.sellResidenceRoomInfo as Record<string, unknown>
+    expect({ sriLayout: record.sriLayout, sriAuditTime: record.sriAuditTime, sriCreateTime: record.sriCreateTime }).toEqual({
+      ...layout, sriAuditTime: '2025-06-18 09:30:00', sriCreateTime: '2025-06-18 09:30:00',
+    })
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['another owner', { uID: DEMO_ACCOUNTS.buyer.uID }, '房源所有人与登录用户不符'],
     ['no price', { sriFixedPrice: null }, '销售总价有误'],

@@ -1,4 +1,4 @@
-import { LISTING_FORMS, listingFormStore, newIndex } from '../listingForms'
+import { LISTING_FORMS, keptEstate, listingDates, listingFormStore, newIndex } from '../listingForms'
 import { openListingFee } from '../money'
 import { distanceKm } from '../mapHomes'
 import { SALE_TYPES, timeText } from '../saleListings'
@@ -34,6 +34,13 @@ function refusal(record: Json, prefix: string, carport: boolean, uID: number): s
   return undefined
 }
 
+/** The layout text the readers show ("3室2厅1卫"), from the counts a home's record carries; none without a layout. */
+function layoutOf(record: Json, prefix: string): Json {
+  const [room, hall, toilet] = ['Room', 'Hall', 'Toilet'].map((word) => Number(record[`${prefix}${word}`]))
+  if (!(room! > 0)) return {}
+  return { [`${prefix}Layout`]: `${room}室${Number.isFinite(hall) ? hall : 0}厅${Number.isFinite(toilet) ? toilet : 0}卫` }
+}
+
 /** `AddSell<Type>Info`: keeps the listing under its owner with its fee unpaid, and answers the fee. */
 function addSale({ type, names }: (typeof SALE_TYPES)[number]): [string, Operation] {
   const wrapper = saleWrapper(type.serverWord)
@@ -48,18 +55,16 @@ function addSale({ type, names }: (typeof SALE_TYPES)[number]): [string, Operati
         if (why) return fail(why)
         const listings = state.saleListings.listings
         const index = newIndex(state, names.prefix, (i) => listings.has(i))
-        const typed = listingFormStore(state).typedEstates.get(String(record.hIndex))
         const pictures = record.RoomImage as Json[]
-        // a typed estate is known by what the form sent, with the district and the first picture beside it
-        const HouseInfo = {
-          ...(record.HouseInfo as Json),
-          hIndex: record.hIndex,
-          ...(typed && { hDistrict: typed.record.thDistrict }),
-          hMainUrl: pictures[0]?.[`${names.prefix}mUrl`] ?? '',
-        }
         listings.set(index, {
           recordKey: names.recordKey,
-          record: { ...record, HouseInfo, [names.indexField]: index, [`${names.prefix}CreateTime`]: timeText(state.now()) },
+          record: {
+            ...record,
+            ...keptEstate(state, record, pictures[0]?.[`${names.prefix}mUrl`]),
+            ...layoutOf(record, names.prefix),
+            [names.indexField]: index,
+            ...listingDates(names.prefix, state.now()),
+          },
         })
         listingFormStore(state).created.add(index)
         // unpaid, so unpublished, until its fee is paid on the payment page

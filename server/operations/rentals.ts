@@ -4,10 +4,9 @@
  */
 import { withholdNumbers } from '../houseNumbers'
 import { vacantRents } from '../../src/common/cotenancy'
-import { PROPERTY_TYPES, listingNames, type PropertyType } from '../../src/common/propertyTypes'
-import { listingFormStore, newIndex } from '../listingForms'
-import { money, openListingFee } from '../money'
-import { timeText } from '../saleListings'
+import { PROPERTY_TYPES, listingNames, type ListingNames, type PropertyType } from '../../src/common/propertyTypes'
+import { keptEstate, listingDates, listingFormStore, newIndex, unpublished } from '../listingForms'
+import { openListingFee } from '../money'
 import { criteriaOf, numberOf, search, textOf, type Candidate, type Criterion } from '../searches'
 import type { ServerState } from '../state'
 import { estateOf } from '../listings'
@@ -66,12 +65,6 @@ function rentalCriteria(trade: RentalTrade, type: PropertyType): Record<string, 
   }
 }
 
-/**
- * A listing created on a rent-out form (it names its typed estate) stays out of the searches until
- * its fee is paid; the seeded listings are all shown.
- */
-const unpaid = (state: ServerState, record: Json, index: unknown) =>
-  record.thIndex !== undefined && money(state).listingFees.get(String(index))?.PaymentStatus === 3
 /** A created listing carries its estate as sent; the seeded ones name an estate by `hIndex`. */
 const houseInfoOf = (record: Json): Json | undefined => (isRecord(record.HouseInfo) ? record.HouseInfo : undefined)
 
@@ -119,10 +112,8 @@ function addRent(type: PropertyType): [string, Operation] {
         if (why) return fail(why)
         const rent = state.roomLists.rent
         const index = newIndex(state, names.prefix, (i) => state.roomLists.find(i) !== undefined)
-        rent.push({
-          recordKey: names.recordKey,
-          record: { ...structuredClone(record), [names.indexField]: index, [`${names.prefix}CreateTime`]: timeText(state.now()) },
-        })
+        rent.push({ recordKey: names.recordKey, record: keptListing(state, record, names, index) })
+        listingFormStore(state).created.add(index)
         const BondAmount = openListingFee(state, index, 'rent')
         return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')
       },
@@ -130,11 +121,15 @@ function addRent(type: PropertyType): [string, Operation] {
   ]
 }
 
-/** The typed estate a created listing names, under the h-names the detail page reads. */
-function typedEstateOf(state: ServerState, record: Json): Json | undefined {
-  const typed = listingFormStore(state).typedEstates.get(String(record.thIndex ?? ''))
-  if (!typed) return undefined
-  return Object.fromEntries(Object.entries(typed.record).filter(([key]) => key.startsWith('th') && key !== 'thIndex').map(([key, value]) => [`h${key.slice(2)}`, value]))
+/** A rent or entrust listing as a form sent it, kept under its estate with its index and dates. */
+function keptListing(state: ServerState, record: Json, names: ListingNames, index: string): Json {
+  const pictures = Array.isArray(record.RoomImage) ? (record.RoomImage as Json[]) : []
+  return {
+    ...structuredClone(record),
+    ...keptEstate(state, record, pictures[0]?.[names.pictureField]),
+    [names.indexField]: index,
+    ...listingDates(names.prefix, state.now()),
+  }
 }
 
 /** The entrust records' wrapper in the add operation's body; the factory building's is spelled so. */
@@ -163,10 +158,7 @@ function addTrusteeship(type: PropertyType): [string, Operation] {
         const why = trusteeshipRefusal(state, record, names.prefix, uID)
         if (why) return fail(why)
         const index = newIndex(state, names.prefix, (i) => state.roomLists.find(i) !== undefined)
-        state.roomLists.trusteeship.push({
-          recordKey: names.recordKey,
-          record: { ...structuredClone(record), uID, HouseInfo: typedEstateOf(state, record), [names.indexField]: index, [`${names.prefix}CreateTime`]: timeText(state.now()) },
-        })
+        state.roomLists.trusteeship.push({ recordKey: names.recordKey, record: keptListing(state, { ...record, uID }, names, index) })
         const BondAmount = openListingFee(state, index, 'trusteeship')
         return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')
       },
@@ -185,7 +177,7 @@ function rentalSearch(trade: RentalTrade, type: PropertyType): [string, Operatio
       handle({ body, user, state }) {
         const candidates: Candidate[] = state.roomLists[trade]
           // an entrusted listing is found once kept; a rent-out one only once its fee is paid
-          .filter((l) => l.recordKey === names.recordKey && (trade === 'trusteeship' || !unpaid(state, l.record, l.record[names.indexField])))
+          .filter((l) => l.recordKey === names.recordKey && !unpublished(state, String(l.record[names.indexField])))
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex) ?? houseInfoOf(l.record), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)

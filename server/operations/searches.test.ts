@@ -33,7 +33,7 @@ describe('second-hand home search', () => {
     ['no lift', { hLift: 2 }, ['0611']],
     ['floors, open bottom', { sriFloor: '[,10]' }, ['0402', '0526', '0611', '0620']],
     ['decoration words', { sriDecorate: '毛坯,精装,' }, ['0312', '0518', '0526']],
-    ['orientation words', { sriOrientation: '南北,东,' }, ['0312', '0603', '0620']],
+    ['orientation words', { sriOrientation: '西,东南,' }, ['0518', '0611', '0625']],
     ['"其他" stands for the types without a chip', { sriBuildingType: '其他,' }, ['0312', '0402', '0518', '0611']],
     ['named building types', { sriBuildingType: '洋房,高层,' }, ['0603', '0620']],
     ['every surroundings word is required', { hSupport: '大学,银行,' }, ['0312', '0402', '0603']],

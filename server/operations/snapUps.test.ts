@@ -16,7 +16,7 @@ type Row = Record<string, unknown>
 interface Reply {
   rCode: string
   rMsg: string
-  rData: { NewHouseSummarys: Row[]; NewHouseSnapupInfomationlist: Row[]; QrUrl: string }
+  rData: { NewHouseSummarys: Row[]; NewHouseSnapupInfomationlist: Row[]; QrUrl: string; TradeInfos: Row[] }
   [topLevel: string]: unknown
 }
 const call = operationCaller<Reply>(() => stand, () => token)
@@ -46,6 +46,10 @@ describe('snap-up registrations of the stand-in', () => {
     const link = new URL((await call('PayNewHouseSnapupInfomation', { nhsiIndex, nhsiDeposit: 1 })).rData.QrUrl)
     await stand.app.request(`/paytest/approve${link.search}`, { method: 'POST' })
     expect((await call('QueryNewHouseSnapupInfomation', { nhsiIndex })).strStatus).toBe('1')
+    // the bill files it with the contract payments, not as a deposit
+    const billed = async (Ttype: number) => (await call('QueryUserTradeInfo', { Ttype })).rData.TradeInfos.map((t) => t.BusinessNumber)
+    expect(await billed(3)).toContain(nhsiIndex)
+    expect(await billed(1)).not.toContain(nhsiIndex)
     expect((await call('PayNewHouseSnapupInfomation', { nhsiIndex })).rMsg).toBe('定金已支付')
   })
 

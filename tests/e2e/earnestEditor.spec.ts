@@ -6,7 +6,7 @@ import { docField, docOption, editorMenu, editorTabs, openContractEditor, signOn
 
 const { owner } = DEMO_ACCOUNTS
 const EDITOR = 'earnestContractEditor'
-// 李娜 (10002) sells sri202406200007 (1期;11栋;1单元;门牌号:101, 128 ㎡, 豪装, 个人产权) to 王建国 (10003) under srdc3: nothing saved yet;
+// 李娜 (10002) sells sri202406200007 (1期;11栋;1单元;门牌号:101, 128 ㎡, 豪装, 商品房) to 王建国 (10003) under srdc3: nothing saved yet;
 // 王建国 sells sri202406030005 to 李娜 under srdc2 (saved, confirmed by both, unpaid) and sri202403120001 under srdc1 (paid)
 const SRDC3 = { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202406200007', masterNumber: 'srdc3' }
 const SRDC2 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2' }
@@ -34,7 +34,7 @@ test('a new agreement: prefilled in mode 保存 on two pages, the residence reco
   await expect(docField(page, 'buyer')).toHaveValue('王建国')
   await expect(docField(page, 'houseNumber')).toHaveValue('1期;11栋;1单元;门牌号:101')
   await expect(docOption(page, 'modify', 1)).toHaveAttribute('aria-checked', 'true')
-  await expect(docField(page, 'owner')).toHaveValue('个人产权')
+  await expect(docField(page, 'owner')).toHaveValue('商品房')
   await expect(docOption(page, 'modify2', 4)).toHaveAttribute('aria-checked', 'true')
   await topPage(page).getByTestId('menu-word').click()
   await editorMenu(page, '发送').click()

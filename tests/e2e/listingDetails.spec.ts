@@ -25,8 +25,8 @@ test('homes by index: the facts, the estate blocks, photos with preview and the 
     ['户型:3室2厅1卫', '总价:165万'],
   ])
   await expect.poll(() => columns(page, 'basic')).toEqual([
-    ['住宅类型:板楼', '装修:精装', '梯户比:2梯4户', '租赁到期时间:-', '权属:个人产权'],
-    ['挂牌:2024-03-12', '楼层15层', '朝向南北', '月租金3500', '产权状态满五唯一'],
+    ['住宅类型:超高层', '装修:精装', '梯户比:2梯:4户', '租赁到期时间:-', '权属:商品房'],
+    ['挂牌:2024-03-12', '楼层15层', '朝向南', '月租金3500', '产权状态正常'],
   ])
   await expect(topPage(page).getByTestId('estate')).toHaveText('所属楼盘:临江门·嘉滨花园地址:临江路68号')
   await expect.poll(() => rows(page, 'community')).toEqual([
@@ -105,8 +105,8 @@ test('shops: "-" alone where the price is missing, facility icons by word; a fac
     ['总价:300万', '建筑面积:120㎡'],
   ])
   await expect.poll(() => columns(page, 'basic')).toEqual([
-    ['商铺类型商业街商铺', '物业费8元/㎡', '层高4.5m', '进深15m', '装修简装', '产权状态可过户'],
-    ['挂牌2024-03-20', '月租金16000元', '楼层1层', '开间8m', '权属个人产权', '租赁到期时间2026-12-31'],
+    ['商铺类型街区商业', '物业费8元/㎡', '层高4.5m', '进深15m', '装修简装', '产权状态正常'],
+    ['挂牌2024-03-20', '月租金16000元', '楼层1层', '开间8m', '权属商品房', '租赁到期时间2026-12-31'],
   ])
   const facilities = topPage(page).getByTestId('facilities')
   await expect(facilities.locator('h3')).toHaveText('商铺配套')
@@ -152,8 +152,8 @@ test('parking: its own rows; the space number shows to a paying user and to the 
     ['建面单价:11111元/㎡', '总价:15万'],
   ])
   await expect.poll(() => columns(page, 'basic')).toEqual([
-    ['车位类型地下车位', '物业费80元/㎡', '楼层低楼层', '产权状态产权车位'],
-    ['挂牌2024-04-08', '车位情况靠近电梯口，标准车位', '权属个人产权'],
+    ['车位类型标准车位', '物业费80元/㎡', '楼层低楼层', '产权状态正常'],
+    ['挂牌2024-04-08', '车位情况环氧地坪', '权属商品房'],
   ])
   const community = await rows(page, 'community')
   expect(community).toHaveLength(10)

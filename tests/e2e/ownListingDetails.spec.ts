@@ -32,8 +32,8 @@ test('a sale listing: three reads in turn, figures, rows, customers, the star an
     ['户型:2室1厅1卫', '总价:122万'],
   ])
   expect(await columns(page, 'basic')).toEqual([
-    ['住宅类型:板楼', '装修:简装', '梯户比:2梯4户', '租赁到期时间:2025-06-30', '权属:个人产权'],
-    ['挂牌:2024-04-02', '楼层6层', '朝向南', '月租金2800', '产权状态满二'],
+    ['住宅类型:超高层', '装修:简装', '梯户比:2梯:4户', '租赁到期时间:2025-06-30', '权属:商品房'],
+    ['挂牌:2024-04-02', '楼层6层', '朝向南', '月租金2800', '产权状态正常'],
   ])
   const customers = topPage(page).getByTestId('customer')
   await expect(customers.first()).toContainText('赵先生2024-06-02 10:20:00 下次联系时间:2024-07-15')
@@ -159,11 +159,11 @@ const TYPES: { account: DemoAccount; path: string; query: Record<string, string>
   },
   {
     account: DEMO_ACCOUNTS.developer, path: SALE, query: { riIndex: 'sci202404080001', houseType: '车位' },
-    keyFacts: [['车位号:B2-086', '面积:13.5㎡'], ['建面单价:11111元/㎡', '总价:15万']], rows: ['楼层低楼层', '车位情况靠近电梯口，标准车位'],
+    keyFacts: [['车位号:B2-086', '面积:13.5㎡'], ['建面单价:11111元/㎡', '总价:15万']], rows: ['楼层低楼层', '车位情况环氧地坪'],
   },
   {
     account: DEMO_ACCOUNTS.developer, path: SALE, query: { riIndex: 'srri202404220001', houseType: '度假房' },
-    keyFacts: [['门牌号:1期;18栋;1单元;门牌号:101', '建筑面积:186㎡', '建面单价:11021元/㎡'], ['户型:4室2厅3卫', '总价:205万']], rows: ['度假养老房类型独栋别墅', '物业费3.5元'],
+    keyFacts: [['门牌号:1期;18栋;1单元;门牌号:101', '建筑面积:186㎡', '建面单价:11021元/㎡'], ['户型:4室2厅3卫', '总价:205万']], rows: ['度假养老房类型别墅', '物业费3.5元'],
   },
   {
     account: DEMO_ACCOUNTS.developer, path: RENT, query: { rData: 'roi202405140001', houseType: '写字楼' },
@@ -183,15 +183,15 @@ const TYPES: { account: DemoAccount; path: string; query: Record<string, string>
   },
   {
     account: DEMO_ACCOUNTS.developer, path: TRUST, query: { rData: 'tci202404120001', houseType: '车位' },
-    keyFacts: [['月租金:480元/月'], ['日租金:16.00元/日']], rows: ['楼层低楼层', '付款方式押一付三'],
+    keyFacts: [['月租金:480元/月'], ['日租金:16.00元/日']], rows: ['楼层低楼层', '付款方式半年付'],
   },
   {
     account: DEMO_ACCOUNTS.owner, path: TRUST, query: { rData: 'trri202404300001', houseType: '度假房' },
-    keyFacts: [['户型:4室2厅3卫', '月租金:7800元/月'], ['建筑面积:194㎡', '日租金:260.00元/日']], rows: ['度假养老房类型洋房', '重新装修不可以'],
+    keyFacts: [['户型:4室-2厅-3卫', '月租金:7800元/月'], ['建筑面积:194㎡', '日租金:260.00元/日']], rows: ['度假养老房类型洋房', '重新装修否'],
   },
   {
     account: DEMO_ACCOUNTS.owner, path: TRUST, query: { rData: 'tri202405190003', houseType: '住宅' },
-    keyFacts: [['户型:2室2厅1卫', '月租金:4700元/月'], ['建筑面积:76㎡', '日租金:156.67元/日']], rows: ['物业费2元/㎡', '住宅类型板楼'],
+    keyFacts: [['户型:2室-2厅-1卫', '月租金:4700元/月'], ['建筑面积:76㎡', '日租金:156.67元/日']], rows: ['物业费2元/㎡', '住宅类型小高层'],
   },
 ]
 

@@ -112,7 +112,7 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
   await expect(field(page, 'houseNumber')).toHaveValue('1期;1栋;1单元;门牌号:018')
   await expect(option(page, 'modify', 2)).toHaveAttribute('aria-checked', 'true') // 商铺
   await expect(option(page, 'modify1', 1)).toHaveAttribute('aria-checked', 'true')
-  await expect(field(page, 'owner')).toHaveValue('个人产权')
+  await expect(field(page, 'owner')).toHaveValue('商品房')
   await expect(option(page, 'modify2', 2)).toHaveAttribute('aria-checked', 'true') // the listing is 简装
   await expect(tabs(page)).toHaveCount(9)
   // both parties' records for signing, then the other side's for the prefill
