@@ -103,3 +103,20 @@ for (const c of CASES) {
     expect(await brokenTokens(c.tokens(page))).toEqual([])
   })
 }
+
+test('no token breaks inside: contract details, labels beside long values', async ({ page }) => {
+  // a house number and an estate as long as a server may send them
+  await page.route('**/api/user/QueryContract', async (route) => {
+    const response = await route.fetch()
+    const text = (await response.text())
+      .replace(/("\w*HouseNumber":)"[^"]*"/g, '$1"12期;16栋;3单元;门牌号:150208;附属车位B2-118"')
+      .replace(/("\w*PayType":)"[^"]*"/g, '$1"商业贷款与公积金组合贷款"')
+    await route.fulfill({ response, body: text })
+  })
+  await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/userBar/contract/contractDetails?contractNo=src1')
+  const labels = topPage(page).getByTestId('facts').locator('.label')
+  await expect(topPage(page).getByTestId('facts')).toContainText('附属车位B2-118')
+  await expect(topPage(page).getByTestId('facts')).toContainText('公积金组合贷款')
+  expect(await labels.allTextContents()).toContain('门牌号')
+  expect(await brokenTokens(labels)).toEqual([])
+})
