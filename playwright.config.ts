@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumLaunch } from './tests/e2e/support/chromium'
 import { laneHeaders } from './tests/e2e/support/lane'
+import { E2E_UPLOAD_TOKEN } from './tests/e2e/support/standIn'
 
 const clientPort = Number(process.env.E2E_PORT ?? 5180)
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8790)
@@ -36,7 +37,7 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      env: { SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai', REQUIRE_LANE: '1' },
+      env: { SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai', REQUIRE_LANE: '1', UPLOAD_TOKEN: E2E_UPLOAD_TOKEN },
       url: `http://127.0.0.1:${serverPort}/__test/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
@@ -44,7 +45,7 @@ export default defineConfig({
     {
       // a developer's own dev server may be running on the project at the same time
       command: 'npx vite --bypass-lock',
-      env: { PORT: String(clientPort), SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai' },
+      env: { PORT: String(clientPort), SERVER_PORT: String(serverPort), TZ: 'Asia/Shanghai', VITE_UPLOAD_TOKEN: E2E_UPLOAD_TOKEN },
       url: `http://127.0.0.1:${clientPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

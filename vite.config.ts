@@ -9,6 +9,7 @@ import { frameCheck } from './scripts/frameCheck.ts'
 import { lanePreflight } from './scripts/lanePreflight.ts'
 import { eagerEntry } from './scripts/eagerEntry.ts'
 import { VUE_BUILD_FLAGS } from './scripts/vueBuildFlags.ts'
+import { uploadPageSettingsFile } from './scripts/uploadPageSettings.ts'
 
 const clientPort = Number(process.env.PORT ?? 5173)
 const serverPort = Number(process.env.SERVER_PORT ?? 8787)
@@ -68,6 +69,7 @@ export default defineConfig({
     lanePreflight(),
     preloadEntryPage(ENTRY_PAGE_MODULE, ENTRY_PAGE_PARTS),
     eagerEntry(),
+    uploadPageSettingsFile(),
   ],
   define: VUE_BUILD_FLAGS,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

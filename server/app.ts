@@ -11,9 +11,10 @@ import { LANE_HEADER } from './lanes'
 import { mapServiceRoutes } from './mapService'
 import { paymentPageRoutes, operatorPageRoutes } from './paymentPage'
 import { facilityIconRoutes } from './myListings'
+import { STAND_IN_UPLOAD_TOKEN } from '../src/config/defaults'
 
 export const SESSION_COOKIE = 'SessionId'
-export const DEFAULT_UPLOAD_TOKEN = 'StandInUploadToken00'
+export const DEFAULT_UPLOAD_TOKEN = STAND_IN_UPLOAD_TOKEN
 const MB = 1024 * 1024
 
 export interface AppOptions {

@@ -42,14 +42,17 @@ describe('the developer operations of the stand-in', () => {
     expect(((await call('QueryNewEngineeringNode', { nenIndex })).rData as { NewEngineeringNode: unknown }).NewEngineeringNode).toMatchObject({ nenProjectName: '3期1栋', nenPlateEst: '2026-04-01' })
   })
 
-  it('refuses a contract without its fields and keeps a changed one', async () => {
+  it('refuses a new contract without its fields; a change may clear agent, phone and amount', async () => {
     const contract = { ncmHouseNumber: '1栋', ncmCustomer: '甲', ncmContactTel: '138', ncmSignTime: '2026-03-01T00:00:00', ncmContractAmount: 100, ncmAgent: '乙', ncmType: 6, ncmPictureUrl: null, nhIndex: 'n0001' }
     expect(await call('AddNewContractManage', { NewContractManages: [{ ...contract, ncmSignTime: 'T00:00:00' }] })).toMatchObject({ rCode: '0001' })
+    expect(await call('AddNewContractManage', { NewContractManages: [{ ...contract, ncmAgent: '' }] })).toMatchObject({ rCode: '0001' })
+    expect(await call('AddNewContractManage', { NewContractManages: [{ ...contract, ncmContractAmount: null }] })).toMatchObject({ rCode: '0001' })
     expect(await call('AddNewContractManage', { NewContractManages: [contract] })).toMatchObject({ rCode: '0000' })
-    expect(await call('UpdateNewContractManage', { NewContractManage: { ...contract, ncmIndex: 'ncm0002', ncmCustomer: '丙', ncmContractAmount: null } })).toMatchObject({ rCode: '0001' })
-    expect(await call('UpdateNewContractManage', { NewContractManage: { ...contract, ncmIndex: 'ncm0002', ncmCustomer: '丙' } })).toMatchObject({ rCode: '0000' })
+    expect(await call('UpdateNewContractManage', { NewContractManage: { ...contract, ncmIndex: 'ncm0002', ncmContractAmount: '100' } })).toMatchObject({ rCode: '0001' })
+    const cleared = { ...contract, ncmIndex: 'ncm0002', ncmCustomer: '丙', ncmAgent: '', ncmContactTel: '', ncmContractAmount: null }
+    expect(await call('UpdateNewContractManage', { NewContractManage: cleared })).toMatchObject({ rCode: '0000' })
     const stored = ((await call('QueryNewContractManage', { ncmIndex: 'ncm0002' })).rData as { NewContractManage: unknown }).NewContractManage
-    expect(stored).toMatchObject({ ncmCustomer: '丙', ncmType: 6, nhIndex: 'n0001' })
+    expect(stored).toMatchObject({ ncmCustomer: '丙', ncmAgent: '', ncmContactTel: '', ncmContractAmount: null, ncmType: 6, nhIndex: 'n0001' })
     const totals = (await call('NewContractManageStatistics', { nhIndex: 'n0001' })).rData
     expect(totals).toMatchObject({ Cout: 4 })
   })

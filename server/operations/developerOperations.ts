@@ -111,13 +111,20 @@ function localDateTime(state: ServerState): string {
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/
 
-function contractCheck(record: Record<string, unknown>): string | undefined {
-  for (const field of ['ncmHouseNumber', 'ncmCustomer', 'ncmContactTel', 'ncmAgent']) if (text(record, field).trim() === '') return '合同信息不完整'
+/** What any stored contract must hold: a dated signing, an amount that is a number or none, a phone of digits. */
+function contractChangeCheck(record: Record<string, unknown>): string | undefined {
   if (!DATE_TIME.test(text(record, 'ncmSignTime'))) return '签约时间格式错误'
   const amount = record.ncmContractAmount
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '合同金额须为数字'
+  if (amount !== null && (typeof amount !== 'number' || !Number.isFinite(amount))) return '合同金额须为数字'
   if (!/^\d{0,11}$/.test(text(record, 'ncmContactTel'))) return '联系电话格式错误'
   return undefined
+}
+
+/** A new contract is complete as well; a change may clear the texts and the amount. */
+function contractCheck(record: Record<string, unknown>): string | undefined {
+  for (const field of ['ncmHouseNumber', 'ncmCustomer', 'ncmContactTel', 'ncmAgent']) if (text(record, field).trim() === '') return '合同信息不完整'
+  if (record.ncmContractAmount === null) return '合同金额须为数字'
+  return contractChangeCheck(record)
 }
 
 function targetCheck(record: Record<string, unknown>): string | undefined {
@@ -504,7 +511,7 @@ export const developerOperations: OperationTable = {
     },
   },
   'api/user/AddNewContractManage': adder(KINDS.contract, 'NewContractManages', contractCheck),
-  'api/user/UpdateNewContractManage': updater(KINDS.contract, 'NewContractManage', contractCheck),
+  'api/user/UpdateNewContractManage': updater(KINDS.contract, 'NewContractManage', contractChangeCheck),
 
   'api/user/QueryCollection': periodChecked((ctx, nhIndex, data) => {
     const lists = receipts(data, nhIndex, ctx.body)

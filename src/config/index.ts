@@ -4,6 +4,7 @@
  * Secrets (map key, upload token, signing account values) have no real value here.
  */
 import { sitePath } from '@/config/sitePath'
+import { STAND_IN_UPLOAD_TOKEN } from '@/config/defaults'
 
 const env: ImportMetaEnv = (import.meta as { env?: ImportMetaEnv }).env ?? ({} as ImportMetaEnv)
 
@@ -43,7 +44,7 @@ export const settings = {
   mapKey: env.VITE_MAP_KEY || 'stand-in-map-key',
   tileUrl: env.VITE_TILE_URL || `${origin()}/mapservice/tiles/{z}/{x}/{y}.png`,
   /** Fixed token of the local file-upload web page; not the user's login token. */
-  uploadToken: env.VITE_UPLOAD_TOKEN || 'StandInUploadToken00',
+  uploadToken: env.VITE_UPLOAD_TOKEN || STAND_IN_UPLOAD_TOKEN,
   companyName: env.VITE_COMPANY_NAME || '居澜',
   productName: env.VITE_PRODUCT_NAME || '居澜',
   /** The operator's contacts as the agreement texts and the service page state them. */

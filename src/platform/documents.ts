@@ -8,6 +8,8 @@ import { handOverFile } from './handOver'
  */
 export interface DocumentOpener {
   open(url: string, fileName: string): Promise<void>
+  /** Opens a file already written on the device, by its full path, in the document viewer; never rejects. */
+  openFile(path: string): Promise<void>
 }
 
 export const browserDocuments: DocumentOpener = {
@@ -23,11 +25,16 @@ export const browserDocuments: DocumentOpener = {
     }
     handOverFile(blob, fileName)
   },
+  // a browser writes a file by handing it over as a download, which the user opens from there:
+  // there is no viewer to open it in
+  async openFile() {},
 }
 
 let current: DocumentOpener = browserDocuments
 
 export const openDocument = (url: string, fileName: string): Promise<void> => current.open(url, fileName)
+
+export const openLocalDocument = (path: string): Promise<void> => current.openFile(path)
 
 /** Swaps the implementation (a phone shell, or a test). */
 export function useDocuments(impl: DocumentOpener): void {

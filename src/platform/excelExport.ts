@@ -23,6 +23,8 @@ export interface ExcelCell {
 }
 
 export const EXPORT_FOLDER = '导出的Excel'
+/** The device's storage root: the exporter's path is written below it, without it. */
+export const STORAGE_ROOT = '/storage/emulated/0'
 export const EXPORT_FAILED = '导出失败,请确认是否授权文件权限'
 
 const px = (text: string | undefined, fallback: number) => Number.parseFloat(text ?? '') || fallback

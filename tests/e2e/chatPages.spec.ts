@@ -55,6 +55,41 @@ test('the chat list: three tabs, the unread dot, polling while shown, rows openi
   expect(await topPage(page).getAttribute('data-query')).toBe('BuyUid=10005&SellUid=10002&riIndex=ssi202405060002')
 })
 
+/** Each column of the first row: its text, the width it is given and whether its text is cut. */
+const columnWidths = (page: Page) =>
+  listRows(page)
+    .first()
+    .evaluate((row) => {
+      const columns = [...row.querySelectorAll<HTMLElement>('[data-testid="chat-column"]')]
+      const avatar = row.querySelector<HTMLElement>('.avatar-box')!
+      const style = getComputedStyle(row)
+      const inner = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+      const rest = inner - avatar.offsetWidth - parseFloat(style.columnGap) * columns.length
+      return { rest, columns: columns.map((c) => ({ text: c.textContent, given: c.getBoundingClientRect().width, cut: c.scrollWidth > c.clientWidth })) }
+    })
+
+test('the chat list row: the name as wide as its text, estate and house number share the rest, nothing cut that fits', async ({ page }) => {
+  await open(page, 'pages/chat/chat-list')
+  await expect(listRows(page)).toHaveCount(1)
+  // estate and house number are longer together than the row: the name stays whole, the two take all the rest
+  const seeded = await columnWidths(page)
+  const [name, estate, number] = seeded.columns
+  expect(name).toMatchObject({ text: '王建国', cut: false })
+  expect(estate.given + number.given).toBeGreaterThanOrEqual(seeded.rest - name.given - 1)
+  expect(estate.given).toBeGreaterThan(number.given / 2)
+
+  // a shorter house number leaves room for every column: none is cut
+  await page.route('**/api/user/QueryBuySellChatInfo', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    for (const row of body.rData.BuyChatInfos) row.HouseNumber = '6栋1502'
+    await route.fulfill({ response, json: body })
+  })
+  await expect(listRows(page).first()).toHaveText('王建国临江门·嘉滨花园6栋1502')
+  const short = await columnWidths(page)
+  expect(short.columns.map((c) => c.cut)).toEqual([false, false, false])
+})
+
 test('the service page leads to the customer-service chat; a text goes out with its payload, an equal count does not rebuild', async ({ page }) => {
   await open(page, 'pages/userBar/JLservice/index')
   await expect(topPage(page).getByTestId('hotline')).toHaveText('拨打客服热线400-860-5191')

@@ -303,21 +303,32 @@ test('contracts: an empty project, totals and amounts in 万, date choices, sear
   expect(added.ncmPictureUrl).toMatch(/^\/Files\//)
   await expect(top(page).getByTestId('total-value')).toHaveText(['4', '551.23451万元', '1', '100.00001万元'])
 
-  // the edit form shows the type again; removing the picture sends the empty text
+  // the edit form shows the type again; it tests no field: agent, phone and amount may be cleared, the
+  // amount then goes as null; removing the picture sends the empty text; it still waits for an upload
   await top(page).getByTestId('contract-card').first().click()
   await onPage(page, 'financeManage/contract/contractInfo')
   await expect(top(page).getByTestId('choice-field').locator('input')).toHaveValue('车位')
   await expect(top(page).getByTestId('picture')).toHaveCount(1)
   await top(page).getByTestId('picture-remove').click()
-  await top(page).getByTestId('ncmContractAmount').locator('input').fill('')
+  for (const field of ['ncmContractAmount', 'ncmAgent', 'ncmContactTel']) await top(page).getByTestId(field).locator('input').fill('')
+  await standIn.fault({ path: 'uUploadFile', kind: 'delay', ms: 800, once: true })
+  await pickFile(page, top(page).getByTestId('picture-add'))
   await right(page).click()
-  await expect(toast(page)).toHaveText('请填写合同金额')
-  await top(page).getByTestId('ncmContractAmount').locator('input').fill('1000000.1')
+  await expect(toast(page)).toHaveText('图片正在上传，请稍候再保存')
+  expect(await bodies('UpdateNewContractManage')).toEqual([])
+  await expect(top(page).getByTestId('picture')).toHaveCount(1)
+  await top(page).getByTestId('picture-remove').click()
   await right(page).click()
   await onPage(page, 'financeManage/contract/contractIndex')
   await expect(toast(page)).toHaveText('修改成功!')
   const [change] = await bodies('UpdateNewContractManage')
-  expect(change.NewContractManage).toMatchObject({ ncmIndex: 'ncm10001', nhIndex: 'n0001', ncmType: 6, ncmPictureUrl: '', ncmSignTime: `${todayText()}T00:00:00` })
+  expect(change.NewContractManage).toMatchObject({
+    ncmIndex: 'ncm10001', nhIndex: 'n0001', ncmType: 6, ncmPictureUrl: '', ncmSignTime: `${todayText()}T00:00:00`,
+    ncmHouseNumber: '3栋0101', ncmAgent: '', ncmContactTel: '', ncmContractAmount: null,
+  })
+  // the list shows the cleared contract as stored
+  await expect(top(page).getByTestId('contract-card').first()).toContainText('经纪人:')
+  await expect(top(page).getByTestId('contract-card').first().getByTestId('card-amount')).toHaveText('￥ 万')
 })
 
 test('receipts and refunds: month and year bounds, totals and cards by kind', async ({ page }) => {

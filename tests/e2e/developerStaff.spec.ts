@@ -37,6 +37,11 @@ test('personnel: the manager first, a removal, the rota of the month with its ma
   await top.getByTestId('personnel-tab').nth(1).click()
   // today's entries once every day has answered
   await expect(top.getByTestId('rota-entry')).toHaveText(['李晓明 | 早班', '张海燕 | 晚班'])
+  // the rota's buttons do nothing and are drawn so: faded, with the not-allowed pointer
+  const buttons = top.getByTestId('rota-button')
+  await expect(buttons).toHaveText(['下载模板', '批量添加', '添加排班'])
+  const looks = await buttons.evaluateAll((all) => all.map((b) => [(b as HTMLButtonElement).disabled, Number(getComputedStyle(b).opacity) <= 0.5, getComputedStyle(b).cursor]))
+  expect(looks).toEqual(Array(3).fill([true, true, 'not-allowed']))
   const days = (await sentBodies('QueryNewPersonalSchedulingList')).map((b) => b.Day)
   expect(days).toHaveLength(31)
   expect(days[0]).toBe('2026-03-01T00:00:00')

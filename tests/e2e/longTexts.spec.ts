@@ -83,15 +83,19 @@ for (const c of LISTS) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(SCREEN)
     // the page's own scrolling area does not widen either, nor does any row reach past the screen
     expect(await topPage(page).evaluate((host) => host.scrollWidth)).toBeLessThanOrEqual(SCREEN)
-    const box = await row.boundingBox()
-    expect(box!.x + box!.width).toBeLessThanOrEqual(SCREEN)
+    // positions are read once the page has slid in: its opening transition moves every box
+    await expect.poll(async () => {
+      const box = await row.boundingBox()
+      return box!.x + box!.width
+    }).toBeLessThanOrEqual(SCREEN)
     // each box that holds the name ends on the screen: it wraps or clips with an ellipsis itself
-    const rights = await topPage(page).evaluate((host, start) => {
-      const holders = [...host.querySelectorAll('*')].filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(start)))
-      return holders.map((e) => Math.round(e.getBoundingClientRect().right))
-    }, LONG_NAME.slice(0, 40))
-    expect(rights.length).toBeGreaterThan(0)
-    for (const right of rights) expect(right).toBeLessThanOrEqual(SCREEN)
+    const rights = () =>
+      topPage(page).evaluate((host, start) => {
+        const holders = [...host.querySelectorAll('*')].filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes(start)))
+        return holders.map((e) => Math.round(e.getBoundingClientRect().right))
+      }, LONG_NAME.slice(0, 40))
+    expect((await rights()).length).toBeGreaterThan(0)
+    await expect.poll(async () => Math.max(...(await rights()))).toBeLessThanOrEqual(SCREEN)
   })
 }
 

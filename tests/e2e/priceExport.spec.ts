@@ -12,11 +12,13 @@ test.afterEach(({ page }) => {
   expect(pageErrors.get(page) ?? []).toEqual([])
 })
 
-test('the price table exports a real workbook named input.xlsx, twice in a row', async ({ page }) => {
+test('the price table exports a real workbook named input.xlsx, twice in a row; the browser keeps each download', async ({ page }) => {
   await openDeveloperPage(page, `${SALE}/dataManage/sellingPriceTable`, { houseId: 'n0001' })
   const top = topPage(page)
   await expect(top.getByTestId('tabar-title')).toHaveText('销售价格总表')
   await standIn.clearCalls()
+  const names: string[] = []
+  page.on('download', (d) => names.push(d.suggestedFilename()))
   for (let n = 0; n < 2; n++) {
     const download = page.waitForEvent('download')
     await top.getByTestId('price-export').click()
@@ -27,6 +29,9 @@ test('the price table exports a real workbook named input.xlsx, twice in a row',
     expect(bytes.subarray(0, 2).toString()).toBe('PK')
     expect(bytes.includes(Buffer.from('xl/workbook.xml'))).toBe(true)
   }
+  // opening the written file hands nothing over again: a browser has no viewer, the download is the file
+  await expect(top.getByTestId('price-export')).toBeVisible()
+  expect(names).toEqual(['input.xlsx', 'input.xlsx'])
   expect(await standIn.calls()).toEqual([])
 })
 

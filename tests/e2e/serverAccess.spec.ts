@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, E2E_UPLOAD_TOKEN, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -90,18 +90,40 @@ test('an upload from a page reaches the stand-in and the stored file is served b
   expect(Buffer.from(await served.body())).toEqual(bytes)
 })
 
-test('the local upload web page posts the chosen file at once and logs the answer', async ({ page }) => {
+test('the local upload web page posts the chosen file at once with the configured token and logs the answer', async ({ page }) => {
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
-  await page.goto('/hybrid/html/uploadFile.html')
+  // a token or address in the query is not the page's to take
+  await page.goto(`/hybrid/html/uploadFile.html?token=QueryToken0000000000&base=${encodeURIComponent('http://127.0.0.1:9/')}`)
   await expect(page).toHaveTitle('[文件管理器]')
   await page.locator('input[type=file]').setInputFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') })
   await expect.poll(() => lines.find((l) => l.includes('"rCode":"0000"'))).toBeTruthy()
   expect(lines.some((l) => l.startsWith('blob:'))).toBe(true)
   const [call] = await standIn.calls('uUploadFile')
   expect(call.files).toEqual([expect.objectContaining({ field: 'fileDom', name: 'plan.pdf' })])
-  expect(Object.keys(call.body)).toEqual(['token'])
+  expect(call.body).toEqual({ token: E2E_UPLOAD_TOKEN })
   const answer = JSON.parse(lines.find((l) => l.includes('"rCode":"0000"'))!) as { rData: { Files: { FileUrl: string }[] } }
   const served = await page.request.get(answer.rData.Files[0].FileUrl)
   expect(await served.text()).toBe('%PDF-1.4 test')
+})
+
+test('the local upload web page posts to the base address of its settings, two files two uploads', async ({ page }) => {
+  const configured = 'https://upload.example.cn/app/'
+  // the settings file as a build for that server writes it
+  await page.route('**/hybrid/html/uploadSettings.js', (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: `window.uploadSettings = ${JSON.stringify({ base: configured, token: 'Built0Token000000001' })};` }),
+  )
+  const posts: { url: string; body: string }[] = []
+  await page.route(`${configured}**`, (route) => {
+    posts.push({ url: route.request().url(), body: route.request().postDataBuffer()?.toString() ?? '' })
+    return route.fulfill({ json: { rCode: '0000', rMsg: '', rData: {} } })
+  })
+  await standIn.clearCalls()
+  await page.goto('/hybrid/html/uploadFile.html')
+  for (const name of ['a.txt', 'b.txt']) await page.locator('input[type=file]').setInputFiles({ name, mimeType: 'text/plain', buffer: Buffer.from(name) })
+  await expect.poll(() => posts.length).toBe(2)
+  expect(posts.map((p) => p.url)).toEqual([`${configured}api/user/uUploadFile`, `${configured}api/user/uUploadFile`])
+  // the form: the file, then the token
+  expect(posts[0].body).toMatch(/name="fileDom"; filename="a.txt"[\s\S]*name="token"\r\n\r\nBuilt0Token000000001\r\n/)
+  expect(await standIn.calls('uUploadFile')).toEqual([])
 })

@@ -61,6 +61,35 @@ const CASES: Case[] = [
     tokens: (page: Page) => topPage(page).locator('.fact-label, .fact-value'),
     has: kind === 'sechouse' ? ['建面单价:'] : ['总价区间:', '建筑面积:'],
   })),
+  // the cart's figures: a label and its value may go to two lines, a range never
+  ...(
+    [
+      ['新房', 'newHouse', ['总价区间:', '149万-321万', '11800-14600元/m²']],
+      ['二手房', 'oldHouse', ['建筑单价:', '16666元/㎡']],
+      ['租房', 'rentHouse', ['月租金:', '1200-1500元/月']],
+      ['托管', 'trusteeship', ['月租金:', '37800元/月']],
+    ] as const
+  ).map(([label, list, has]) => ({
+    name: `cart rows (${label}): figure labels and values`,
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/userBar/userShopCart/index',
+    reach: async (page: Page) => {
+      await expect(topPage(page).getByTestId('tab-newHouse').getByTestId('cart-row').first()).toBeVisible()
+      await topPage(page).getByTestId('tabar-tabs').getByText(label, { exact: true }).click()
+    },
+    shown: (page: Page) => topPage(page).getByTestId(`tab-${list}`).getByTestId('cart-row').first(),
+    tokens: (page: Page) => topPage(page).locator(`[data-testid="tab-${list}"] :is(.figure-label, .figure-value)`),
+    has: [...has],
+  })),
+  {
+    name: 'a rent customer\'s form: the labels',
+    account: DEMO_ACCOUNTS.owner,
+    url: pageUrl('/pages/userBar/myHousing/lessee/lease', { rData: 'rri202406220020', houseType: '住宅' }),
+    reach: (page) => topPage(page).getByTestId('customer').first().click(),
+    shown: (page) => topPage(page).getByTestId('pay-按月'),
+    tokens: (page) => topPage(page).locator('.lf-label'),
+    has: ['可接受付款方式*', '下次联系时间:'],
+  },
 ]
 
 for (const c of CASES) {
@@ -74,3 +103,20 @@ for (const c of CASES) {
     expect(await brokenTokens(c.tokens(page))).toEqual([])
   })
 }
+
+test('no token breaks inside: contract details, labels beside long values', async ({ page }) => {
+  // a house number and an estate as long as a server may send them
+  await page.route('**/api/user/QueryContract', async (route) => {
+    const response = await route.fetch()
+    const text = (await response.text())
+      .replace(/("\w*HouseNumber":)"[^"]*"/g, '$1"12期;16栋;3单元;门牌号:150208;附属车位B2-118"')
+      .replace(/("\w*PayType":)"[^"]*"/g, '$1"商业贷款与公积金组合贷款"')
+    await route.fulfill({ response, body: text })
+  })
+  await openAppPage(page, DEMO_ACCOUNTS.owner, '/pages/userBar/contract/contractDetails?contractNo=src1')
+  const labels = topPage(page).getByTestId('facts').locator('.label')
+  await expect(topPage(page).getByTestId('facts')).toContainText('附属车位B2-118')
+  await expect(topPage(page).getByTestId('facts')).toContainText('公积金组合贷款')
+  expect(await labels.allTextContents()).toContain('门牌号')
+  expect(await brokenTokens(labels)).toEqual([])
+})

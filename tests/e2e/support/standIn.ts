@@ -6,6 +6,9 @@ import { laneHeaders } from './lane'
 /** The stand-in server the browser tests run against (its test routes are reached directly). */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`
 
+/** The upload token the test servers are given, unlike the stand-in's default, so a test sees the setting travel. */
+export const E2E_UPLOAD_TOKEN = 'E2eUploadToken000001'
+
 export { DEMO_ACCOUNTS }
 export type { DemoAccount }
 
