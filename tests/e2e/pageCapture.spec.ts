@@ -46,8 +46,9 @@ test('a page shot draws Chinese text as distinct glyphs, as it stood when copied
 test('a page shot draws the page as it has settled, not its opening animation played again', async ({ page }) => {
   await page.goto('/tests/e2e/harness/index.html')
   const sizes = await page.evaluate(async () => {
-    const { captureElement } = (await import(/* @vite-ignore */ '/src/platform/capture.ts')) as typeof Capture
-    const { lookupLocalFile } = (await import(/* @vite-ignore */ '/src/platform/files.ts')) as typeof Files
+    const load = (path: string) => import(/* @vite-ignore */ path)
+    const { captureElement } = (await load('/src/platform/capture.ts')) as typeof Capture
+    const { lookupLocalFile } = (await load('/src/platform/files.ts')) as typeof Files
     const style = document.createElement('style')
     style.textContent = '@keyframes shot-zoom { from { transform: scale(1.5) } to { transform: none } } .opening { animation: shot-zoom 100ms ease-out }'
     document.head.append(style)
