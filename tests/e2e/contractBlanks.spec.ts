@@ -1,5 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, standIn, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standIn, standInFetch, topPage } from './support/standIn'
 import { docField, editorTabs, openContractEditor } from './support/contractEditor'
 
 const { owner } = DEMO_ACCOUNTS
@@ -72,5 +72,150 @@ for (const { name, editor, query } of DOCUMENTS) {
     await expectWhole(page, 'price', PRICE)
     await expectWhole(page, 'capitalize1', PRICE_CAPITALS)
     expect(await sheetFits(page)).toBe(true)
+  })
+}
+
+// The page shots are the signed document. Two runs whose values differ only in their last character
+// give page shots that differ inside each value's blank, which a clipped value never does; a page
+// nothing changed on gives the same shot twice.
+const SHOT_FIELDS = ['houseNumber', 'seller', 'postal'] as const
+const FIRST = { houseNumber: HOUSE_NUMBER, seller: LONG_TEXTS.seller, postal: LONG_TEXTS.postal }
+const SECOND = { houseNumber: HOUSE_NUMBER.replace(/2$/, '3'), seller: LONG_TEXTS.seller.replace(/文$/, '武'), postal: LONG_TEXTS.postal.replace(/1室$/, '2室') }
+type Drawn = { text: string; whole: boolean; inSheet: boolean; x: number; y: number; width: number; height: number }
+
+/** Records each blank as the first frame of the run with it on screen lays it out: the layout the shot draws. */
+async function recordShotLayout(page: Page) {
+  await page.evaluate((fields) => {
+    const drawn: Record<string, unknown> = {}
+    ;(window as unknown as { drawn: typeof drawn }).drawn = drawn
+    const frame = () => {
+      const view = document.querySelector<HTMLElement>('.contract-editor')
+      if (view && !view.querySelector('[data-testid="editor-header"]')) {
+        const origin = view.getBoundingClientRect()
+        for (const field of fields) {
+          const el = [...view.querySelectorAll<HTMLElement>(`[data-field="${field}"]`)].find((e) => e.getClientRects().length > 0)
+          if (!el || drawn[field]) continue
+          const box = el.getBoundingClientRect()
+          const sheet = el.closest('section.sheet')!.getBoundingClientRect()
+          drawn[field] = {
+            text: el.textContent,
+            whole: el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+            inSheet: box.left >= sheet.left - 1 && box.right <= sheet.right + 1 && box.bottom <= sheet.bottom + 1,
+            x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height,
+          }
+        }
+      }
+      requestAnimationFrame(frame)
+    }
+    frame()
+  }, [...SHOT_FIELDS])
+}
+const shotLayout = (page: Page) => page.evaluate(() => (window as unknown as { drawn: Record<string, Drawn> }).drawn)
+
+/** Differing pixels of two shots inside each box, and over the whole picture. */
+async function shotDifferences(page: Page, first: string, second: string, boxes: Record<string, Drawn>) {
+  const dataUrl = async (path: string) => `data:image/png;base64,${Buffer.from(await (await standInFetch(path)).arrayBuffer()).toString('base64')}`
+  return page.evaluate(
+    async ({ a, b, boxes }) => {
+      const pixels = async (url: string) => {
+        const bitmap = await createImageBitmap(await (await fetch(url)).blob())
+        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!
+        context.drawImage(bitmap, 0, 0)
+        return context.getImageData(0, 0, bitmap.width, bitmap.height)
+      }
+      const [one, two] = await Promise.all([pixels(a), pixels(b)])
+      const differs = (x: number, y: number) => {
+        const i = (y * one.width + x) * 4
+        return one.data[i] !== two.data[i] || one.data[i + 1] !== two.data[i + 1] || one.data[i + 2] !== two.data[i + 2]
+      }
+      const count = (x0: number, y0: number, x1: number, y1: number) => {
+        let n = 0
+        for (let y = Math.max(0, Math.floor(y0)); y < Math.min(one.height, Math.ceil(y1)); y++)
+          for (let x = Math.max(0, Math.floor(x0)); x < Math.min(one.width, Math.ceil(x1)); x++) if (differs(x, y)) n++
+        return n
+      }
+      const inside = Object.fromEntries(Object.entries(boxes).map(([field, r]) => [field, count(r.x, r.y, r.x + r.width, r.y + r.height)]))
+      return { inside, total: one.width === two.width && one.height === two.height ? count(0, 0, one.width, one.height) : -1 }
+    },
+    { a: await dataUrl(first), b: await dataUrl(second), boxes },
+  )
+}
+
+const SRRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }
+const SRDC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001', masterNumber: 'srdc1' }
+for (const { name, editor, query, staysOpen } of [
+  { name: 'the sales contract (and the lease and trusteeship, which draw it)', editor: 'salesContractEditor', query: SRRC1, staysOpen: false },
+  { name: 'the earnest agreement', editor: 'earnestContractEditor', query: SRDC1, staysOpen: true },
+] as const) {
+  test(`${name}: long values are whole in the page shots`, async ({ page }) => {
+    test.setTimeout(120_000)
+    // the buyer has signed before: each run starts from the stored signature, without the pad
+    const answer = await standInFetch('/__test/contract', {
+      method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ contractNo: query.masterNumber, fields: { buySign: '/Files/contracts/sign_src1_b.png' } }),
+    })
+    expect(answer.ok).toBe(true)
+    const shots: string[][] = []
+    let layout: Record<string, Drawn> = {}
+    for (const [run, values] of [FIRST, SECOND].entries()) {
+      if (run === 0 || !staysOpen) await openContractEditor(page, editor, { ...query, button: '确定签约' }, owner)
+      await editorTabs(page).first().click()
+      for (const field of SHOT_FIELDS) await docField(page, field).fill(values[field])
+      await editorTabs(page).last().click()
+      await recordShotLayout(page)
+      await topPage(page).getByTestId('action').click()
+      await expect(topPage(page).getByTestId('editor-header')).toBeHidden()
+      await expect.poll(async () => (await standIn.calls('ConfirmContract')).length, { timeout: 40_000 }).toBe(run + 1)
+      shots.push(String((await standIn.calls('ConfirmContract'))[run].body.cUrl).split(';'))
+      // what the shot drew from: the values as text (a form control holds none and is drawn as one clipped line), whole, in their sheet
+      if (run === 0) layout = await shotLayout(page)
+      for (const field of SHOT_FIELDS) {
+        expect((await shotLayout(page))[field], field).toMatchObject({ text: values[field], whole: true, inSheet: true })
+      }
+      if (staysOpen) await expect(topPage(page).getByTestId('editor-header')).toBeVisible()
+      else await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 })
+    }
+    const firstPage = await shotDifferences(page, shots[0][0], shots[1][0], layout)
+    for (const field of SHOT_FIELDS) expect(firstPage.inside[field], field).toBeGreaterThan(0)
+    // the shot is laid out as the screen: nothing else on the page moved
+    expect(firstPage.total).toBe(SHOT_FIELDS.reduce((sum, field) => sum + firstPage.inside[field], 0))
+    expect((await shotDifferences(page, shots[0][1], shots[1][1], {})).total).toBe(0)
+  })
+}
+
+/** For each signing date shown: whether its last "日" stands on the line of its "签约日期：" and inside its half. */
+function dateLines(page: Page) {
+  return topPage(page)
+    .locator('[data-testid$="-date"]:visible')
+    .evaluateAll((halves) =>
+      halves.map((half) => {
+        const texts: Text[] = []
+        const walker = document.createTreeWalker(half, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent!.trim()) texts.push(node as Text)
+        const charBox = (node: Text, at: number) => {
+          const range = document.createRange()
+          range.setStart(node, at)
+          range.setEnd(node, at + 1)
+          return range.getBoundingClientRect()
+        }
+        const first = texts[0]!
+        const last = texts.at(-1)!
+        const label = charBox(first, first.textContent!.indexOf('签'))
+        const day = charBox(last, last.textContent!.lastIndexOf('日'))
+        return { oneLine: Math.abs(day.top - label.top) < 2, inside: day.right <= half.getBoundingClientRect().right + 1 }
+      }),
+    )
+}
+
+for (const { name, editor, query } of [DOCUMENTS[0], DOCUMENTS[1]]) {
+  test(`the signing dates of ${name} stand on one line per half at ${SCREEN} px, empty or typed`, async ({ page }) => {
+    await openContractEditor(page, editor, { ...query, button: '保存' }, owner)
+    await editorTabs(page).last().click()
+    const bothOnOneLine = [{ oneLine: true, inside: true }, { oneLine: true, inside: true }]
+    expect(await dateLines(page)).toEqual(bothOnOneLine)
+    for (const [field, value] of Object.entries({ signingYear: '2025', signingMonth: '12', signingDay: '31', signingYear1: '2026', signingMonth1: '11', signingDay1: '30' })) {
+      await docField(page, field).fill(value)
+    }
+    expect(await dateLines(page)).toEqual(bothOnOneLine)
   })
 }
