@@ -64,6 +64,11 @@ for (const { name, editor, query } of DOCUMENTS) {
     await editorTabs(page).first().click()
     for (const [field, value] of Object.entries(LONG_TEXTS)) await docField(page, field).fill(value)
     for (const [field, value] of Object.entries(LONG_TEXTS)) await expectWhole(page, field, value)
+    // a blank that grows is still one line of text: Enter and pasted line breaks add nothing
+    await docField(page, 'houseNumber').press('Enter')
+    await docField(page, 'seller').fill(`${LONG_TEXTS.seller}\n`)
+    await expect(docField(page, 'houseNumber')).toHaveValue(HOUSE_NUMBER)
+    await expect(docField(page, 'seller')).toHaveValue(LONG_TEXTS.seller)
     expect(await sheetFits(page)).toBe(true)
 
     // the price's page: tab 4 of nine, 2 of a bare seven, 2 of the agreement's two
