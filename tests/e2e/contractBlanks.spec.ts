@@ -224,3 +224,17 @@ for (const { name, editor, query } of [DOCUMENTS[0], DOCUMENTS[1]]) {
     expect(await dateLines(page)).toEqual(bothOnOneLine)
   })
 }
+
+test('a word still being composed reaches the document once the input method has finished it', async ({ page }) => {
+  await openContractEditor(page, 'earnestContractEditor', { ...SRDC3, button: '保存' }, owner)
+  await editorTabs(page).last().click()
+  await docField(page, 'price').fill('')
+  await docField(page, 'price').focus()
+  const ime = await page.context().newCDPSession(page)
+  await ime.send('Input.imeSetComposition', { text: '12', selectionStart: 2, selectionEnd: 2 })
+  await expect(docField(page, 'price')).toHaveValue('12')
+  // the capitals follow what the document holds: nothing yet
+  await expect(docField(page, 'capitalize1')).toHaveValue('')
+  await ime.send('Input.insertText', { text: '12' })
+  await expect(docField(page, 'capitalize1')).toHaveValue('壹拾贰元整')
+})
