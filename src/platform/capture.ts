@@ -7,6 +7,9 @@ export const CAPTURE_FAILURES = {
 } as const
 
 const IMAGE_WAIT_MS = 2000
+// the copy would play the page's opening animation again from its start, drawing a page caught
+// mid-zoom: the shot is of the page as it has settled on screen
+const SETTLED = '*, *::before, *::after { animation: none !important; transition: none !important; }'
 
 /** A shot that failed, and at which stage. */
 export class CaptureError extends Error {
@@ -54,7 +57,13 @@ export async function captureElement(element: HTMLElement, copied?: () => void):
     const { default: html2canvas } = await import('html2canvas')
     // the drawing copies the whole document: what is not displayed is left out of the copy
     canvas = await html2canvas(element, {
-      backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false, ignoreElements: undrawn, onclone: () => copied?.(),
+      backgroundColor: '#ffffff', scale: 1, imageTimeout: IMAGE_WAIT_MS, logging: false, ignoreElements: undrawn,
+      onclone: (copy) => {
+        const settled = copy.createElement('style')
+        settled.textContent = SETTLED
+        copy.head.append(settled)
+        copied?.()
+      },
     })
   } catch {
     throw new CaptureError('draw')

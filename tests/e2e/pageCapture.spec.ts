@@ -40,3 +40,27 @@ test('a page shot draws Chinese text as distinct glyphs, as it stood when copied
   // the view may move on once the page is copied: the shot keeps what was copied
   expect(changedAfterCopy).toEqual(first)
 })
+
+// A page keeps the class of its opening animation; the drawing's copy of the page would play it again
+// from the start and draw the page mid-zoom, larger than it stands on screen.
+test('a page shot draws the page as it has settled, not its opening animation played again', async ({ page }) => {
+  await page.goto('/tests/e2e/harness/index.html')
+  const sizes = await page.evaluate(async () => {
+    const load = (path: string) => import(/* @vite-ignore */ path)
+    const { captureElement } = (await load('/src/platform/capture.ts')) as typeof Capture
+    const { lookupLocalFile } = (await load('/src/platform/files.ts')) as typeof Files
+    const style = document.createElement('style')
+    style.textContent = '@keyframes shot-zoom { from { transform: scale(1.5) } to { transform: none } } .opening { animation: shot-zoom 100ms ease-out }'
+    document.head.append(style)
+    const element = document.createElement('div')
+    Object.assign(element.style, { position: 'fixed', left: '0', top: '0', width: '200px', height: '100px', background: '#000', zIndex: '9999' })
+    element.className = 'opening'
+    document.body.append(element)
+    // settled on screen: the animation has ended
+    await new Promise<void>((done) => element.addEventListener('animationend', () => done(), { once: true }))
+    const bitmap = await createImageBitmap(lookupLocalFile(await captureElement(element))!)
+    element.remove()
+    return [bitmap.width, bitmap.height]
+  })
+  expect(sizes).toEqual([200, 100])
+})
