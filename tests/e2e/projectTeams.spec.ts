@@ -156,6 +156,8 @@ test('privileges: the stored flags shown, all 51 sent back; a member without a r
   await top.getByTestId('member-permissions').click()
   await onPage(page, 'systemManage/setPermissions')
   await (await loaded).finished()
+  // the switches take taps once the member's flags are in
+  await expect(flag('napDataStatistics')).not.toHaveClass(/van-switch--disabled/)
   await expect(flag('napDataStatistics')).not.toHaveClass(/van-switch--on/)
   await flag('napDataStatistics').click()
   await right(page).click()
