@@ -5,6 +5,7 @@
  */
 import { CONTRACT_KINDS, EDITOR_FOLDER, contractNames, contractNumber, type ContractKind } from '@/common/contracts'
 import { PROPERTY_TYPES, listingNames, typeBy, type PropertyType, type Trade } from '@/common/propertyTypes'
+import { rentalWord } from '@/common/rentalSides'
 import { pageUrl } from '@/platform/query'
 
 export interface ChatKind {
@@ -274,11 +275,8 @@ export function listingCardTarget(card: Fields, roomPrefix: string): string | un
   const saleType = Number(card.SaleType)
   if (saleType === SALE_TYPES.sale) return type && pageUrl(`/pages/buy/sechouse/${type.folder}/${SALE_DETAIL_PAGES[type.mode - 1]}`, { rData: riIndex })
   const folder = saleType === SALE_TYPES.rent ? 'lessee' : saleType === SALE_TYPES.trusteeship ? 'trust' : undefined
-  return folder && pageUrl(`/pages/rent/${folder}/houseInfoIndex`, { houseId: riIndex, hType: type ? RENT_TYPE_WORDS[type.mode - 1] : '' })
+  return folder && pageUrl(`/pages/rent/${folder}/houseInfoIndex`, { houseId: riIndex, hType: type ? rentalWord(type) : '' })
 }
-
-/** The type words the rent and trusteeship detail pages take, in `modeOrder`. */
-const RENT_TYPE_WORDS = ['住宅', '商铺', '公寓', '写字楼', '厂房', '车位', '度假房']
 
 /** Detail page names of the second-hand families, in `modeOrder`. */
 const SALE_DETAIL_PAGES = ['secHouseDetails', 'secStoreDetails', 'secApartmentDetails', 'secOfficeDetails', 'secPlantDetails', 'secCarportDetails', 'secVactionHouseDetails']

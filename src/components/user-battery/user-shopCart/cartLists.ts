@@ -6,6 +6,7 @@
 import { vacantRents } from '@/common/cotenancy'
 import { contractNames, contractStub, type ContractKind } from '@/common/contracts'
 import { listingNames, typeBy, type PropertyType } from '@/common/propertyTypes'
+import { rentalWord } from '@/common/rentalSides'
 import { pictureUrl } from '@/config'
 
 export type CartListName = 'newHouse' | 'oldHouse' | 'rentHouse' | 'trusteeship'
@@ -264,7 +265,6 @@ const newHouse: CartList = {
 // ---- rent and trusteeship listings (ufHouseType in favoriteOrder) --------------------------------
 
 /** The type word of the rental detail pages: 度假房 for holiday homes, the sale word otherwise. */
-const hTypeOf = (type: PropertyType | undefined) => (!type ? '' : type.serverWord === 'ResortviewRoom' ? type.rentWord : type.word)
 
 /** "800-1200元/月" from the vacant rooms of a shared let, a single room twice; "暂无" without one. */
 export function sharedRentRange(cotenancy: unknown): string {
@@ -313,7 +313,10 @@ function rentalList(name: 'rentHouse' | 'trusteeship', kind: Extract<ContractKin
         wholeRowOpens: false,
       }
     },
-    detail: (row) => ({ path: detailPage, query: { houseId: text(row.rindex), hType: hTypeOf(typeOf(row)) } }),
+    detail(row) {
+      const type = typeOf(row)
+      return { path: detailPage, query: { houseId: text(row.rindex), hType: type ? rentalWord(type) : '' } }
+    },
     contract(row, buyer) {
       const type = typeOf(row)
       return {
