@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { pageUrl } from '../../src/platform/query'
 import { openAppPage } from './support/appPages'
+import { motionEnded } from './support/settled'
 import { DEMO_ACCOUNTS, standIn, topPage, type DemoAccount } from './support/standIn'
 
 test.beforeEach(async () => {
@@ -8,10 +9,12 @@ test.beforeEach(async () => {
 })
 
 /**
- * The texts among `tokens` that a line break splits or that stick out of their box. The lines are
- * counted from the text's own line boxes, so a block and an inline element count alike.
+ * The texts among `tokens` that a line break splits or that stick out of their box, once the page
+ * stands still. The lines are counted from the text's own line boxes, so a block and an inline element
+ * count alike.
  */
-function brokenTokens(tokens: Locator): Promise<string[]> {
+async function brokenTokens(tokens: Locator): Promise<string[]> {
+  await motionEnded(tokens.page())
   return tokens.evaluateAll((els) =>
     els
       .filter((el) => el.textContent !== '')

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 import type * as NavigationModule from '../../../src/platform/navigation'
 
 /**
@@ -90,4 +90,19 @@ export const openPages = (page: Page): Promise<string[]> =>
  */
 export async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+}
+
+/**
+ * Waits until nothing on the page is moving: no transition or animation with an end is running (a page
+ * sliding or zooming in moves and scales every box on it). Endless ones, such as a loading spinner,
+ * are not waited for.
+ */
+export async function motionEnded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0)
 }
