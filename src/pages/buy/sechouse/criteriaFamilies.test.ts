@@ -359,3 +359,22 @@ describe('criteria pages, group by group', () => {
     }
   })
 })
+
+describe('new-home searches with nothing chosen', () => {
+  const empty = (keys: string) => Object.fromEntries(w(keys).map((key) => [key, '']))
+  it.each<[number, string, Record<string, string | null>]>([
+    [1, 'QueryNewResidenceHouse', { ...empty('hName nhSaleAddress nhOpeningTime nsrhUnitPrice nsrhTotalPrice nsrhArea nsrhDecorate nsrhBuildingType nsrhSaleStatus nsrhPayType'), nhSaleAddress: null, nsrhSaleStatus: null }],
+    [2, 'QueryNewShopHouse', { ...empty('hName nhSaleAddress nhOpeningTime nsshUnitPrice nsshTotalPrice nsrhArea sriBuildingType nsshSaleStatus nsrhPayType'), nhSaleAddress: null, nsshSaleStatus: null }],
+    [3, 'QueryNewApartmentHouse', { ...empty('hName nhSaleAddress nhOpeningTime nsahUnitPrice nsahTotalPrice nsahArea nsahBuildingType nsahDecorate nsahSaleStatus'), nsahSaleStatus: null }],
+    [4, 'QueryNewOfficeHouse', { ...empty('hName nhSaleAddress nhOpeningTime nsohUnitPrice nsohTotalPrice nsohArea nsohBuildingType nsohSaleStatus nsohDecorate'), nsohSaleStatus: null }],
+    [5, 'QueryNewFactoryHouse', { ...empty('hName nhSaleAddress nhOpeningTime nsfhUnitPrice nsfhTotalPrice nsfhArea nsfhStandardFloor nsfhBuildingType nsrhSaleStatus'), nsrhSaleStatus: null }],
+    [6, 'QueryNewCarbarnHouse', { ...empty('hName nhSaleAddress nschTotalPrice nschBuildingType nschSaleStatus'), nschSaleStatus: null }],
+    [7, 'QueryNewResortviewRoomHouse', { ...empty('hName nhSaleAddress nhOpeningTime nsrrhUnitPrice nsrrhTotalPrice nsrrhArea nsrrhDecorate nsrrhBuildingType nsrrhSaleStatus'), nhSaleAddress: null, nsrrhSaleStatus: null }],
+  ])('type %i sends %s with every key in order', (houseType, operation, expected) => {
+    const page = CRITERIA_FAMILIES.newHomes(houseType)
+    const sent = payloadOf(page, [])
+    expect(page.operation).toBe(operation)
+    expect(sent).toEqual(expected)
+    expect(Object.keys(sent)).toEqual(Object.keys(expected))
+  })
+})
