@@ -75,6 +75,11 @@ describe('other types and criteria texts', () => {
     expect((parking.rData.sellCarbarnRoomInfo as { sciIndex: string }[]).map((l) => l.sciIndex)).toEqual(['sci202404080001', 'sci202405200002'])
     const shops = await call('SelectSellShopInfo', { ssiSupport: '外摆区,', ssiLease: null })
     expect((shops.rData.sellShopRoomInfo as { ssiIndex: string }[]).map((l) => l.ssiIndex)).toEqual(['ssi202403200001'])
+    // the estates were finished on 2008-06-30 and 2013-10-20: 16 and 11 full years
+    for (const [hage, found] of [['[16,16]', ['ssi202403200001']], ['[,15]', ['ssi202405060002']], ['[,2][17,]', []]] as const) {
+      const aged = await call('SelectSellShopInfo', { hage, ssiLease: null })
+      expect((aged.rData.sellShopRoomInfo as { ssiIndex: string }[]).map((l) => l.ssiIndex), hage).toEqual(found)
+    }
   })
 
   it.each([

@@ -121,17 +121,17 @@ export const PLANT_PURPOSES = words(['生产', '开店', '办公'])
 export const PARKING_TYPES = words(['标准车位', '微型车位', '子母车位', '机械车位'])
 
 /** Both chips give 2: "无电梯" wins over "有电梯", though it stands first. */
-export function liftGroup(id: number): FlagGroup {
-  return { id, name: '电梯', field: 'hLift', kind: 'flag', chips: [{ text: '无电梯', flag: 2 }, { text: '有电梯', flag: 1 }], order: ['有电梯', '无电梯'] }
+export function liftGroup(): FlagGroup {
+  return { id: 0, name: '电梯', field: 'hLift', kind: 'flag', chips: [{ text: '无电梯', flag: 2 }, { text: '有电梯', flag: 1 }], order: ['有电梯', '无电梯'] }
 }
 
 /**
  * The two room groups: each chosen room chip gives its piece to one room-count key, and the groups'
  * names make the rent way. The "合租" chips carry a trailing blank so that the two groups mark apart.
  */
-export function roomPair(ids: readonly [number, number], prefix: string): RangeGroup[] {
+export function roomPair(prefix: string): RangeGroup[] {
   return (['整租', '合租'] as const).map((name, i) => ({
-    ...rangeGroup(ids[i], name, `${prefix}RoomCount`, i === 0 ? ROOMS : ROOMS.map((c) => ({ ...c, text: `${c.text} ` })), 'selection', typed('室', name)),
+    ...rangeGroup(0, name, `${prefix}RoomCount`, i === 0 ? ROOMS : ROOMS.map((c) => ({ ...c, text: `${c.text} ` })), 'selection', typed('室', name)),
     namedIn: `${prefix}Rentway`,
   }))
 }
@@ -146,25 +146,27 @@ const NULL_PLACES = Object.fromEntries(PLACE_KEYS.map((key) => [key, null]))
  */
 function homeRow(side: RentalSide, p: string, title: string, areaHint: string, typesName: string, types: readonly { text: string }[]): RentalCriteriaRow {
   const lessee = side === 'lessee'
-  const rooms = lessee ? roomPair([2, 3], p) : [rangeGroup(2, '户型区间', `${p}RoomCount`, ROOMS, 'chips', typed('室', '户型区间'))]
+  const rooms = lessee ? roomPair(p) : [rangeGroup(0, '户型区间', `${p}RoomCount`, ROOMS, 'chips', typed('室', '户型区间'))]
+  const groups: CriteriaGroup[] = [
+    rangeGroup(0, '面积', `${p}Floorage`, AREA, 'selection', typed('㎡', areaHint)),
+    ...rooms,
+    rangeGroup(0, '日租金', `${p}univalence`, DAY_RENTS, 'selection', typed('日/天', '日租金')),
+    rangeGroup(0, '月租金', `${p}Expenses`, HOME_RENTS, 'selection', typed('月/天', '月租金')),
+    rangeGroup(0, '起租', `${p}Tenancyterm`, TENANCY_MONTHS, 'selection', typed('月', '起租')),
+    wordGroup(0, '租金支付', `${p}Rental`, RENTAL_WAYS),
+    wordGroup(0, '装修', `${p}Decorate`, DECORATION),
+    liftGroup(),
+    rangeGroup(0, '楼层', `${p}Floor`, FLOOR, 'chips', typed('层', '楼层')),
+    wordGroup(0, '家具家电设施', `${p}Support`, HOME_FACILITIES),
+    wordGroup(0, typesName, `${p}BuildingType`, types),
+    rangeGroup(0, '房龄', 'hage', AGE, 'selection', typed('年', '房龄')),
+    wordGroup(0, '租房目的', `${p}Purpose`, PURPOSES),
+    wordGroup(0, '朝向', `${p}Orientation`, ORIENTATION, 'selection'),
+  ]
   return {
     title,
-    groups: [
-      rangeGroup(1, '面积', `${p}Floorage`, AREA, 'selection', typed('㎡', areaHint)),
-      ...rooms,
-      rangeGroup(4, '日租金', `${p}univalence`, DAY_RENTS, 'selection', typed('日/天', '日租金')),
-      rangeGroup(5, '月租金', `${p}Expenses`, HOME_RENTS, 'selection', typed('月/天', '月租金')),
-      rangeGroup(6, '起租', `${p}Tenancyterm`, TENANCY_MONTHS, 'selection', typed('月', '起租')),
-      wordGroup(7, '租金支付', `${p}Rental`, RENTAL_WAYS),
-      wordGroup(8, '装修', `${p}Decorate`, DECORATION),
-      liftGroup(9),
-      rangeGroup(10, '楼层', `${p}Floor`, FLOOR, 'chips', typed('层', '楼层')),
-      wordGroup(11, '家具家电设施', `${p}Support`, HOME_FACILITIES),
-      wordGroup(12, typesName, `${p}BuildingType`, types),
-      rangeGroup(13, '房龄', 'hage', AGE, 'selection', typed('年', '房龄')),
-      wordGroup(14, '租房目的', `${p}Purpose`, PURPOSES),
-      wordGroup(15, '朝向', `${p}Orientation`, ORIENTATION, 'selection'),
-    ],
+    // numbered in screen order: the trustee's one room group leaves it 14 groups to the tenant's 15
+    groups: groups.map((group, i) => ({ ...group, id: i + 1 })),
     payload: [
       'hName', 'hage', 'hLift', `${p}Floorage`, ...(lessee ? [`${p}Rentway`] : []), `${p}RoomCount`, `${p}univalence`, `${p}Expenses`, `${p}Tenancyterm`,
       `${p}Rental`, `${p}Decorate`, `${p}Floor`, `${p}Support`, `${p}BuildingType`, `${p}Purpose`, `${p}Orientation`, ...PLACE_KEYS,

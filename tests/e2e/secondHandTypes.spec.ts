@@ -18,9 +18,9 @@ const CASES: TypeCase[] = [
   {
     folder: 'store', operation: 'SelectSellShopInfo', answer: 'sellShopRoomInfo', title: '二手商铺筛选',
     taps: ['50-100万', '1层', '负3-负1层', '近1个月到期', '380v', '3m内'],
-    typed: [['总价', '1.13', '2'], ['面积(㎡)', '08', '12'], ['租赁情况', '1', '3']],
+    typed: [['总价', '1.13', '2'], ['面积(㎡)', '08', '12'], ['房龄', '05', '20'], ['租赁情况', '1', '3']],
     sent: {
-      hName: '', hage: '', ssiFixedPrice: '[500000,1000000][11300,20000]', ssiFloorage: '[08,12]', ssiFloor: '[-3,-1][1,]',
+      hName: '', hage: '[05,20]', ssiFixedPrice: '[500000,1000000][11300,20000]', ssiFloorage: '[08,12]', ssiFloor: '[-3,-1][1,]',
       ssiStandardFloor: '[,3]', ssiLease: null, ssiDecorate: '', ssiBuildingType: '', ssiSupport: '380v,',
     },
   },
@@ -108,3 +108,25 @@ for (const c of CASES) {
     await expect(topPage(page).getByTestId('result-row').first()).toBeVisible()
   })
 }
+
+test('store: the typed 房龄 is sent in hage and finds the shops of estates that old', async ({ page }) => {
+  const criteria = 'pages/buy/sechouse/store/screenList'
+  await openPage(page, DEMO_ACCOUNTS.buyer, `${criteria}?point=${encodeURIComponent('解放碑')}`)
+  await expect(entry(page, '房龄', 'min')).toHaveAttribute('placeholder', '最低房龄')
+  await expect(entry(page, '房龄', 'max')).toHaveAttribute('placeholder', '最高房龄')
+  await expect(entry(page, '房龄', 'max')).toHaveAttribute('maxlength', '2')
+  await expect(topPage(page).locator('[data-group="房龄"] .criteria-unit').first()).toHaveText('年')
+
+  // the shops' estates were finished in 2008 and 2013: this range holds the first one's age in any year
+  const year = new Date().getFullYear()
+  const [min, max] = [String(year - 2011), String(year - 2000)]
+  await entry(page, '房龄', 'min').fill(min)
+  await entry(page, '房龄', 'max').fill(max)
+  await chip(page, '2年以内').click()
+  await topPage(page).getByTestId('search').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/sechouse/store/selectResult')
+  await expect(topPage(page).getByTestId('result-row')).toHaveCount(1)
+  await expect(topPage(page).locator('[data-testid="result-row"][data-index="ssi202403200001"]')).toBeVisible()
+  const [sent] = await sentBodies('SelectSellShopInfo')
+  expect(sent.hage).toBe(`[,2][${min},${max}]`)
+})

@@ -72,6 +72,7 @@ const STORE: Row = {
     total('ssiFixedPrice'),
     area(2, 'ssiFloorage'),
     decorate(3, 'ssiDecorate'),
+    age(4),
     // the lease can be chosen and typed, but the search has no field for it
     {
       id: 5,
