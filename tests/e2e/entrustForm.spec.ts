@@ -357,6 +357,8 @@ test('basic information of the apartment and the shop: the layout without hyphen
   await expect(top(page).locator('.van-popup:visible .van-picker-column__item--selected')).toHaveText('-4层')
   await top(page).locator('.van-popup:visible .van-picker__cancel').click()
   await pickRow(page, 'basic-floor', ['-5层'])
+  // a date row, without the pickers' ">"
+  await expect(basicRow(page, 'custodyDate').locator('.lf-unit')).toHaveCount(0)
   await basicRow(page, 'custodyDate').click()
   await top(page).locator('.van-popup:visible .van-picker__confirm').click()
   const day = await basicRow(page, 'custodyDate').locator('input').inputValue()

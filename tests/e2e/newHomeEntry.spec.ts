@@ -60,12 +60,12 @@ async function pickDay(page: Page, key: string, [year, month, day]: [string, str
   await expect(saleInput(page, key)).toHaveValue(`${year}-${month}-${day}`)
 }
 
-/** Adds one house type through the editor: its name, the layout as the picker opens, one plan picture. */
-async function addHouseType(page: Page, name: string) {
+/** Adds one house type through the editor: its name, the layout (none: as the picker opens), one plan picture. */
+async function addHouseType(page: Page, name: string, layout: string[] = []) {
   await top(page).getByTestId('house-type-add').click()
   await onPage(page, 'pages/sell/public/newhouse/houseDiagramInfo')
   await top(page).getByTestId('room-name').locator('input').fill(name)
-  await pickRow(page, 'room-layout', [])
+  await pickRow(page, 'room-layout', layout)
   await pickPictures(page, 'plans', [`${name}.png`])
   await confirmBar(page)
   await onPage(page, 'pages/sell/public/newhouse/houseDiagram')
@@ -164,7 +164,7 @@ test('an office entered through every sub-form posts its whole record, totals in
   await top(page).getByTestId('peri-business').fill('商场&超市')
   await confirmBar(page)
   await formRow(page, '户型图').click()
-  await addHouseType(page, 'A')
+  await addHouseType(page, 'A', ['4室', '2厅', '2卫'])
   await confirmBar(page)
   await addMainPictures(page, ['m1.png', 'm2.png'], { group: 'modelRoom', names: ['r1.png'] })
   await top(page).getByTestId('pay-全款').click()
@@ -178,7 +178,7 @@ test('an office entered through every sub-form posts its whole record, totals in
   const images = record.NewHouseImages as Row[]
   expect(images.map((i) => i.nhiType)).toEqual(['楼盘主图', '楼盘主图', '样板间'])
   expect(record.nhMainUrl).toBe(images[0]!.nhiUrl)
-  expect(record.NewRoomTypeInfo).toMatchObject([{ nrtiLayoutName: 'A', nrtiLayout: '3室1厅1卫', nrtiRoom: 3, NewRoomTypeImage: [{ type: '户型图' }] }])
+  expect(record.NewRoomTypeInfo).toMatchObject([{ nrtiLayoutName: 'A', nrtiLayout: '4室2厅2卫', nrtiRoom: 4, nrtiHall: 2, nrtiToilet: 2, NewRoomTypeImage: [{ type: '户型图' }] }])
   expect(record.NewSellOfficeHouse).toEqual({
     nsohAreaMax: 0, nsohAreaMin: 50, nsohBuildingType: '乙级写字楼(中档物业)', nsohCompletionDate: '2025-06-01T00:00:00', nsohCurrentHousehold: 0,
     nsohDecorate: '豪装', nsohFloorBhome: '2梯:4户', nsohFeature: '地铁沿线;低单价', nsohHouseStatus: 2, nsohHousehold: 0, nsohMinDownPayment: 10,
@@ -287,7 +287,7 @@ test('a prefilled entry shows its project at once; a refused post keeps the hous
   await cancelBar(page)
 
   await formRow(page, '户型图').click()
-  await addHouseType(page, 'A')
+  await addHouseType(page, 'A', ['4室', '2厅', '2卫'])
   await confirmBar(page)
   await addMainPictures(page, ['m.png'])
   await top(page).getByTestId('pay-全款').click()
@@ -350,7 +350,8 @@ test('house types are added, edited and deleted with renumbering; a type needs a
   await top(page).getByTestId('house-type-remove').first().click()
   await expect(top(page).getByTestId('house-type').locator('.lf-label')).toHaveText(['户型1'])
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('rooms'))) ?? '[]') as Row[]
-  expect(stored).toMatchObject([{ nrtiLayoutName: 'B2', NewRoomTypeImage: [{ type: '主卧' }] }])
+  // the layout picker confirmed as it opens
+  expect(stored).toMatchObject([{ nrtiLayoutName: 'B2', nrtiLayout: '3室1厅1卫', NewRoomTypeImage: [{ type: '主卧' }] }])
   await confirmBar(page)
   await onPage(page, `${ENTRY}/apartment/sellApartmentHouse`)
   await formRow(page, '户型图').click()

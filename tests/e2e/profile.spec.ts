@@ -169,9 +169,12 @@ test.describe('the profile editor', () => {
     await turnWheel(page, 0, '外资')
     await confirmPicker(page)
 
-    // the city wheel follows the province wheel
+    // the city wheel follows the province wheel and goes back to its first city
     await openPlacePicker(page)
+    await turnWheel(page, 0, '江苏省')
+    await turnWheel(page, 1, '扬州市')
     await turnWheel(page, 0, '浙江省')
+    await expect(wheel(page, 1).locator('.van-picker-column__item--selected')).toHaveText('杭州市')
     await expect(wheel(page, 1)).toContainText('宁波市')
     await turnWheel(page, 1, '宁波市')
     await confirmPicker(page)

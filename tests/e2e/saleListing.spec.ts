@@ -4,7 +4,7 @@ import { PNG, bodies } from './support/listingForms'
 import { navigate, openAppPage } from './support/appPages'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage } from './support/standIn'
-import { chooseEntry } from './support/picker'
+import { pickRow } from './support/listingForm'
 import { holdRequests, sentByPage } from './support/sentByPage'
 
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -43,22 +43,11 @@ async function fillHouseNumber(page: Page, parts: [string, string, string, strin
   await confirmBar(page)
 }
 
-/** A wheel of the picker showing now. */
-const wheel = (page: Page, column: number) => top(page).locator('.van-popup:visible .van-picker-column').nth(column)
-async function turnWheel(page: Page, column: number, text: string) {
-  await chooseEntry(wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
-}
-const confirmPicker = (page: Page) => top(page).locator('.van-picker__confirm:visible').click()
-
 /** Fills the basic-information page: typed rows, then picker rows turned to the given entries (none: the start entries). */
 async function fillBasic(page: Page, typed: Record<string, string>, picked: Record<string, string[]>) {
   await row(page, '基础信息').click()
   for (const [key, value] of Object.entries(typed)) await top(page).getByTestId(`basic-${key}`).locator('input').fill(value)
-  for (const [key, entries] of Object.entries(picked)) {
-    await top(page).getByTestId(`basic-${key}`).click()
-    for (const [column, entry] of entries.entries()) await turnWheel(page, column, entry)
-    await confirmPicker(page)
-  }
+  for (const [key, entries] of Object.entries(picked)) await pickRow(page, `basic-${key}`, entries)
 }
 
 async function pickPictures(page: Page, group: string, names: string[]) {
@@ -96,7 +85,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   await fillBasic(page, { totalPrice: '约120万' }, {})
   await confirmBar(page)
   await expectToast(page, '销售总价不能为空')
-  await fillBasic(page, { totalPrice: '1280000', builtArea: '89.5', monthlyRent: '' }, { house: ['2室', '0厅', '1卫'], floor: ['12层'], ladder: ['2梯', '4户'], renovation: ['精装'] })
+  await fillBasic(page, { totalPrice: '1280000', builtArea: '89.5', monthlyRent: '' }, { house: ['2室', '0厅', '2卫'], floor: ['12层'], ladder: ['2梯', '4户'], renovation: ['精装'] })
   await confirmBar(page)
 
   await expectToast(page, '房产证件不能为空')
@@ -168,7 +157,7 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   expect(fields).toEqual({
     hIndex: expect.stringMatching(/^th\d{12}$/), uID: 10002,
     sriTitle: '江景两房', sriFixedPrice: 1280000, sriFloorage: 89.5, sriFloor: 12, sriHouseNumber: '2期;15栋;3单元;门牌号:1202',
-    sriDecorate: '精装', sriPropertyFee: 0, sriExpenses: 0, sriLease: null, sriRoom: 2, sriHall: 0, sriToilet: 1, sriFloorBhome: '2梯:4户',
+    sriDecorate: '精装', sriPropertyFee: 0, sriExpenses: 0, sriLease: null, sriRoom: 2, sriHall: 0, sriToilet: 2, sriFloorBhome: '2梯:4户',
     sriPayType: '全款;分期', sriPaymentStatus: 3, sriSaleState: 1,
   })
   expect(HouseInfo).toEqual({

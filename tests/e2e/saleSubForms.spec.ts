@@ -75,6 +75,21 @@ test('each basic-information page hands back what it holds; its floor picker ope
   })).toBe(false)
 })
 
+test('the lease-expiry row ends with ">" and its picker opens on today, not on the day the row holds', async ({ page }) => {
+  await openPage(page, DEMO_ACCOUNTS.owner, pageUrl('pages/sell/sechouse/housing/basicInformation', { basicInfo: JSON.stringify({ date: '2025-06-30' }) }))
+  const row = top(page).getByTestId('basic-date')
+  await expect(row.locator('input')).toHaveValue('2025-06-30')
+  await expect(row.locator('.lf-unit')).toHaveText('>')
+  await row.click()
+  const today = await page.evaluate(() => {
+    const now = new Date()
+    return [String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')]
+  })
+  await expect(top(page).locator('.van-popup:visible .van-picker-column__item--selected')).toHaveText(today)
+  await top(page).locator('.van-popup:visible .van-picker__confirm').click()
+  expect(await handBack(page, 'basicInfo')).toEqual({ date: today.join('-') })
+})
+
 test('the community page: empty at once, then texts, numbers, types and dates as the records want them', async ({ page }) => {
   await openPage(page, DEMO_ACCOUNTS.owner, pageUrl('pages/sell/public/sechouse/cellInfo', { cellInfo: '{}' }))
   expect(await handBack(page, 'cellInfo')).toEqual({ value2: '', land: null, architecture: null, households: null, vehicles: null, date1: null, date2: null, date3: null })

@@ -90,6 +90,14 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   await top.getByTestId('building-field').click()
   await page.locator('.van-popup:visible .van-picker__confirm').click()
   await expect(top.getByTestId('building-field').locator('input')).toHaveValue('1栋 1层 1号')
+  // each wheel keeps its entry when one left of it turns
+  await top.getByTestId('building-field').click()
+  const wheels = page.locator('.van-popup:visible .van-picker-column')
+  for (const [column, word] of [[2, '5号'], [1, '12层'], [0, '3栋']] as const) {
+    await chooseEntry(wheels.nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${word}$`) }))
+  }
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(top.getByTestId('building-field').locator('input')).toHaveValue('3栋 12层 5号')
   await top.getByTestId('policy-text').first().locator('input').fill('不发送的方案名')
   await top.getByTestId('policy-text').last().locator('input').fill('A&B=C')
   await standIn.fault({ path: 'AddPushScheme', kind: 'delay', ms: 500, once: true })
@@ -101,7 +109,7 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   const scheme = (added.PushSchemes as Record<string, unknown>[])[0]
   expect(Object.entries(scheme)).toEqual([
     ['nhIndex', 'n0001'], ['psDiscount', ''], ['psDiscountContent', 'A&B=C'], ['psDiscountName', ''], ['psDiscountOverlay', ''],
-    ['psEndTime', `${day}T00:00:05`], ['psMode', '方式1'], ['psRestrictedBuilding', '1栋 1层 1号'], ['psRestrictedPayment', ''],
+    ['psEndTime', `${day}T00:00:05`], ['psMode', '方式1'], ['psRestrictedBuilding', '3栋 12层 5号'], ['psRestrictedPayment', ''],
     ['psStartTime', `${day}T00:00:00`], ['psStatus', 3],
   ])
 

@@ -17,8 +17,11 @@ export type BasicRow = { key: string; label: string; shown?: Shown; sharedLabel?
   | { kind: 'rental'; writes: readonly string[] }
   | { kind: 'multi' }
   | { kind: 'rooms' }
-  /** A day between `min` and `max`, held as "YYYY-MM-DD". */
-  | { kind: 'date'; min: string; max: string }
+  /**
+   * A day between `min` and `max`, held as "YYYY-MM-DD". `arrow` ends the row with ">" as the picker
+   * rows; `fresh` opens the picker on today, as at a first opening, whatever day the row holds.
+   */
+  | { kind: 'date'; min: string; max: string; arrow?: boolean; fresh?: boolean }
 )
 
 const range = (from: number, to: number, unit: string) => Array.from({ length: to - from + 1 }, (_, i) => `${from + i}${unit}`)
@@ -204,7 +207,7 @@ const ENTRUST_SCREEN: Readonly<Record<ModeType, readonly string[]>> = {
 export function saleRows(mode: ModeType): BasicRow[] {
   return saleBasicRows(mode).map((row) => {
     if (row.kind === 'columns') return { ...row, start: row.start.map((entry, i) => row.columns[i]!.indexOf(entry)) }
-    if (row.kind === 'date') return { ...row, ...LEASE_DAYS }
+    if (row.kind === 'date') return { ...row, ...LEASE_DAYS, arrow: true, fresh: true }
     return row
   })
 }

@@ -57,10 +57,13 @@ export async function turnWheel(page: Page, column: number, text: string) {
 }
 export const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
 
-/** Opens a picker row and confirms it turned to these entries (an empty entry keeps that wheel). */
+/**
+ * Opens a picker row and confirms it turned to these entries (an empty entry keeps that wheel). The
+ * rightmost wheel is turned first: turning a wheel left of it must leave it where it was.
+ */
 export async function pickRow(page: Page, testId: string, entries: string[]) {
   await topPage(page).getByTestId(testId).click()
-  for (const [column, entry] of entries.entries()) if (entry) await turnWheel(page, column, entry)
+  for (const [column, entry] of [...entries.entries()].reverse()) if (entry) await turnWheel(page, column, entry)
   await confirmPicker(page)
 }
 
