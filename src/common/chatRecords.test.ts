@@ -8,6 +8,7 @@ import {
   contractCardTarget,
   contractWordOf,
   houseCardLines,
+  olderHouseCardLines,
   houseTypePrefix,
   listingCardTarget,
   readChatRecord,
@@ -114,6 +115,14 @@ describe('card lines and times', () => {
     [{ SaleType: 3, FixedPrice: 1500.5, Floorage: 60, HouseType: 4 }, '暂无标题', '写字楼', ['建筑面积:  60㎡', '月租金:  1500元'], '数据暂无'],
     [{ SaleType: 5, HouseType: 2 }, '暂无标题', '商铺', [], '数据暂无'],
   ])('draws %j', (card, title, tag, lines, address) => expect(houseCardLines(card)).toEqual({ title, tag, lines, address }))
+
+  it.each([
+    [{ FixedPrice: '1650000.00', Floorage: 89.5, Univalence: '18435.00', Title: '嘉滨花园', HouseType: 1, Address: '临江路68号' }, '嘉滨花园', '住宅', ['建筑面积:89.5㎡', '总价:165.00万', '建面单价:18435.00元/㎡'], '临江路68号'],
+    // rounded on the decimal text: 1.005 万 is 10050 元
+    [{ FixedPrice: 10050, Univalence: 16853.905, Title: '', HouseType: 9 }, '暂无标题', '其他', ['建筑面积:0㎡', '总价:1.01万', '建面单价:16853.91元/㎡'], ''],
+    // the same lines for a rent card: this page knows no rents
+    [{ SaleType: 2, FixedPrice: '', Univalence: 0, HouseType: 6 }, '暂无标题', '车位', ['建筑面积:0㎡', '总价:0万', '建面单价:0元/㎡'], ''],
+  ])('the older page draws %j', (card, title, tag, lines, address) => expect(olderHouseCardLines(card)).toEqual({ title, tag, lines, address }))
 
   it('draws the contract card in three lines', () => {
     expect(contractCardLines({ hname: '龙湖', hnumber: '1期;2栋;', contractPrice: 1200000 })).toEqual(['龙湖\u00a0\u00a0\u00a0合同', '1期;2栋;', '合同金额:1200000'])

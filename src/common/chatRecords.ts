@@ -6,6 +6,9 @@
 import { CONTRACT_KINDS, EDITOR_FOLDER, contractNames, contractNumber, type ContractKind } from '@/common/contracts'
 import { PROPERTY_TYPES, listingNames, typeBy, type PropertyType, type Trade } from '@/common/propertyTypes'
 import { rentalWord } from '@/common/rentalSides'
+import { shiftDecimal } from '@/common/decimal'
+import { fixedText } from '@/common/fixedPoint'
+import { numberText } from '@/common/rangeText'
 import { pageUrl } from '@/platform/query'
 
 export interface ChatKind {
@@ -94,14 +97,19 @@ function bareName(name: string, prefixes: ChatPrefixes): string {
   return name
 }
 
-function parsedObject(text: unknown): Fields | undefined {
+/** A stored content read from JSON text; undefined when it is no JSON text. */
+export function jsonContent(text: unknown): unknown {
   if (typeof text !== 'string') return undefined
   try {
-    const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined
+    return JSON.parse(text) as unknown
   } catch {
     return undefined
   }
+}
+
+function parsedObject(text: unknown): Fields | undefined {
+  const value = jsonContent(text)
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined
 }
 
 /** A card's listing index: one of another kind (a sale card in a rent chat) keeps its own prefix. */
@@ -225,10 +233,15 @@ export interface CardLines {
   address: string
 }
 
+/** Title and type tag: the same on every conversation page. */
+const cardHeading = (card: Fields) => ({ title: textOf(card.Title) || '暂无标题', tag: typeBy('mode', card.HouseType)?.word ?? '其他' })
+
+const floorage = (card: Fields): string => textOf(present(card.Floorage) ?? 0)
+
 /** The drawn lines of a listing card. */
 export function houseCardLines(card: Fields): CardLines {
   const saleType = Number(card.SaleType)
-  const area = `建筑面积:  ${textOf(present(card.Floorage) ?? 0)}㎡`
+  const area = `建筑面积:  ${floorage(card)}㎡`
   const lines: string[] = []
   if (saleType === SALE_TYPES.sale) {
     const price = present(card.FixedPrice)
@@ -237,11 +250,21 @@ export function houseCardLines(card: Fields): CardLines {
     const rent = textOf(card.FixedPrice)
     lines.push(area, `月租金:  ${rent.includes('-') ? rent : whole(present(card.FixedPrice))}元`)
   }
+  return { ...cardHeading(card), lines, address: textOf(card.Address) || '数据暂无' }
+}
+
+/** Two decimals of a present number, moved on its decimal text; "0" when absent. */
+function twoDecimals(n: number | undefined, places = 0): string {
+  if (n === undefined) return '0'
+  return fixedText(shiftDecimal(numberText(n), places) ?? n / 10 ** -places, 2)
+}
+
+/** The older conversation page's listing card: sale figures whatever the trade, with two decimals. */
+export function olderHouseCardLines(card: Fields): CardLines {
   return {
-    title: textOf(card.Title) || '暂无标题',
-    tag: typeBy('mode', card.HouseType)?.word ?? '其他',
-    lines,
-    address: textOf(card.Address) || '数据暂无',
+    ...cardHeading(card),
+    lines: [`建筑面积:${floorage(card)}㎡`, `总价:${twoDecimals(present(card.FixedPrice), -4)}万`, `建面单价:${twoDecimals(present(card.Univalence))}元/㎡`],
+    address: textOf(card.Address),
   }
 }
 

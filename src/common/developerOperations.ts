@@ -131,6 +131,9 @@ export function wanText(yuan: unknown): string {
   return shifted === undefined ? '' : plainDecimal(String(shifted))
 }
 
+/** An amount in 万 as a card shows it, behind "￥ "; an empty amount shows neither sign nor unit. */
+export const cardWanText = (wan: string): string => (wan === '' ? '' : `￥ ${wan}万`)
+
 /** Money in 元 as 万 rounded half up to two decimals on the decimal text: 15000 gives "1.50". */
 export function wanFixed2(yuan: unknown): string {
   const text = textOf(yuan).trim()

@@ -326,9 +326,9 @@ test('contracts: an empty project, totals and amounts in 万, date choices, sear
     ncmIndex: 'ncm10001', nhIndex: 'n0001', ncmType: 6, ncmPictureUrl: '', ncmSignTime: `${todayText()}T00:00:00`,
     ncmHouseNumber: '3栋0101', ncmAgent: '', ncmContactTel: '', ncmContractAmount: null,
   })
-  // the list shows the cleared contract as stored
+  // the list shows the cleared contract as stored: a cleared amount shows no unit
   await expect(top(page).getByTestId('contract-card').first()).toContainText('经纪人:')
-  await expect(top(page).getByTestId('contract-card').first().getByTestId('card-amount')).toHaveText('￥ 万')
+  await expect(top(page).getByTestId('contract-card').first().getByTestId('card-amount')).toHaveText('')
 })
 
 test('receipts and refunds: month and year bounds, totals and cards by kind', async ({ page }) => {

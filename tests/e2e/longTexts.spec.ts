@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { DEMO_ACCOUNTS, standIn, topPage, type DemoAccount } from './support/standIn'
 import { PAYS, stored } from './support/details'
 import { openInApp } from './support/chat'
@@ -110,3 +110,63 @@ test('a 10 000-character title keeps to the title bar: one line, within the scre
   expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(bar!.y + bar!.height)
   expect(await topPage(page).evaluate((host) => host.scrollWidth)).toBeLessThanOrEqual(SCREEN)
 })
+
+interface EndCase {
+  what: string
+  account: DemoAccount
+  path: string
+  query?: Record<string, string>
+  /** Server texts made long first: operation, fields, text. */
+  stretch?: [string, string[], string]
+  /** The element whose text must end in view. */
+  at: (page: Page) => Locator
+  /** The end of its text that must stand whole on one line inside the element's box. */
+  tail: string
+}
+
+const LONG_ESTATE = '重庆两江新区照母山国际社区云顶滨江一号公馆二期'
+
+const ENDS: EndCase[] = [
+  {
+    what: '"发送房源" beside a long estate name on the own-listing chooser',
+    account: DEMO_ACCOUNTS.owner,
+    path: 'pages/userBar/myHousing/index',
+    query: { isJump: 'true' },
+    stretch: ['MySellRoom', ['hName'], LONG_ESTATE],
+    at: (page) => topPage(page).getByTestId('send-card').first(),
+    tail: '发送房源',
+  },
+  {
+    // the seeded house number is longer than its column: only its end can show
+    what: 'the door number at the end of a conversation\'s house number',
+    account: DEMO_ACCOUNTS.owner,
+    path: 'pages/chat/chat-list',
+    at: (page) => topPage(page).getByTestId('chat-row').first().getByTestId('chat-column').nth(2),
+    tail: '门牌号:1502',
+  },
+]
+
+for (const c of ENDS) {
+  test(`at ${SCREEN} px: ${c.what} stays whole and in view`, async ({ page }) => {
+    if (c.stretch) await standIn.stretch(...c.stretch)
+    await openInApp(page, c.account, c.path, c.query, stored(c.account, PAYS[c.account.uID]))
+    const element = c.at(page)
+    await expect(element).toContainText(c.tail)
+    // the line boxes of the tail's letters, and the element's box, once the page has slid in
+    const boxes = () =>
+      element.evaluate((holder, tail) => {
+        const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT)
+        let last: Text | undefined
+        while (walker.nextNode()) last = walker.currentNode as Text
+        const range = document.createRange()
+        range.setStart(last!, last!.data.lastIndexOf(tail))
+        range.setEnd(last!, last!.data.length)
+        const box = holder.getBoundingClientRect()
+        const lines = [...range.getClientRects()]
+        const inside = lines.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5)
+        // a line may hold several boxes (a run of digits and one of letters): count the lines by their tops
+        return { lines: new Set(lines.map((r) => Math.round(r.top))).size, inside, onScreen: lines.every((r) => r.left >= 0 && r.right <= window.innerWidth) }
+      }, c.tail)
+    await expect.poll(boxes).toEqual({ lines: 1, inside: true, onScreen: true })
+  })
+}

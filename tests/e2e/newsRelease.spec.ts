@@ -57,6 +57,11 @@ test('publishing: the counter stops at 100, 8 pictures at most, a save while upl
   const box = top.getByTestId('message-text').locator('textarea')
   await box.fill('开'.repeat(120))
   await expect(top.getByTestId('message-count')).toHaveText('100/100')
+  // an emoji is two units for the counter and for the limit alike
+  await box.fill('')
+  await box.pressSequentially('😀'.repeat(51))
+  await expect(top.getByTestId('message-count')).toHaveText('100/100')
+  await expect(box).toHaveValue('😀'.repeat(50))
   await box.fill('样板间开放')
   await expect(top.getByTestId('message-count')).toHaveText('5/100')
 

@@ -83,3 +83,54 @@ test('voice messages: length and width, slide-to-cancel, nothing sent, playback 
   await expect(voices(page).nth(1).locator('.speaker')).toHaveClass(/playing/)
   expect(await page.evaluate(() => (window as unknown as { plays: string[] }).plays)).toEqual(['blob:voice-1', 'blob:voice-2'])
 })
+
+test('the older page draws its own bubbles: its listing card, the contract box, and only the picture for a kind it does not know', async ({ page }) => {
+  // records of kinds this page reads differently from the conversation page, newest first as the server lists them
+  const extra = [
+    { srciTransmitID: 10002, srciType: 99, srciContent: '{"a":1}' },
+    { srciTransmitID: 10002, srciType: 2, srciContent: '"/Files/20240620/voice0002.mp3"' },
+    { srciTransmitID: 10002, srciType: 12, srciContent: '{"Title":' },
+    { srciTransmitID: 10001, srciType: 15, srciContent: JSON.stringify({ riIndex: 'sri202404020002', hname: '嘉滨花园', hnumber: '1期;6栋;2单元;门牌号:1502', contractPrice: '1630000', tasktype: 1, cdindex: '1' }) },
+  ]
+  await page.route('**/api/user/QueryChatInfoDetail', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    const list = body.rData[body.rData.rType] as Record<string, unknown>[]
+    list.unshift(...extra.map((record, i) => ({ ...list[0], srciIndex: `srci90${i}`, srciCreateTime: '2024-06-21T10:00:00', ...record })))
+    await route.fulfill({ response, json: body })
+  })
+  await page.clock.install()
+  await openOlder(page)
+  await expectRows(page, 12)
+  const bubbles = topPage(page).getByTestId('bubble')
+  // seeded: texts, a picture, a place and a personal card (unknown here), the listing card, a voice
+  // record whose content is no JSON text, a text; then the four above, oldest first
+  expect(await bubbles.evaluateAll((all) => all.map((b) => b.getAttribute('data-kind')))).toEqual([
+    'text', 'text', 'picture', 'none', 'none', 'houseCard', 'none', 'text', 'contractBox', 'none', 'voice', 'none',
+  ])
+  // a kind it does not draw keeps only the sender's picture
+  await expect(bubbles.nth(3)).toBeHidden()
+  await expect(topPage(page).getByTestId('message-row').nth(3).getByTestId('message-avatar')).toBeVisible()
+
+  const card = topPage(page).getByTestId('house-card')
+  await expect(card.locator('.card-title')).toHaveText('嘉滨花园 南北通透三房住宅')
+  await expect(card.locator('.card-line')).toHaveText(['建筑面积:89.5㎡', '总价:165.00万', '建面单价:18435.00元/㎡', '重庆市渝中区临江路68号'])
+  // the card carries the app logo's own path, which loads
+  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect(topPage(page).getByTestId('contract-box')).toHaveText('这是合同模板,还在写')
+  await expect(topPage(page).getByTestId('message-row').nth(8)).toHaveAttribute('data-mine', 'true')
+  // a voice record read back has no length
+  await expect(voices(page)).toHaveText(["''"])
+  await fakeAudio(page)
+  await voices(page).click()
+  await expect(voices(page).locator('.speaker')).toHaveClass(/playing/)
+  expect(await page.evaluate(() => (window as unknown as { plays: string[] }).plays)).toEqual(['/Files/20240620/voice0002.mp3'])
+})
+
+test('the app logo is served at both paths the pages name', async ({ request }) => {
+  for (const path of ['/static/img/logo-jl.png', '/static/logo-jl.png']) {
+    const answer = await request.get(path)
+    expect(answer.status()).toBe(200)
+    expect(answer.headers()['content-type']).toBe('image/png')
+  }
+})

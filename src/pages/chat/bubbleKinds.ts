@@ -1,7 +1,10 @@
 import { MESSAGE_KINDS } from '@/common/chatRecords'
 import type { BubbleKind } from './shownMessage'
 
-const BY_KIND: Record<number, BubbleKind> = {
+type KindTable = Readonly<Partial<Record<number, BubbleKind>>>
+
+/** What each message kind draws on the buyer-seller conversation page. */
+export const BUY_SELL_BUBBLES: KindTable = {
   [MESSAGE_KINDS.text]: 'text',
   [MESSAGE_KINDS.picture]: 'picture',
   [MESSAGE_KINDS.houseCard]: 'houseCard',
@@ -10,11 +13,22 @@ const BY_KIND: Record<number, BubbleKind> = {
   [MESSAGE_KINDS.personalCard]: 'personalCard',
 }
 
-/** The bubble of a buyer-seller message; a card whose text could not be read draws nothing. */
-export function bubbleKindOf(iType: number, content: unknown): BubbleKind {
-  const kind = BY_KIND[iType] ?? 'none'
-  const needsObject = kind === 'houseCard' || kind === 'location' || kind === 'contractCard'
-  if (needsObject && (content === null || typeof content !== 'object')) return 'none'
+/** The older conversation page knows fewer kinds and draws a contract as a fixed box. */
+export const OLDER_BUBBLES: KindTable = {
+  [MESSAGE_KINDS.text]: 'text',
+  [MESSAGE_KINDS.picture]: 'picture',
+  [MESSAGE_KINDS.voice]: 'voice',
+  [MESSAGE_KINDS.houseCard]: 'houseCard',
+  [MESSAGE_KINDS.contractCard]: 'contractBox',
+}
+
+const OBJECT_BUBBLES: readonly BubbleKind[] = ['houseCard', 'location', 'contractCard', 'contractBox']
+
+/** The bubble of a message; a card whose text could not be read draws nothing. */
+export function bubbleKindOf(iType: number, content: unknown, table: KindTable = BUY_SELL_BUBBLES): BubbleKind {
+  const kind = table[iType] ?? 'none'
+  if (OBJECT_BUBBLES.includes(kind) && (content === null || typeof content !== 'object')) return 'none'
   if ((kind === 'text' || kind === 'picture') && typeof content !== 'string') return 'none'
+  if (kind === 'voice' && content === undefined) return 'none'
   return kind
 }
