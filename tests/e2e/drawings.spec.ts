@@ -69,6 +69,14 @@ test('adding drawings: pictures under two types, a save while uploading waits, r
   await top.getByTestId('tabar-right').click()
   await expect(toast(page)).toHaveText('图片正在上传，请稍候再保存')
   await expect(first.getByTestId('picture')).toHaveCount(2)
+  // the close mark sits on the thumbnail's top-left corner; a tap previews from the tapped picture
+  const thumb = (await first.locator('.picture-thumb').first().boundingBox())!
+  const mark = (await first.getByTestId('picture-remove').first().boundingBox())!
+  expect(mark.x < thumb.x && mark.y < thumb.y && mark.x + mark.width < thumb.x + thumb.width / 2).toBe(true)
+  await first.locator('.picture-thumb').nth(1).click()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 2')
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
   await top.getByTestId('tabar-right').click()
   await onPage(page, 'dataManage/drawingData')
   await expect(toast(page)).toHaveText('添加成功')

@@ -60,7 +60,9 @@ const record = (sub: string, fields: Record<string, unknown>, more: Record<strin
 
 test('result rows of the three variants with their money rules; a row opens its details with the whole record', async ({ page }) => {
   const homes = [
-    record('NewSellResidenceHouse', { nsrhTotalPriceMin: 99999, nsrhTotalPriceMax: 1250000, nsrhUnitPriceMin: 0, nsrhSaleStatus: 1 }, { nhRoomRange: '2室-3室' }),
+    record('NewSellResidenceHouse', { nsrhTotalPriceMin: 99999, nsrhTotalPriceMax: 1250000, nsrhUnitPriceMin: 0, nsrhSaleStatus: 1 }, {
+      nhRoomRange: '2室-3室', NewHouseImages: [{ nhiUrl: '/Files/projects/nh1001.png' }, { nhiUrl: '/Files/projects/nh1002.png' }],
+    }),
     record('NewSellResidenceHouse', { nsrhAreaMin: 89.5, nsrhAreaMax: 120, nsrhUnitPriceMin: 9000, nsrhUnitPriceMax: 12000, nsrhSaleStatus: 4 }, { nhName: '无户型' }),
   ]
   await open(page, pageUrl('/pages/buy/newhouse/housing/selectResult', { data: JSON.stringify(homes) }))
@@ -73,6 +75,8 @@ test('result rows of the three variants with their money rules; a row opens its 
   await expect(rows.nth(1).locator('[data-column="right"] p')).toHaveText(['户型区间:'])
   await expect(rows.nth(1).getByTestId('row-mark')).toHaveText('未售')
   await expect(rows.nth(1).getByTestId('estate-name')).toHaveText('楼盘名称:无户型')
+  const picture = (await rows.nth(0).locator('.row-picture').boundingBox())!
+  expect(Math.round(picture.width)).toBe(Math.round(picture.height))
   // a long address stays on one line
   const address = rows.nth(0).getByTestId('address')
   expect(await address.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true)
@@ -82,6 +86,14 @@ test('result rows of the three variants with their money rules; a row opens its 
   const query = new URLSearchParams((await pageStack(page)).at(-1)!.split('?')[1])
   expect(JSON.parse(query.get('rData')!)).toEqual(homes[0])
   await expect(topPage(page).getByTestId('name')).toHaveText('测试楼盘')
+  // the picture area holds the first picture alone; a tap previews them all from it
+  const photos = topPage(page).locator('.photo-header .photo')
+  await expect(photos).toHaveCount(1)
+  await expect(photos).toHaveAttribute('src', /\/Files\/projects\/nh1001\.png$/)
+  await photos.click()
+  await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 2')
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
   await expect.poll(() => bodies('QueryUserProductAdvert')).toHaveLength(2)
   // the strip asks for its promoted projects; the page itself never for its own
   expect((await bodies('QueryNewHouseDetail')).map((b) => b.nhIndex)).not.toContain(9001)

@@ -115,6 +115,12 @@ test('an office entered through every sub-form posts its whole record, totals in
   await top(page).getByTestId('cell-占地面积').locator('input').fill('1200.50')
   await top(page).getByTestId('cell-容积率').locator('input').fill('2.50')
   await top(page).getByTestId('cell-售楼地址').locator('input').fill('北滨路1号')
+  await top(page).getByTestId('multi-select').click()
+  const typeOptions = top(page).locator('.multi-select-option')
+  await expect(typeOptions).toHaveText(['住宅', '商铺', '写字楼', '公寓', '厂房', '车位', '度假养老房'])
+  await typeOptions.filter({ hasText: '写字楼' }).click()
+  await typeOptions.filter({ hasText: '住宅' }).click()
+  await top(page).locator('.multi-select-done').click()
   await confirmBar(page)
 
   await formRow(page, '销售信息').click()
@@ -190,7 +196,7 @@ test('an office entered through every sub-form posts its whole record, totals in
   })
   expect(record).toMatchObject({
     nhName: estate.hName, nhBuildAddress: estate.hBuildAddress, nhLatitude: Number(estate.hLatitude), nhLongitude: Number(estate.hLongitude),
-    nhIntroduce: '地铁口写字楼', nhDeveloper: '江北开发', nhSiteArea: 1200.5, nhTotalArea: null, nhPlotRatio: '2.50', nhSaleAddress: '北滨路1号',
+    nhIntroduce: '地铁口写字楼', nhDeveloper: '江北开发', nhPropertyType: '写字楼、住宅', nhSiteArea: 1200.5, nhTotalArea: null, nhPlotRatio: '2.50', nhSaleAddress: '北滨路1号',
     nhSaleStatus: '1', nhVerify: 3, nhAmapTel: DEMO_ACCOUNTS.owner.account, nhSupport: '商场&超市',
   })
   for (const field of ['nhBankInfo', 'nhBusInfo', 'nhMetroInfo', 'nhKindergarten']) expect(typeof record[field], field).toBe('string')

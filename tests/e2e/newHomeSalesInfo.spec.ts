@@ -60,8 +60,8 @@ test.describe('sales information of a project', () => {
         { '最低首付:': '0成', '是否通烟道:': '否', '能否外摆:': '是', '最新开盘:': '2025-01-02', '商业车位数量:': '', '开间尺寸:': '-' }, 26],
       ['apartment', '公寓楼盘详情', { NewSellApartmentHouse: { nsahParkingNum: 0, nsahNumberOfSets: 0, nsahVRV: 2, nsahMinDownPayment: 'x' } },
         { '公寓车位数量:': '0', '公寓套数:': '0', '是否中央空调:': '否', '最低首付:': '-', '标准层整层面积:': '' }, 25],
-      ['carport', '车位楼盘详情', { NewSellCarbarnHouse: { nschParkingNum: 0, nschOpeningTime: '2025-03-01T00:00:00', nschOnsaleFloor: 0 } },
-        { '车位总数:': '0', '最新开盘:': '2025-03-01', '在售楼层:': '', '交房时间:': '' }, 9],
+      ['carport', '车位楼盘详情', { NewSellCarbarnHouse: { nschParkingNum: 0, nschOpeningTime: '2025-03-01T00:00:00', nschCompletionDate: '2026-09-30T00:00:00', nschOnsaleFloor: 0 } },
+        { '车位总数:': '0', '最新开盘:': '2025-03-01', '在售楼层:': '', '车位交付时间:': '2026-09-30' }, 9],
     ]
     for (const [folder, title, record, rows, count] of cases) {
       test(folder, async ({ page }) => {

@@ -81,7 +81,7 @@ test('price sheet: the worked figures of both kinds and the exact calculator bod
   await open(page, pageUrl(`${SNAP_UP}/robHouseInfo`, { houseInfo: JSON.stringify(SMALL_UNIT), numberBuildings: '[]' }))
   const figures = async (...ids: string[]) => Promise.all(ids.map((id) => shown(page, id).textContent()))
   await expect(shown(page, 'val3')).toHaveText('980.00')
-  expect(await figures('val1', 'val2', 'val5', 'val4', 'val6', 'val7')).toEqual(['500', '50', '0', '480', '0', '0'])
+  expect(await figures('val1', 'val2', 'val5', 'val4', 'val6', 'val7', 'val8')).toEqual(['500', '50', '0', '480', '0', '0', '0'])
   await pick(page, 'rate', '3%')
   await expect(shown(page, 'val3')).toHaveText('993.76')
   expect(await figures('val5', 'val4')).toEqual(['13.76', '493.76'])

@@ -60,6 +60,9 @@ test('contacts: the menu leads to the list; add one, pin one, delete one by its 
   // pinning is local: the row moves to the front and nothing is sent
   await standIn.clearCalls()
   await swipeLeft(page, rows(page).nth(2))
+  // the kit's blue and red
+  await expect(rows(page).nth(2).getByRole('button', { name: '顶置' })).toHaveCSS('background-color', 'rgb(25, 137, 250)')
+  await expect(rows(page).nth(2).getByRole('button', { name: '删除' })).toHaveCSS('background-color', 'rgb(238, 10, 36)')
   await rows(page).nth(2).getByRole('button', { name: '顶置' }).click()
   await expect(rows(page).first()).toContainText('王姐（同事）')
 

@@ -101,6 +101,7 @@ test('the community page: empty at once, then texts, numbers, types and dates as
   await entry('总户数').fill('约800')
   await entry('容积率').fill('2.5')
   await top(page).getByTestId('multi-select').click()
+  await expect(top(page).locator('.multi-select-option')).toHaveText(['住宅', '商铺', '公寓', '写字楼', '厂房', '车位', '度假养老房'])
   await top(page).locator('.multi-select-option', { hasText: '公寓' }).click()
   await top(page).locator('.multi-select-option', { hasText: '住宅' }).click()
   await top(page).locator('.multi-select-done').click()

@@ -214,7 +214,7 @@ const CARPORT_ROWS = rows('nsch', [
   ['楼层:', 'Floor', AS_IS],
   ['在售楼层:', 'OnsaleFloor', unit('层', '')],
   ['最新开盘:', 'OpeningTime', date('')],
-  ['交房时间:', 'CompletionDate', date('')],
+  ['车位交付时间:', 'CompletionDate', date('')],
   ['物业费:', 'PropertyFee', unit('元/月', '')],
   ['预售证号:', 'PresellCardNum', AS_IS],
 ])

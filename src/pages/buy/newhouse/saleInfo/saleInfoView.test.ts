@@ -40,6 +40,12 @@ describe('sections', () => {
     expect(SALE_INFO_TYPES[4].sales).toHaveLength(25)
   })
 
+  it('the carport rows name its own hand-over day', () => {
+    expect(SALE_INFO_TYPES[6].sales.map((r) => r.label)).toEqual([
+      '车位状况:', '出售类型:', '车位总数:', '楼层:', '在售楼层:', '最新开盘:', '车位交付时间:', '物业费:', '预售证号:',
+    ])
+  })
+
   it('shows every row as missing without a readable record', () => {
     const view = saleInfoView(SALE_INFO_TYPES[3], 'NewSellApartmentHouse', undefined)
     expect(view.introduction).toBe('')
