@@ -144,6 +144,30 @@ test('the trusteeship editor: its wording, and its card carries tasktype 3', asy
   expect(card).toMatchObject({ riIndex: TSC1.riIndex, hnumber: '1期;4栋;2单元;门牌号:1204', tasktype: 3, cdindex: 'tscd1', masterNumber: 'tsc1' })
 })
 
+test('the signed pages stand word for word: the fixed lines of the nine-page document', async ({ page }) => {
+  await openContractEditor(page, LEASE, RAC1, owner)
+  const sheet = (n: number) => topPage(page).locator(`section.sheet[data-page="${n}"]`)
+  // sheet, lines that stand on it between its blanks and boxes
+  const lines: [number, string[]][] = [
+    [1, ['平方米（具体面积以产权证或购房合同为准）。']],
+    [4, ['（可上传图片）', '3．该房屋抵押情况为：', '3．该房屋租赁情况为：', '押金人民币（小写）', '元（小写），（大写）', '所包含的附属设备设施，装修装饰等。']],
+    [5, ['公积金贷款/', '若存在漏水现象，位置在：', '甲方另应承担如下责任：']],
+    [6, ['甲方同意由乙方指定人员继续履行合同约定的权利义务，', '日前，共同前往', '完成后', '全部户口之日起', '房屋交易所涉及的税费项目由乙方承担：']],
+    [7, ['2. 甲方承诺交易房屋是', '因继承/赠与产生的税费由', '政策中未明确缴纳方的，', '日内/', '从房款中留存人民币（小写）', '2. 逾期交房违约责任：']],
+    [8, ['履行；', '房屋风险责任自该房屋', '之日起转移给乙方。', '第十二条 通知与送达']],
+  ]
+  for (const [n, texts] of lines) for (const text of texts) await expect(sheet(n), `sheet ${n}`).toContainText(text)
+  await expect(sheet(4)).not.toContainText('4．')
+  await expect(sheet(4).locator('.hint')).toHaveText('（可上传图片）')
+  await expect(sheet(4).locator('.hint')).toHaveCSS('color', 'rgb(238, 51, 51)')
+  await expect(sheet(5).getByText('因法律法规、银行政策及宏观调控等原因')).toHaveCSS('font-weight', '700')
+  // the escrow box of each of the four ways of payment
+  for (const group of ['funDepository', 'funDepository1', 'funDepository2', 'funDepository3']) {
+    await expect(topPage(page).locator(`[data-choice="${group}"] [data-option="2"]`)).toContainText('居澜存管/')
+  }
+  expect(await topPage(page).locator('section.sheet').evaluateAll((sheets) => sheets.filter((s) => s.textContent!.includes('盖章')).length)).toBe(1)
+})
+
 test('a user who is no party is turned away, and the stand-in refuses him', async ({ page }) => {
   await openContractEditor(page, LEASE, RRC1, stranger, false)
   await expect(toast(page)).toHaveText('您不是该合同的当事人')
