@@ -7,14 +7,17 @@ import { defineArea } from './state'
 import { contractStore, listingOf, listingWithEstate, namesOf, numberOf, type StoredContract } from './contracts'
 import { createImage, encodePng, fillRect } from './png'
 import type { ServerState } from './state'
-import { CONTRACT_KINDS, contractNumber, type ContractNames } from '../src/common/contracts'
+import { CONTRACT_KINDS, contractNumber, namesByNumber, type ContractNames } from '../src/common/contracts'
 
 export interface StoredDetails {
   /** `sellResidenceContractDetails` … */
   detailsName: string
   /** Field prefix (`srcd`). */
   start: string
-  /** As stored: with its prefix or the digits only. */
+  /**
+   * As stored and answered: with its prefix or the digits only. Digits name one record across every
+   * family, since a confirmation carries nothing but the index.
+   */
   index: string
   contractNo: string
   /** The record's words behind their prefix, as `AddContractDetails` sent them. */
@@ -104,8 +107,21 @@ export const detailsStore = defineArea<{ details: StoredDetails[] }>('contractDe
   return { details }
 })
 
-/** The next index of a details family: digits only, one more than the highest stored. */
-export function nextDetailsIndex(store: { details: StoredDetails[] }, detailsName: string, start: string): string {
-  const used = store.details.filter((d) => d.detailsName === detailsName).map((d) => Number(detailsNumber(d).slice(start.length)))
+/** The next details index: digits only, one more than the highest stored in any family. */
+export function nextDetailsIndex(store: { details: StoredDetails[] }): string {
+  const used = store.details.map((d) => Number(detailsNumber(d).slice(d.start.length)))
   return String(Math.max(0, ...used.filter(Number.isFinite)) + 1)
+}
+
+/**
+ * The stored details an index names: exactly the index they were answered with. The sales editor
+ * puts the prefix in front of a bare index, so a sale's details also answer to their prefixed number.
+ */
+export function detailsByIndex(store: { details: StoredDetails[] }, index: string, earnest: boolean): StoredDetails | undefined {
+  if (index === '') return undefined
+  return store.details.find((d) => {
+    const kind = namesByNumber(d.contractNo)?.kind
+    if ((kind === 'earnest') !== earnest) return false
+    return d.index === index || (kind === 'sale' && detailsNumber(d) === index)
+  })
 }

@@ -44,7 +44,7 @@ describe('contract details', () => {
     })
     expect(saved).toMatchObject({ rCode: '0000', rMsg: '保存成功' })
     const [stored] = (await call('QueryContractDetailsInfo', pair)).rData.sellShopContractDetailss as Record<string, unknown>[]
-    expect(stored).toMatchObject({ sscdIndex: '2', sscdContractAmount: 990000 }) // ssc2's record is 1
+    expect(stored).toMatchObject({ sscdIndex: '15', sscdContractAmount: 990000 }) // digits name one record of any family: 14 is taken
     const { record: contract } = readQueriedContract((await call('QueryContract', { cIndex: 'ssc1' })).rData)
     expect(contract).toMatchObject({ sscBuyConfirmStatus: 0, sscSellConfirmStatus: 0, sscContractAmount: 990000 })
   })
@@ -74,16 +74,49 @@ describe('contract details', () => {
     const loaded = await call('QueryDepositContractDetailsInfo', pair)
     expect(loaded.rData.cType).toBe('sellResidenceDepositContractDetails')
     expect(await call('QueryContractDetailsInfo', pair)).toMatchObject({ rCode: '0001' })
-    const details = { srdcdBuyUid: '10002', srdcdSellUid: '10003', EditContractIndex: 'srdcd2', srcIndex: 'srdc2', sriIndex: pair.riIndex, srdcdContractAmount: 1500000 }
+    const details = { srdcdBuyUid: '10002', srdcdSellUid: '10003', EditContractIndex: '14', srcIndex: 'srdc2', sriIndex: pair.riIndex, srdcdContractAmount: 1500000 }
     // saved under the answered name less its last letter
     expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetails: details })).toMatchObject({ rMsg: '合同类型错误' })
     expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetail: { ...details, srcIndex: 'src1' } })).toMatchObject({ rMsg: '合同编号有误' })
     expect(await call('AddDepositContractDetails', { sellResidenceDepositContractDetail: details })).toMatchObject({ rCode: '0000' })
     const [stored] = (await call('QueryDepositContractDetailsInfo', pair)).rData.sellResidenceDepositContractDetails as Record<string, unknown>[]
-    expect(stored).toMatchObject({ srdcdIndex: '2', srdcdContractAmount: 1500000 })
-    expect(await call('ConfirmDepositContract', { cdIndex: 'srdcd2', isBuySell: 1 })).toMatchObject({ rCode: '0000' })
+    expect(stored).toMatchObject({ srdcdIndex: '14', srdcdContractAmount: 1500000 })
+    expect(await call('ConfirmDepositContract', { cdIndex: '14', isBuySell: 1 })).toMatchObject({ rCode: '0000' })
     const { record: agreement } = readQueriedContract((await call('QueryDepositContractInfo', pair)).rData)
     expect(agreement).toMatchObject({ srdcBuyConfirmStatus: 1, srdcSellConfirmStatus: 0, srdcContractAmount: 1500000 })
+  })
+
+  describe('a stored index is taken back as it was answered', () => {
+    // rac1's details are answered as "10", rrc1's as "rrcd1"; the sales editor puts the prefix in front of sac1's "1"
+    const CONTRACTS = {
+      rac1: { pair: { BuyUid: '10002', SellUid: '10003', riIndex: 'rai202405230001' }, key: 'rentApartmentContractDetails', start: 'racd', link: 'racIndex', listing: 'raiIndex' },
+      rrc1: { pair: { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001' }, key: 'rentResidenceContractDetails', start: 'rrcd', link: 'rrcIndex', listing: 'rriIndex' },
+      sac1: { pair: { BuyUid: '10002', SellUid: '10003', riIndex: 'sai202404150001' }, key: 'sellApartmentContractDetails', start: 'sacd', link: 'sacIndex', listing: 'saiIndex' },
+    } as const
+    const saveWith = (contract: keyof typeof CONTRACTS, index: string) => {
+      const { pair, key, start, link, listing } = CONTRACTS[contract]
+      return call('AddContractDetails', { [key]: { [`${start}BuyUid`]: pair.BuyUid, [`${start}SellUid`]: pair.SellUid, EditContractIndex: index, [link]: contract, [listing]: pair.riIndex } })
+    }
+
+    it.each([
+      ['rac1', '10', '10', ['racd10']],
+      ['rrc1', 'rrcd1', 'rrcd1', []],
+      ['sac1', '1', 'sacd1', []],
+    ] as const)('%s answered as %s is saved and confirmed as %s', async (contract, answered, accepted, refused) => {
+      signIn('developer')
+      Object.assign(contractStore(stand.state).contracts.find((c) => numberOf(c) === contract)!, { buyConfirm: 0, sellConfirm: 0 })
+      const { pair, key, start } = CONTRACTS[contract]
+      const [stored] = (await call('QueryContractDetailsInfo', pair)).rData[`${key}s`] as Record<string, unknown>[]
+      expect(stored[`${start}Index`]).toBe(answered)
+      for (const index of refused) {
+        expect(await saveWith(contract, index)).toMatchObject({ rMsg: '合同详情不存在' })
+        expect(await call('ConfirmContractDetails', { cdIndex: index, isBuySell: 2 })).toMatchObject({ rMsg: '合同详情不存在' })
+      }
+      expect(await saveWith(contract, accepted)).toMatchObject({ rCode: '0000' })
+      expect(await call('ConfirmContractDetails', { cdIndex: accepted, isBuySell: 2 })).toMatchObject({ rCode: '0000' })
+      const { record } = readQueriedContract((await call('QueryContract', { cIndex: contract })).rData)
+      expect(record[`${start.slice(0, -1)}SellConfirmStatus`]).toBe(1)
+    })
   })
 
   it('each side confirms only for itself', async () => {

@@ -4,7 +4,7 @@ import { contractStore, listingOf, listingWithEstate, namesOf, nextIndex, number
 import { ALL_CONTRACT_NAMES, BUYER_SIDE, CONTRACT_KINDS, STUB_ANSWERS, kindNames, namesByRecord, type ContractKind } from '../../src/common/contracts'
 import { listingNames } from '../../src/common/propertyTypes'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
-import { detailsNameOf, detailsNumber, detailsStartOf, detailsStore, nextDetailsIndex, savedDetailsKey, type StoredDetails } from '../contractDetails'
+import { detailsByIndex, detailsNameOf, detailsStartOf, detailsStore, nextDetailsIndex, savedDetailsKey, type StoredDetails } from '../contractDetails'
 
 const KIND_BY_RTYPE: Record<string, ContractKind> = { 1: 'sale', 2: 'rent', 3: 'trusteeship' }
 
@@ -109,10 +109,10 @@ function saveDetails(ctx: OperationContext, earnest: boolean) {
   const start = detailsStartOf(c)
   const edited = text(record, 'EditContractIndex')
   const stored = detailsOf(ctx, c)
-  if (edited !== '' && (!stored || detailsNumber(stored) !== edited)) return fail('合同详情不存在')
+  if (edited !== '' && (!stored || detailsByIndex(store, edited, earnest) !== stored)) return fail('合同详情不存在')
   const { [`${start}Index`]: _ignored, ...fields } = record
   if (stored) stored.fields = fields
-  else store.details.push({ detailsName: detailsNameOf(c), start, index: nextDetailsIndex(store, detailsNameOf(c), start), contractNo: numberOf(c), fields })
+  else store.details.push({ detailsName: detailsNameOf(c), start, index: nextDetailsIndex(store), contractNo: numberOf(c), fields })
   const amount = Number(record[`${start}ContractAmount`])
   c.amount = Number.isFinite(amount) && record[`${start}ContractAmount`] !== null ? amount : null
   c.payType = text(record, `${start}PayType`)
@@ -121,10 +121,9 @@ function saveDetails(ctx: OperationContext, earnest: boolean) {
   return ok({}, '保存成功')
 }
 
-/** One side confirms the stored details; only that side's own party may do it. */
-function confirmDetails(ctx: OperationContext) {
-  const cdIndex = text(ctx.body, 'cdIndex')
-  const stored = detailsStore(ctx.state).details.find((d) => cdIndex !== '' && (detailsNumber(d) === cdIndex || d.index === cdIndex))
+/** One side confirms the stored details named by their index; only that side's own party may do it. */
+function confirmDetails(ctx: OperationContext, earnest: boolean) {
+  const stored = detailsByIndex(detailsStore(ctx.state), text(ctx.body, 'cdIndex'), earnest)
   const c = stored && contractStore(ctx.state).contracts.find((x) => numberOf(x) === stored.contractNo)
   if (!stored || !c) return fail('合同详情不存在')
   const side = text(ctx.body, 'isBuySell')
@@ -156,8 +155,8 @@ export const contracts: OperationTable = {
   'api/user/QueryDepositContractDetailsInfo': { needsToken: true, handle: (ctx) => queryDetails(ctx, true) },
   'api/user/AddContractDetails': { needsToken: true, handle: (ctx) => saveDetails(ctx, false) },
   'api/user/AddDepositContractDetails': { needsToken: true, handle: (ctx) => saveDetails(ctx, true) },
-  'api/user/ConfirmContractDetails': { needsToken: true, handle: confirmDetails },
-  'api/user/ConfirmDepositContract': { needsToken: true, handle: confirmDetails },
+  'api/user/ConfirmContractDetails': { needsToken: true, handle: (ctx) => confirmDetails(ctx, false) },
+  'api/user/ConfirmDepositContract': { needsToken: true, handle: (ctx) => confirmDetails(ctx, true) },
   'api/user/QueryDepositContractInfo': {
     needsToken: true,
     handle(ctx) {

@@ -71,7 +71,7 @@ test('the buyer confirms with isBuySell 1 through the agreement operations', asy
   await expect(docField(page, 'deposit')).toHaveValue('30000')
   await action(page).click()
   await expect(toast(page)).toHaveText('确定成功')
-  expect(await bodies('ConfirmDepositContract')).toEqual([{ cdIndex: 'srdcd2', isBuySell: 1 }])
+  expect(await bodies('ConfirmDepositContract')).toEqual([{ cdIndex: '14', isBuySell: 1 }])
 })
 
 test('signing captures the two pages and sends one ConfirmContract, without PDF or electronic signing', async ({ page }) => {

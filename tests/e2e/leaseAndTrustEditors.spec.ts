@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, standIn, standInFetch, toast, topPage } from './support/standIn'
 import { bodies } from './support/details'
 import { navigate } from './support/appPages'
 import { openInApp } from './support/chat'
@@ -11,7 +11,8 @@ const TRUST = 'trustContractEditor'
 // 李娜 (10002) rents the holiday home rrri202404250001 (简装, 1期;9栋;2单元;门牌号:1902, 90 ㎡) from 王建国 (10003);
 // the test opens the contract, so it has no saved document yet
 const HOLIDAY = { BuyUid: '10002', SellUid: '10003', riIndex: 'rrri202404250001', masterNumber: 'rrrc1' }
-// seeded: rac1 saved, the tenant has confirmed; rrc1 saved and confirmed by both, unpaid; tsc1 confirmed and paid
+// seeded: rac1 saved (its details answered as "10"), the tenant has confirmed; rrc1 saved and confirmed by both, unpaid;
+// tsc1 ("tscd1", 王建国's 护照 stored) confirmed and paid
 const RAC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'rai202405230001', masterNumber: 'rac1' }
 const RRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001', masterNumber: 'rrc1' }
 const TSC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'tsi202405170001', masterNumber: 'tsc1' }
@@ -102,9 +103,12 @@ test('an unsaved holiday-home lease: prefill, mode 保存 whatever the button, c
   expect(foreign).toEqual(['EditContractIndex', 'rrrcIndex', 'rrriIndex', 'hIndex', 'hName'])
   await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 4000 })
 
-  // 发送 once saved: the card goes to the conversation below with tasktype 2
+  // 发送 once saved: the card goes to the conversation below with tasktype 2 and the index as the stand-in answers it
+  const details = await standIn.operation(owner, 'QueryContractDetailsInfo', { BuyUid: HOLIDAY.BuyUid, SellUid: HOLIDAY.SellUid, riIndex: HOLIDAY.riIndex })
+  const [stored] = (details as unknown as { rData: Record<string, Record<string, unknown>[]> }).rData.rentResortviewRoomContractDetailss
+  expect(stored.rrrcdIndex).toMatch(/^\d+$/)
   const card = await sendFromConversation(page, LEASE, HOLIDAY)
-  expect(card).toMatchObject({ riIndex: HOLIDAY.riIndex, sellID: '10003', buyid: '10002', hnumber: '1期;9栋;2单元;门牌号:1902', contractPrice: '45.5', tasktype: 2, cdindex: 'rrrcd1' })
+  expect(card).toMatchObject({ riIndex: HOLIDAY.riIndex, sellID: '10003', buyid: '10002', hnumber: '1期;9栋;2单元;门牌号:1902', contractPrice: '45.5', tasktype: 2, cdindex: stored.rrrcdIndex })
 })
 
 test('the landlord confirms with isBuySell 2; 签订合同 on an unpaid contract says so', async ({ page }) => {
@@ -112,7 +116,7 @@ test('the landlord confirms with isBuySell 2; 签订合同 on an unpaid contract
   await expect(action(page)).toHaveText('确定')
   await action(page).click()
   await expect(toast(page)).toHaveText('确定成功')
-  expect(await bodies('ConfirmContractDetails')).toEqual([{ cdIndex: 'racd1', isBuySell: 2 }])
+  expect(await bodies('ConfirmContractDetails')).toEqual([{ cdIndex: '10', isBuySell: 2 }])
   await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 4000 })
 
   await topPage(page).getByTestId('target').fill(`/pages/userBar/contract/editDetails1/${LEASE}?${new URLSearchParams(RRC1)}`)
@@ -135,10 +139,33 @@ test('the trusteeship editor: its wording, and its card carries tasktype 3', asy
   await expect(topPage(page).locator('h2.title:visible')).toHaveText('托管合同')
   await expect(topPage(page).locator('h3.clause:visible').first()).toHaveText('第一条 房屋托管情况')
   await expect(topPage(page).locator('section.sheet:visible')).toContainText('1. 甲方双方托管房屋楼盘名称：')
-  await expect(docOption(page, 'change', 2)).toHaveAttribute('aria-checked', 'true') // the stored 护照
   expect(await bodies('QueryContractDetailsInfo')).toEqual([{ BuyUid: '10002', SellUid: '10003', riIndex: TSC1.riIndex }])
   const card = await sendFromConversation(page, TRUST, TSC1)
   expect(card).toMatchObject({ riIndex: TSC1.riIndex, hnumber: '1期;4栋;2单元;门牌号:1204', tasktype: 3, cdindex: 'tscd1', masterNumber: 'tsc1' })
+})
+
+test('the signed pages stand word for word: the fixed lines of the nine-page document', async ({ page }) => {
+  await openContractEditor(page, LEASE, RAC1, owner)
+  const sheet = (n: number) => topPage(page).locator(`section.sheet[data-page="${n}"]`)
+  // sheet, lines that stand on it between its blanks and boxes
+  const lines: [number, string[]][] = [
+    [1, ['平方米（具体面积以产权证或购房合同为准）。']],
+    [4, ['（可上传图片）', '3．该房屋抵押情况为：', '3．该房屋租赁情况为：', '押金人民币（小写）', '元（小写），（大写）', '所包含的附属设备设施，装修装饰等。']],
+    [5, ['公积金贷款/', '若存在漏水现象，位置在：', '甲方另应承担如下责任：']],
+    [6, ['甲方同意由乙方指定人员继续履行合同约定的权利义务，', '日前，共同前往', '完成后', '全部户口之日起', '房屋交易所涉及的税费项目由乙方承担：']],
+    [7, ['2. 甲方承诺交易房屋是', '因继承/赠与产生的税费由', '政策中未明确缴纳方的，', '日内/', '从房款中留存人民币（小写）', '2. 逾期交房违约责任：']],
+    [8, ['履行；', '房屋风险责任自该房屋', '之日起转移给乙方。', '第十二条 通知与送达']],
+  ]
+  for (const [n, texts] of lines) for (const text of texts) await expect(sheet(n), `sheet ${n}`).toContainText(text)
+  await expect(sheet(4)).not.toContainText('4．')
+  await expect(sheet(4).locator('.hint')).toHaveText('（可上传图片）')
+  await expect(sheet(4).locator('.hint')).toHaveCSS('color', 'rgb(238, 51, 51)')
+  await expect(sheet(5).getByText('因法律法规、银行政策及宏观调控等原因')).toHaveCSS('font-weight', '700')
+  // the escrow box of each of the four ways of payment
+  for (const group of ['funDepository', 'funDepository1', 'funDepository2', 'funDepository3']) {
+    await expect(topPage(page).locator(`[data-choice="${group}"] [data-option="2"]`)).toContainText('居澜存管/')
+  }
+  expect(await topPage(page).locator('section.sheet').evaluateAll((sheets) => sheets.filter((s) => s.textContent!.includes('盖章')).length)).toBe(1)
 })
 
 test('a user who is no party is turned away, and the stand-in refuses him', async ({ page }) => {
@@ -148,4 +175,65 @@ test('a user who is no party is turned away, and the stand-in refuses him', asyn
   expect(await standIn.calls('QueryContractDetailsInfo')).toEqual([])
   const asked = await standIn.operation(stranger, 'QueryContractDetailsInfo', { BuyUid: '10002', SellUid: '10003', riIndex: RRC1.riIndex })
   expect(asked.rMsg).toBe('合同不存在或您不是合同当事人')
+})
+
+test.describe("the other party's account has the last word over a stored document, except in the sales editor", () => {
+  // 李娜, the buyer side, opens each saved document after 王建国, the seller side, changed his profile
+  const PROFILE = { uName: '王建业', uCardNo: '500103198001011234', uNativePlance: '重庆市 渝中区' }
+  const STORED = { uName: '王建国', uCardNo: '91440300MA5F3K8X2R', uNativePlance: '广东省 深圳市' }
+  const SRDC2 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2' }
+  const SAC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sai202404150001', masterNumber: 'sac1' }
+  // editor, contract, the seller's fields shown, the box of his certificate kind (1 身份证, 4 其他), requests for his account
+  const cases = [
+    ['lease', LEASE, RAC1, PROFILE, 1, 2],
+    ['trusteeship, 护照 stored', TRUST, TSC1, PROFILE, 1, 2],
+    ['earnest money', 'earnestContractEditor', SRDC2, PROFILE, 1, 2],
+    ['sale, its own rule: the stored record stays', 'salesContractEditor', SAC1, STORED, 4, 1],
+  ] as const
+  for (const [title, editor, query, shown, box, asked] of cases) {
+    test(title, async ({ page }) => {
+      expect((await standIn.operation(developer, 'ChangeUserInfo', PROFILE)).rCode).toBe('0000')
+      await openContractEditor(page, editor, query, owner)
+      await editorTabs(page).first().click()
+      await expect(docField(page, 'seller')).toHaveValue(shown.uName)
+      await expect(docField(page, 'certificateNo')).toHaveValue(shown.uCardNo)
+      await expect(docField(page, 'postal')).toHaveValue(shown.uNativePlance)
+      await expect(docOption(page, 'change', box)).toHaveAttribute('aria-checked', 'true')
+      // the own side stays as stored
+      await expect(docField(page, 'buyer')).toHaveValue('李娜')
+      // the signing run reads both accounts at load; the editor itself asks for the other party's besides
+      expect((await bodies('QueryUserInfo')).filter((b) => b.uID === '10003')).toHaveLength(asked)
+    })
+  }
+})
+
+test.describe('a stored index goes back as the stand-in answered it, bare or behind its prefix', () => {
+  // contract, editor, the details operations, the index answered
+  const cases = [
+    ['rac1', LEASE, RAC1, 'AddContractDetails', 'ConfirmContractDetails', '10'],
+    ['tsc1', TRUST, TSC1, 'AddContractDetails', 'ConfirmContractDetails', 'tscd1'],
+    ['srdc2', 'earnestContractEditor', { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2' }, 'AddDepositContractDetails', 'ConfirmDepositContract', '14'],
+  ] as const
+  for (const [contract, editor, query, save, confirm, index] of cases) {
+    test(`${contract}: saved and confirmed with ${index}`, async ({ page }) => {
+      const reopened = await standInFetch('/__test/contract', {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ contractNo: contract, fields: { buyConfirm: 0, sellConfirm: 0 } }),
+      })
+      expect(reopened.ok).toBe(true)
+      await openContractEditor(page, editor, { ...query, button: '保存' }, developer)
+      await editorTabs(page).last().click()
+      await action(page).click()
+      await expect(toast(page)).toHaveText('保存成功')
+      const [saved] = await bodies(save)
+      expect(Object.values(saved)[0]).toMatchObject({ EditContractIndex: index })
+      await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 4000 })
+
+      await topPage(page).getByTestId('target').fill(`/${EDITORS}${editor}?${new URLSearchParams({ ...query, button: '确定' })}`)
+      await topPage(page).getByTestId('push').click()
+      await expect(action(page)).toHaveText('确定')
+      await action(page).click()
+      await expect(toast(page)).toHaveText('确定成功')
+      expect(await bodies(confirm)).toEqual([{ cdIndex: index, isBuySell: 2 }])
+    })
+  }
 })

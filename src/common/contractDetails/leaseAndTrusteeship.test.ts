@@ -44,7 +44,7 @@ describe('a holiday-home lease record read back and saved again', () => {
   it('fills fittings, dates, the lead time and amounts, and the prefix leaves values alone', () => {
     const form = read(stored, names.start)
     expect(form).toMatchObject({
-      Index: 'rrrcd12', seller: '王建国', check: '军官证', other: '军官证', certificateNo: 'J-1', estateAddress: '含rrrcd的路 8 号',
+      Index: '12', seller: '王建国', check: '军官证', other: '军官证', certificateNo: 'J-1', estateAddress: '含rrrcd的路 8 号',
       imageValue1: ['/Files/a.png', '/Files/b.png'], imageValue: ['/Files/c.png'],
       machine: true, otherMachine: '老板', television: true, televisions: '2', otherTelevision: '海信', bed: true, beds: '2', mattress: true, mattresss: '1', chair: false,
       year1: '', mouth1: '', day1: '', year: '2026', mouth: '5', day: '1', monthlyRent: '3000',
@@ -52,11 +52,11 @@ describe('a holiday-home lease record read back and saved again', () => {
     })
   })
 
-  it('saves back every stored word unchanged, with 0 sent as null and the loaded index as EditContractIndex', () => {
+  it('saves back every stored word unchanged, with 0 sent as null and the loaded index, as answered, as EditContractIndex', () => {
     const form: ContractForm = { ...read(stored, names.start), masterNumber: 'rrrc1', riIndex: 'rrri1' }
     const again = writeRecord(SALES_FIELDS, form, names)
     const { rrrcdIndex: index, rrrcdContractAmount: _zero, ...words } = stored
-    expect(again).toMatchObject({ ...words, EditContractIndex: `rrrcd${index}`, rrrcdContractAmount: null })
+    expect(again).toMatchObject({ ...words, EditContractIndex: index, rrrcdContractAmount: null })
     // and a second round gives the same record
     expect(writeRecord(SALES_FIELDS, { ...read({ ...again, rrrcdIndex: index }, names.start), masterNumber: 'rrrc1', riIndex: 'rrri1' }, names)).toEqual(again)
   })

@@ -174,13 +174,14 @@ export function writeRecord(table: readonly FieldSpec[], form: ContractForm, nam
   return Object.fromEntries(table.map((spec) => [keyOf(spec, names), writeValue(spec, form)]))
 }
 
-/** A stored record with its field prefix taken off the names, and its own index behind the prefix once. */
+/** A stored record with its field prefix taken off the names; every value, its own index included, stays as stored. */
 export function strippedRecord(raw: unknown, start: string): Fields {
-  const record = (withoutPrefix(raw, start) ?? {}) as Fields
-  const stripped: Fields = typeof record === 'object' && !Array.isArray(record) ? { ...record } : {}
-  if (textOf(stripped.Index) !== '') stripped.Index = contractNumber(start, stripped.Index)
-  return stripped
+  const record = withoutPrefix(raw, start)
+  return record !== null && typeof record === 'object' && !Array.isArray(record) ? { ...(record as Fields) } : {}
 }
+
+/** A stored record's own index put behind its field prefix once (an empty index stays empty). */
+export const indexBehindPrefix = (index: string, start: string): string => (index === '' ? '' : contractNumber(start, index))
 
 function readValue(spec: FieldSpec, stored: unknown, into: ContractForm): void {
   const value = textOf(stored)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SALES_CHOICES, SALES_FIELDS, TAX_WORDS } from './salesContract'
-import { detailsNames, emptyForm, numberAtStart, readRecord, strippedRecord, writeRecord, type ContractForm } from './recordEngine'
+import { detailsNames, emptyForm, indexBehindPrefix, numberAtStart, readRecord, strippedRecord, writeRecord, type ContractForm } from './recordEngine'
 import { isTicked, toggleChoice, toggleDecoration, toggleTax } from './choices'
 
 const residence = detailsNames('sellResidenceContractDetailss')
@@ -93,11 +93,12 @@ describe('reading a stored record', () => {
     }
   })
 
-  it('keeps prefix letters inside stored texts and gives the record\'s own index its prefix once', () => {
+  it('keeps prefix letters inside stored texts, the record\'s own index too; the sales editor puts its prefix in front once', () => {
     const stored = { srcdIndex: '7', srcdHouseAddress: '建设路srcd号', srcdPartyA: '张srcd', hName: 'srcd花园', srcdDecorate: '简装' }
     const record = strippedRecord(stored, 'srcd')
-    expect(record).toMatchObject({ Index: 'srcd7', HouseAddress: '建设路srcd号', hName: 'srcd花园' })
+    expect(record).toMatchObject({ Index: '7', HouseAddress: '建设路srcd号', hName: 'srcd花园' })
     expect(strippedRecord({ srcdIndex: 'srcd7' }, 'srcd').Index).toBe('srcd7')
+    expect(['7', 'srcd7', ''].map((index) => indexBehindPrefix(index, 'srcd'))).toEqual(['srcd7', 'srcd7', ''])
     expect(readRecord(SALES_FIELDS, record, empty())).toMatchObject({ estateAddress: '建设路srcd号', seller: '张srcd', hName: 'srcd花园' })
   })
 

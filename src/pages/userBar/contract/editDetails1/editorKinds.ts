@@ -4,7 +4,7 @@
  * The editor core (`useContractEditor`, `ContractEditor.vue`, the controls) reads it from here.
  */
 import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
-import { detailsNames, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
+import { detailsNames, indexBehindPrefix, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
 import { EARNEST_AMOUNTS, EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from '@/common/contractDetails/earnestContract'
 import { documentSteps, leaseSigning, salesSigning, type ElectronicSigning, type SigningKind } from '../signing/signingKinds'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
@@ -64,6 +64,10 @@ export interface EditorKind {
   prefill: (listing: Fields, prefix: string) => ContractForm
   /** `tasktype` of the contract card. */
   tasktype: number
+  /** The index a stored record goes back with, from the index it was answered with; unchanged when absent. */
+  storedIndex?: (index: string, start: string) => string
+  /** The other party's account fills a new document only; otherwise it also has the last word over a stored one. */
+  otherPartyWhenNewOnly?: boolean
   /** The document's own lines: its title, the heading of its first article and that article's first line. */
   wording: { title: string; heading: string; firstLine: string }
   /** The document the editor draws (the page loads it). */
@@ -127,13 +131,20 @@ const SECOND_HAND_DOCUMENT = {
   document: 'sales',
 } as const satisfies Partial<EditorKind>
 
+/** The rules a kind of the nine-page document keeps on its own. */
+type OwnRules = Pick<EditorKind, 'storedIndex' | 'otherPartyWhenNewOnly'>
+
 /** A kind of the nine-page document: its contract kind, card `tasktype`, electronic signing and own lines. */
-function secondHandKind(contractKind: ContractKind, tasktype: number, electronic: ElectronicSigning, wording: EditorKind['wording']): EditorKind {
-  return { ...SECOND_HAND_DOCUMENT, contractKind, prefill: listingPrefill(contractKind), tasktype, wording, signing: { electronic, steps: documentSteps } }
+function secondHandKind(contractKind: ContractKind, tasktype: number, electronic: ElectronicSigning, wording: EditorKind['wording'], own: OwnRules = {}): EditorKind {
+  return { ...SECOND_HAND_DOCUMENT, contractKind, prefill: listingPrefill(contractKind), tasktype, wording, signing: { electronic, steps: documentSteps }, ...own }
 }
 
 export const EDITOR_KINDS = {
-  sale: secondHandKind('sale', 1, salesSigning('买卖合同'), { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
+  // the sales editor sends a stored index behind its prefix and keeps the stored parties
+  sale: secondHandKind('sale', 1, salesSigning('买卖合同'), { title: '二手房买卖合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }, {
+    storedIndex: indexBehindPrefix,
+    otherPartyWhenNewOnly: true,
+  }),
   rent: secondHandKind('rent', 2, leaseSigning('租赁合同'), { title: '二手房租赁合同', heading: '第一条 房屋基本情况', firstLine: '1. 甲方双方交易房屋楼盘名称：' }),
   trusteeship: secondHandKind('trusteeship', 3, leaseSigning('托管合同'), { title: '托管合同', heading: '第一条 房屋托管情况', firstLine: '1. 甲方双方托管房屋楼盘名称：' }),
   earnest: {

@@ -130,16 +130,19 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
       names.value = detailNames
       const list = answer.rData[cType]
       const first = Array.isArray(list) ? (list[0] as unknown) : undefined
-      if (first !== undefined) loadStored(strippedRecord(first, detailNames.start))
+      if (first !== undefined) loadStored(strippedRecord(first, detailNames.start), detailNames.start)
       else prefillNew(own)
     })
   }
 
-  function loadStored(record: Fields): void {
-    Index.value = textOf(record.Index)
+  function loadStored(record: Fields, start: string): void {
+    const index = textOf(record.Index)
+    Index.value = kind.storedIndex ? kind.storedIndex(index, start) : index
     Object.assign(form, readRecord(kind.fields, record, form))
     recomputeCapitals()
     showPictures()
+    // the other party's account, answered after the record is on screen, has the last word on that party
+    if (!kind.otherPartyWhenNewOnly) readOtherParty()
     onSuccess(api[kind.operations.contract]<Fields>(kind.contractPayload(query)), (answer) => {
       const queried = readQueriedContract(answer.rData)
       const read = strippedRecord(queried.record, queried.prefix)
@@ -169,11 +172,16 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     Object.assign(form, { [name]: textOf(user.uName), [type]: '身份证', [number]: textOf(user.uCardNo), [postal]: textOf(user.uNativePlance) })
   }
 
-  function prefillNew(own: Fields): void {
+  /** The other party's name, certificate and address from that party's account. */
+  function readOtherParty(): void {
     const seller = jurisdiction.value
-    fillParty(seller ? kind.seller : kind.buyer, own)
     const otherId = seller ? query.BuyUid : query.SellUid
     onSuccess(api.QueryUserInfo<Fields>({ uID: otherId }), (answer) => fillParty(seller ? kind.buyer : kind.seller, answer.rData))
+  }
+
+  function prefillNew(own: Fields): void {
+    fillParty(jurisdiction.value ? kind.seller : kind.buyer, own)
+    readOtherParty()
     onSuccess(api.QueryRoomDetail<Fields>({ riIndex: query.riIndex }), (answer) => {
       const listing = answer.rData[textOf(answer.rData.rType)]
       const record = listing !== null && typeof listing === 'object' ? (listing as Fields) : {}
