@@ -103,6 +103,7 @@ export function useBuyHome() {
   async function onRegionChange(): Promise<void> {
     if (newHomes) return
     const centre = await home.mapCentre()
+    if (!centre) return
     state.covers = []
     loadEstates(centre)
   }

@@ -155,8 +155,8 @@ export function useHomeMap(options: { headerRpx?: number } = {}) {
     markerById,
     keepFocusInView,
     attachMap: (context: MapContext) => (map = context),
-    /** The centre the map shows now, or the page's own when the map is not ready. */
-    mapCentre: async (): Promise<LatLng> => (map ? map.getCenterLocation() : { latitude: state.latitude, longitude: state.longitude }),
+    /** The centre the map shows, none while it shows no region (not ready or not laid out). */
+    mapCentre: async (): Promise<LatLng | undefined> => map?.getCenterLocation(),
     moveToUser: () => map?.moveToLocation({ latitude: state.ulatitude, longitude: state.ulongitude }),
     openDrawer: () => page.showSubWindow('bottomDrawer'),
   }

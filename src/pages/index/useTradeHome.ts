@@ -84,6 +84,7 @@ export function useTradeHome(name: TradeHomeName) {
   async function onRegionChange(): Promise<void> {
     if (!config.refreshOnMove) return
     const centre = await home.mapCentre()
+    if (!centre) return
     state.covers = []
     ask({ Longitude: centre.longitude, Latitude: centre.latitude, hName: '', PageIndex: 1 }, (rows) => (state.covers = toMarkers(nearEstates(rows, centre), 'estate', MOVED_LABEL)))
   }
