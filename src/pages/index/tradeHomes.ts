@@ -4,7 +4,7 @@
  * of the stored mode; the frame does everything else the same way.
  */
 import { houseTypeRow, sellRentPages } from '@/common/houseTypes'
-import type { EstateLabelStyle } from '@/common/mapMarkers'
+import type { MarkerStyle } from '@/common/mapMarkers'
 import type { ModeState } from '@/store/modeStore'
 
 /** The marker request of a home: operation, centre and the fields beside the position. */
@@ -18,7 +18,7 @@ export interface MarkerQuery {
   list: 'newhouseInfos' | 'houseInfos'
   kind: 'project' | 'estate'
   /** Estate labels; projects keep their name and price range. */
-  label?: EstateLabelStyle
+  label?: MarkerStyle
 }
 
 /** Where a tap leads: a page, and whether it carries the tapped place or the centre with it. */
@@ -63,7 +63,7 @@ export const BUTTON_NOTE = '没有中介 直买直卖'
 export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: '承租', 2: '出租', 3: '托管', 4: '受托' }
 
 /** Markers of the sell home after a map move: plain names. */
-export const MOVED_LABEL: EstateLabelStyle = { text: 'name', bold: false }
+export const MOVED_LABEL: MarkerStyle = { text: 'name', bold: false }
 
 type Mode = Pick<ModeState, 'houseType' | 'oldAndNew' | 'lease'>
 
