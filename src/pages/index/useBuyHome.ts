@@ -155,6 +155,7 @@ export function useBuyHome() {
     buy.recommend = false
     buy.newRecommend = false
     buy.houseNames = []
+    state.shopHousePoint = ''
     home.clearRoute()
   }
 
