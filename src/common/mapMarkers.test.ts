@@ -41,6 +41,13 @@ describe('markers from answer rows', () => {
     expect(marker).toMatchObject({ nhIndex: 7, label: { anchorX: -15 * 8 * 0.5 } })
   })
 
+  it('draws the viewing-destination projects in the map\'s default size and font, the offset still 15 px a character', () => {
+    const [marker] = toMarkers([{ nhIndex: 7, nhName: '江岸悦府新城', Latitude: 1, Longitude: 2 }], 'project', { mapFont: true })
+    expect(marker).not.toHaveProperty('width')
+    expect(marker).not.toHaveProperty('height')
+    expect(marker.label).toEqual({ content: '江岸悦府新城 ', color: '#ff9600', textAlign: 'center', bgColor: 'transparent', anchorX: -45, anchorY: 0 })
+  })
+
   it('reads only lists of records', () => {
     expect(recordList(undefined)).toBeUndefined()
     expect(recordList({ 0: {} })).toBeUndefined()

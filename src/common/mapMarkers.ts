@@ -39,10 +39,17 @@ function coordinate(value: unknown, limit: number): number | undefined {
   return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined
 }
 
-/** How the sell and rent homes label estates: the name alone or with its room count; bold or plain. */
-export interface EstateLabelStyle {
-  text: 'name' | 'count'
-  bold: boolean
+/**
+ * How markers depart from the buy home's (40 × 40, a bold 15 px label): a styled marker keeps the map's
+ * default size, and its label may be plain or in the map's own font.
+ */
+export interface MarkerStyle {
+  /** Estates: the name alone or with its room count, in place of name, count and prices. */
+  text?: 'name' | 'count'
+  /** Bold unless false. */
+  bold?: boolean
+  /** The map's default label font: no size or weight of ours. */
+  mapFont?: boolean
 }
 
 /** "嘉滨花园 3套": the rent home's estates of the tenant and trustee roles. */
@@ -55,7 +62,7 @@ export function countLabel(row: MarkerRow): string {
  * readable position cannot be drawn and is left out; the others keep their positions as ids, so a tap
  * still finds its row. Estates move `hIndex` under `nhIndex`, the one name the page reads.
  */
-export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate', style?: EstateLabelStyle): MapMarker[] {
+export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate', style?: MarkerStyle): MapMarker[] {
   const markers: MapMarker[] = []
   rows.forEach((row, id) => {
     const { Latitude, Longitude, ...rest } = row
@@ -68,9 +75,9 @@ export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate'
       fields.nhIndex = row.hIndex
       delete fields.hIndex
     }
-    // a styled estate marker keeps the platform's default size
-    const size = style && kind === 'estate' ? {} : { width: 40, height: 40 }
-    const content = kind === 'project' ? projectLabel(row) : !style ? estateLabel(row) : style.text === 'count' ? countLabel(row) : name
+    const size = style ? {} : { width: 40, height: 40 }
+    const content = kind === 'project' ? projectLabel(row) : style?.text === 'count' ? countLabel(row) : style?.text === 'name' ? name : estateLabel(row)
+    const font = style?.mapFont ? {} : { fontSize: LABEL_FONT, fontWeight: style?.bold === false ? ('normal' as const) : ('bold' as const) }
     markers.push({
       ...fields,
       id,
@@ -82,9 +89,9 @@ export function toMarkers(rows: readonly MarkerRow[], kind: 'project' | 'estate'
         content,
         color: LABEL_COLOUR,
         textAlign: 'center',
-        fontSize: LABEL_FONT,
-        fontWeight: !style || style.bold ? 'bold' : 'normal',
+        ...font,
         bgColor: 'transparent',
+        // the offset counts 15 px a character whatever the font drawn
         anchorX: -LABEL_FONT * [...name].length * 0.5,
         anchorY: 0,
       },

@@ -99,12 +99,20 @@ describe('slot cards', () => {
   it.each<[string, unknown]>([
     ['no record of the case', { sellResidenceRoomInfo: { HouseInfo: {}, RoomImage: [{ srimUrl: '/Files/r.png' }] } }],
     ['no estate', { trusteeshipResidenceRoomInfo: { RoomImage: [{ trimUrl: '/Files/r.png' }] } }],
-    ['no picture', { trusteeshipResidenceRoomInfo: { HouseInfo: {}, RoomImage: [] } }],
   ])('gives no listing entry with %s', (_, answer) => {
     expect(slotListing(answer, 'trust', type(1), '')).toBeUndefined()
   })
 
-  it('reads a project with its ranges highest first; none without its sub-record or picture', () => {
+  it.each<[string, unknown]>([
+    ['no pictures', []],
+    ['no picture list', undefined],
+    ['a first picture without its address', [{ trimUrl: '' }, { trimUrl: '/Files/r2.png' }]],
+  ])('keeps a listing with %s, its picture empty', (_, pictures) => {
+    const answer = { trusteeshipResidenceRoomInfo: { triIndex: 'tri1', triTitle: '托管', HouseInfo: HOME_ESTATE, RoomImage: pictures } }
+    expect(slotListing(answer, 'trust', type(1), '')).toMatchObject({ sIndex: 'tri1', imgUrl: '', title: '托管' })
+  })
+
+  it('reads a project with its ranges highest first; none without its sub-record, an empty picture without a main picture', () => {
     const project = { nhIndex: 2002, nhName: '财富中心', nhMainUrl: '/Files/p.png', nhBuildAddress: '江北嘴', NewSellOfficeHouse: { nsohTotalPriceMax: 5000000, nsohTotalPriceMin: 0, nsohUnitPriceMax: 30000, nsohUnitPriceMin: 18000, nsohAreaMin: 80, nsohAreaMax: 600 } }
     expect(slotCard(slotProject(project, type(4))!)).toEqual({
       badge: '好盘推荐', head: '财富中心', mark: '',
@@ -112,7 +120,8 @@ describe('slot cards', () => {
       last: ['楼盘地址:江北嘴'],
     })
     expect(slotProject(project, type(1))).toBeUndefined()
-    expect(slotProject({ ...project, nhMainUrl: '' }, type(4))).toBeUndefined()
+    expect(slotProject({ ...project, nhMainUrl: '' }, type(4))).toMatchObject({ nhindex: '2002', imgUrl: '' })
+    expect(slotProject({ ...project, nhMainUrl: undefined }, type(4))).toMatchObject({ nhindex: '2002', imgUrl: '' })
   })
 })
 

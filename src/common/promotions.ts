@@ -107,10 +107,10 @@ export interface SlotPicture {
 
 export type SlotEntry = SlotProject | SlotListing | SlotPicture
 
-/** The project card of the slot; undefined when the project lacks the sub-record of the type or its main picture. */
+/** The project card of the slot (its picture empty without a main picture); undefined when the project lacks the sub-record of the type. */
 export function slotProject(project: unknown, type: PropertyType | undefined): SlotProject | undefined {
   const field = isRecord(project) && type ? projectPart(project, type) : undefined
-  if (!isRecord(project) || !field || !rawText(project.nhMainUrl)) return undefined
+  if (!isRecord(project) || !field) return undefined
   return {
     kind: 'project',
     nhindex: rawText(project.nhIndex),
@@ -137,8 +137,8 @@ function sharedRent(kind: ListingKind, type: PropertyType, field: (name: string)
 }
 
 /**
- * The listing card of the slot from a `QueryRoomDetail` answer; undefined when the answer lacks the
- * record of the case and type, its estate or its first picture.
+ * The listing card of the slot from a `QueryRoomDetail` answer, its picture empty without a first
+ * picture; undefined when the answer lacks the record of the case and type or its estate.
  */
 export function slotListing(answer: unknown, kind: ListingKind, type: PropertyType | undefined, advertTitle: string): SlotListing | undefined {
   if (!isRecord(answer) || !type) return undefined
@@ -148,7 +148,6 @@ export function slotListing(answer: unknown, kind: ListingKind, type: PropertyTy
   const estate = record.HouseInfo
   const first = Array.isArray(record.RoomImage) ? record.RoomImage[0] : undefined
   const picture = isRecord(first) ? rawText(first[names.pictureField]) : ''
-  if (!picture) return undefined
   const field = (name: string) => record[`${names.prefix}${name}`]
   return {
     kind,

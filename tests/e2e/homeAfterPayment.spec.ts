@@ -1,10 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
+import { wgs84ToGcj02 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { answerTestPayment } from './support/payments'
 import { bodiesOf, confirmBar, formRow, onPage, pickEstate, pickPictures } from './support/listingForm'
 import { tripHeader } from './support/viewingTrips'
 
-test.use({ geolocation: { latitude: 29.5576, longitude: 106.5775 }, permissions: ['geolocation'] })
+const HERE_WGS = { latitude: 29.5576, longitude: 106.5775 }
+const HERE = wgs84ToGcj02(HERE_WGS)
+test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
 test.beforeEach(async () => {
   await standIn.reset()
 })
@@ -141,7 +144,12 @@ test('after a sale listing is paid the buy home is in buy mode, second-hand kept
   expect((await pageStack(page)).map(path)).toEqual(['pages/index/sellIndex', 'pages/sell/sechouse/carport/carportInfoIndex', 'pages/index/buyIndex'])
   expect(await header(page)).toEqual({ ...signedIn, chosen: '二手房', type: '车位' })
   await expect(top(page).getByTestId('filter')).toHaveText('筛选二手车位 (没有中介 直买直卖)')
-  expect((await bodiesOf('QueryBuyHouseInfo')).at(-1)).toMatchObject({ SalesType: 1, HouseType: 6 })
+  // every ask names the user's place: the map's first move (to the fix) reads no point of the 0, 0 it was laid out at
+  const asked = await bodiesOf('QueryBuyHouseInfo')
+  expect(asked.length).toBeGreaterThan(0)
+  expect(asked.map((b) => [b.SalesType, b.HouseType, Number(b.Latitude).toFixed(5), Number(b.Longitude).toFixed(5)])).toEqual(
+    asked.map(() => [1, 6, HERE.latitude.toFixed(5), HERE.longitude.toFixed(5)]),
+  )
   // second-hand homes have no trip card
   await expect(tripHeader(page)).toHaveCount(0)
 

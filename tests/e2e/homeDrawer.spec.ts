@@ -35,6 +35,12 @@ async function itemLeadsTo(page: Page, home: string, text: string, path: string)
   await topPage(page).getByTestId('avatar').click()
   const drawer = topPage(page).locator('.sub-window-drawer')
   await expect(drawer).toBeVisible()
+  // docked at the right half of the bottom, 980 rpx high, read once it has slid in (layout may round a pixel)
+  const { width, height } = page.viewportSize()!
+  await expect.poll(async () => {
+    const box = (await drawer.boundingBox())!
+    return [box.x, box.width, box.y + box.height, box.height].map((n, i) => Math.abs(n - [width / 2, width / 2, height, (980 * width) / 750][i]) <= 1)
+  }).toEqual([true, true, true, true])
   await drawer.getByText(text, { exact: true }).click()
   await expect.poll(async () => refusals.length > 0 || (await topPage(page).getAttribute('data-page')) === path).toBe(true)
   page.off('console', listen)

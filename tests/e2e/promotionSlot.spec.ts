@@ -121,3 +121,24 @@ test('new homes: a project picture after the project query, nothing for a level,
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/newhouse/housing/secHouseDetails')
   await expect(topPage(page)).toHaveAttribute('data-query', 'nhIndex=1003')
 })
+
+// the slot has no default picture: a promoted project or listing without one keeps its card, the box empty
+for (const [what, path, mode, operation, field] of [
+  ['a project without its main picture', 'pages/buy/newhouse/housing/selectResult', { saleMethod: 1, oldAndNew: 1, houseType: 1 }, 'QueryNewHouseDetail', 'nhMainUrl'],
+  ['a sale listing without its first picture', 'pages/buy/sechouse/housing/selectResult', { saleMethod: 1, oldAndNew: 0, houseType: 1 }, 'QueryRoomDetail', 'srimUrl'],
+] as const) {
+  test(`${what} still shows its card, with an empty picture box`, async ({ page }) => {
+    await standIn.stretch(operation, [field], '')
+    await openResults(page, path, mode)
+    const card = slot(page).getByTestId('promotion-card')
+    await expect(card).toBeVisible()
+    await expect(card.getByTestId('promotion-title')).not.toBeEmpty()
+    const photo = card.getByTestId('promotion-photo')
+    await expect(photo.locator('img')).toHaveCount(0)
+    await expect(photo.locator('.advert-label')).toHaveText('广告')
+    // square, as with a picture
+    const box = (await photo.boundingBox())!
+    expect(Math.abs(box.width - box.height)).toBeLessThanOrEqual(1)
+    expect(box.width).toBeGreaterThan(50)
+  })
+}

@@ -1,10 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { gcj02ToWgs84 } from '../../src/platform/location'
+import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type RecordedCall } from './support/standIn'
 import { tapLeadsTo } from './support/appPages'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
+const HERE = wgs84ToGcj02(HERE_WGS)
 
 test.use({ geolocation: HERE_WGS, permissions: ['geolocation'] })
 test.beforeEach(async () => {
@@ -55,7 +56,51 @@ test('the sell home reloads the estates after a move with plain labels', async (
   await expect.poll(async () => (await bodies('QueryHouseInfo')).some((b) => b.hName === '' && b.SalesType === undefined && b.HouseType === undefined && b.PageIndex === 1)).toBe(true)
   await expect(labels(page).first()).toBeVisible()
   expect(await labels(page).first().evaluate((el) => getComputedStyle(el).fontWeight)).toBe('400')
+  // the start of that move reads where the map is going, not the 0, 0 it was laid out at before the fix
+  const places = (await bodies('QueryHouseInfo')).map((b) => [Number(b.Latitude).toFixed(5), Number(b.Longitude).toFixed(5)])
+  expect(places).toEqual(places.map(() => [HERE.latitude.toFixed(5), HERE.longitude.toFixed(5)]))
 })
+
+/** The zoom levels of the tiles drawn now; a finished zoom leaves only its own. */
+const tileZooms = (page: Page) =>
+  topPage(page)
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((tiles) => [...new Set(tiles.map((tile) => Number(new URL((tile as HTMLImageElement).src).pathname.split('/')[3])))])
+
+/** How far the user's dot stands from the middle of the map, px. */
+async function dotOffCentre(page: Page) {
+  const box = (await topPage(page).locator('.leaflet-map-view').boundingBox())!
+  const dot = (await topPage(page).locator('path[fill="#1989fa"]').boundingBox())!
+  return Math.hypot(dot.x + dot.width / 2 - (box.x + box.width / 2), dot.y + dot.height / 2 - (box.y + box.height / 2))
+}
+
+for (const [home, mode, marker, keeps] of [
+  ['sell', 'mode-2', '江岸悦府', true],
+  ['rent', 'mode-3', '七星岗·通远苑', false],
+] as const) {
+  test(`the ${home} home: the locate button goes back to zoom 14 at the user; a close ${keeps ? 'keeps' : 'empties'} the destination`, async ({ page }) => {
+    await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)
+    await expect(labels(page).first()).toBeVisible()
+    await choose(page, mode, home === 'sell' ? 'QueryNewHouseInfo' : 'QueryBuyHouseInfo')
+    await expect(labels(page).first()).toBeVisible()
+    await expect.poll(() => tileZooms(page)).toEqual([14])
+    await topPage(page).locator('.map-marker', { hasText: marker }).locator('img').click()
+    const card = topPage(page).getByTestId('place-card')
+    await expect(card).toBeVisible()
+    await expect.poll(() => tileZooms(page)).toEqual([16])
+    const destination = topPage(page).getByTestId('destination-field')
+    await expect(destination).not.toHaveValue('')
+    const address = await destination.inputValue()
+
+    await topPage(page).locator('.home-map-locate-tap').click()
+    await expect.poll(() => tileZooms(page)).toEqual([14])
+    await expect.poll(() => dotOffCentre(page)).toBeLessThan(2)
+
+    await card.getByTestId('card-close').click()
+    await expect(card).toBeHidden()
+    await expect(destination).toHaveValue(keeps ? address : '')
+  })
+}
 
 test('the rent home: the four roles with their queries, labels, cards and targets', async ({ page }) => {
   await openSignedIn(page, DEMO_ACCOUNTS.owner, HOMES)

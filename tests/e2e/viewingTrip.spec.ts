@@ -135,8 +135,13 @@ test('the destination page: projects of the type around the user, the tapped pro
   expect((await bodies('QueryNewHouseInfo'))[0]).toMatchObject({ HouseType: 4 })
   const target = topPage(page).locator('.map-marker', { hasText: '大坪·时光公寓' })
   await expect(target).toBeVisible()
-  // the label is centred by its name's seven characters: −15 × 7 × 0.5 from the middle of the 40 px icon
-  expect(await target.locator('.map-marker-label').evaluate((el) => (el as HTMLElement).style.left)).toBe(`${20 - 52.5}px`)
+  // the label is centred by its name's seven characters: −15 × 7 × 0.5 from the middle of the 40 px icon,
+  // in the map's own font (the homes draw theirs bold at 15 px)
+  expect(await target.locator('.map-marker-label').evaluate((el) => [(el as HTMLElement).style.left, getComputedStyle(el).fontSize, getComputedStyle(el).fontWeight])).toEqual([`${20 - 52.5}px`, '14px', '400'])
+  // the map's moves name the address of where it stands, never of the 0, 0 it had before its first fix
+  const named = (await bodies('mapservice/v3/geocode/regeo')).map((b) => String(b.location).split(',').map(Number))
+  expect(named.length).toBeGreaterThan(0)
+  for (const [lon, lat] of named) expect(Math.hypot(lon - 106.5775, lat - 29.5576)).toBeLessThan(0.05)
 
   // the project lies beyond the edge of the small map: the tap goes to its icon directly
   await target.locator('img').dispatchEvent('click')

@@ -125,6 +125,17 @@ describe('buy home: second-hand markers and map moves', () => {
     closeTo(map.props.latitude, HERE.latitude)
   })
 
+  it('a map that is not laid out shows no region: its move sends nothing and the markers stay', async () => {
+    await open({ mode: { oldAndNew: 0 } })
+    const map = lastFakeMap()
+    const asked = home.server.named('QueryBuyHouseInfo').length
+    map.centre = undefined
+    map.regionChange({ type: 'begin' })
+    await home.settle()
+    expect(home.server.named('QueryBuyHouseInfo')).toHaveLength(asked)
+    expect(map.props.markers).toHaveLength(1)
+  })
+
   it('in new-home mode a move reads nothing and sends nothing', async () => {
     await open()
     const before = home.server.calls.length

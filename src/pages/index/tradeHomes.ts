@@ -4,7 +4,7 @@
  * of the stored mode; the frame does everything else the same way.
  */
 import { houseTypeRow, sellRentPages } from '@/common/houseTypes'
-import type { EstateLabelStyle } from '@/common/mapMarkers'
+import type { MarkerStyle } from '@/common/mapMarkers'
 import type { ModeState } from '@/store/modeStore'
 
 /** The marker request of a home: operation, centre and the fields beside the position. */
@@ -18,7 +18,7 @@ export interface MarkerQuery {
   list: 'newhouseInfos' | 'houseInfos'
   kind: 'project' | 'estate'
   /** Estate labels; projects keep their name and price range. */
-  label?: EstateLabelStyle
+  label?: MarkerStyle
 }
 
 /** Where a tap leads: a page, and whether it carries the tapped place or the centre with it. */
@@ -50,6 +50,10 @@ export interface TradeHomeConfig {
   /** A room row of the estate rooms card: a rental details page, with `houseId` and `hType`. */
   room?: string
   goCilent?: Target
+  /** The locate button zooms back out to the start zoom (else it keeps the zoom). */
+  locateZoomsOut: boolean
+  /** Closing the card keeps the tapped place's address in the destination field. */
+  closeKeepsAddress: boolean
   /** Height the header takes above the map, rpx; the frame's own when not given. */
   headerRpx?: number
   /** Whether the home asks if the promoted-listings carousel shows. */
@@ -63,7 +67,7 @@ export const BUTTON_NOTE = '没有中介 直买直卖'
 export const ROLE_WORDS: Readonly<Record<number, string>> = { 1: '承租', 2: '出租', 3: '托管', 4: '受托' }
 
 /** Markers of the sell home after a map move: plain names. */
-export const MOVED_LABEL: EstateLabelStyle = { text: 'name', bold: false }
+export const MOVED_LABEL: MarkerStyle = { text: 'name', bold: false }
 
 type Mode = Pick<ModeState, 'houseType' | 'oldAndNew' | 'lease'>
 
@@ -88,6 +92,8 @@ export function sellHome(mode: Mode): TradeHomeConfig {
     jump: { path: form },
     toSell: { path: form, carries: 'parameter' },
     goCilent: { path: pages.findClient },
+    locateZoomsOut: true,
+    closeKeepsAddress: true,
     carousel: true,
   }
 }
@@ -114,6 +120,8 @@ export function rentHome(mode: Mode): TradeHomeConfig {
       buttons: [{ title, action: 'jump' }],
       jump: { path: lease === 1 ? pages.lesseeCriteria : pages.trustCriteria, carries: 'centre' },
       room: lease === 1 ? pages.lesseeDetails : pages.trustDetails,
+      locateZoomsOut: true,
+      closeKeepsAddress: false,
       carousel: true,
     }
   }
@@ -132,6 +140,8 @@ export function rentHome(mode: Mode): TradeHomeConfig {
     toSell: { path: form, carries: 'parameter' },
     // rental listings have no find-client page of their own: the sale page of the type serves
     goCilent: { path: pages.findClient },
+    locateZoomsOut: true,
+    closeKeepsAddress: false,
     carousel: true,
   }
 }
@@ -145,6 +155,8 @@ export function agencyHome(): TradeHomeConfig {
     saleMe: 0,
     buttons: [{ title: '筛选代办事项', action: 'jump' }],
     jump: { path: '/pages/agency/index' },
+    locateZoomsOut: false,
+    closeKeepsAddress: false,
     headerRpx: 360,
     carousel: false,
   }

@@ -122,6 +122,33 @@ describe('sell home', () => {
   })
 })
 
+describe('closing the card and the locate button', () => {
+  it.each([
+    ['sell', { houseType: 1, oldAndNew: 0 }, ESTATE.hBuildAddress],
+    ['rent', { lease: 2, houseType: 1 }, ''],
+    ['rent', { lease: 1, houseType: 1 }, ''],
+  ] as const)('%s home %j: a close leaves the destination %j and zooms out; locate goes back to zoom 14 at the user', async (trade, mode, kept) => {
+    await open(trade, mode)
+    const map = lastFakeMap()
+    const destination = () => (find('destination-field').element as HTMLInputElement).value
+    await tap(0)
+    expect(destination()).toBe(ESTATE.hBuildAddress)
+    expect(map.props.scale).toBe(16)
+    await find('card-close').trigger('click')
+    await home.settle()
+    expect(destination()).toBe(kept)
+    expect(map.props.scale).toBe(14)
+
+    await tap(0)
+    await find('locate').trigger('click')
+    await home.settle()
+    expect(map.props.scale).toBe(14)
+    const [at, zoom] = map.calls.at(-1)!.args as [typeof HERE, number]
+    expect(map.calls.at(-1)!.name).toBe('centreOn')
+    expect([at.latitude, at.longitude, zoom]).toEqual([expect.closeTo(HERE.latitude, 6), expect.closeTo(HERE.longitude, 6), 14])
+  })
+})
+
 describe('rent home roles', () => {
   it.each([
     [1, 4, 'QueryBuyHouseInfo', { SalesType: 2, HouseType: 2 }, '七星岗·通远苑 3套', '承租写字楼'],

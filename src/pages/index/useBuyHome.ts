@@ -103,6 +103,7 @@ export function useBuyHome() {
   async function onRegionChange(): Promise<void> {
     if (newHomes) return
     const centre = await home.mapCentre()
+    if (!centre) return
     state.covers = []
     loadEstates(centre)
   }
@@ -154,6 +155,7 @@ export function useBuyHome() {
     buy.recommend = false
     buy.newRecommend = false
     buy.houseNames = []
+    state.shopHousePoint = ''
     home.clearRoute()
   }
 

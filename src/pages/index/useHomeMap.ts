@@ -58,7 +58,7 @@ export interface HomeMapState {
  * The frame of the home maps: location fix and address, map size, route and travel time, locate
  * button, avatar and side drawer. Each home page adds its own markers, taps and cards on top.
  */
-export function useHomeMap(options: { headerRpx?: number } = {}) {
+export function useHomeMap(options: { headerRpx?: number; locateZoomsOut?: boolean } = {}) {
   const headerRpx = options.headerRpx ?? HEADER_RPX
   const page = usePage()
   const api = page.api
@@ -126,7 +126,6 @@ export function useHomeMap(options: { headerRpx?: number } = {}) {
   function clearRoute(): void {
     routeTurn++
     state.focus = undefined
-    state.shopHousePoint = ''
     state.scale = ZOOM_AT_START
     state.polyline = [{ points: [], color: ROUTE_COLOUR, arrowLine: false }]
   }
@@ -146,6 +145,15 @@ export function useHomeMap(options: { headerRpx?: number } = {}) {
     return state.covers.find((marker) => marker.id === id)
   }
 
+  /** The locate button: to the user's position, at the start zoom on homes that return to it, else at the current. */
+  function moveToUser(): void {
+    const user = { latitude: state.ulatitude, longitude: state.ulongitude }
+    if (!options.locateZoomsOut) return map?.moveToLocation(user)
+    state.scale = ZOOM_AT_START
+    // the map may stand at 14 already in the page's state after the user zoomed by hand
+    map?.centreOn(user, ZOOM_AT_START, [0, 0, 0, 0])
+  }
+
   return {
     state,
     api,
@@ -155,9 +163,9 @@ export function useHomeMap(options: { headerRpx?: number } = {}) {
     markerById,
     keepFocusInView,
     attachMap: (context: MapContext) => (map = context),
-    /** The centre the map shows now, or the page's own when the map is not ready. */
-    mapCentre: async (): Promise<LatLng> => (map ? map.getCenterLocation() : { latitude: state.latitude, longitude: state.longitude }),
-    moveToUser: () => map?.moveToLocation({ latitude: state.ulatitude, longitude: state.ulongitude }),
+    /** The centre the map shows, none while it shows no region (not ready or not laid out). */
+    mapCentre: async (): Promise<LatLng | undefined> => map?.getCenterLocation(),
+    moveToUser,
     openDrawer: () => page.showSubWindow('bottomDrawer'),
   }
 }

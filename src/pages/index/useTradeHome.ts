@@ -40,7 +40,7 @@ export function useTradeHome(name: TradeHomeName) {
   // the page reads the mode once: every mode switch replaces it
   const mode = useHomeMode(TRADE_SALE_METHODS[name])
   const config = TRADE_HOMES[name](mode)
-  const home = useHomeMap({ headerRpx: config.headerRpx })
+  const home = useHomeMap({ headerRpx: config.headerRpx, locateZoomsOut: config.locateZoomsOut })
   const { api, state } = home
   const type = houseTypeRow(mode.houseType)
 
@@ -84,6 +84,7 @@ export function useTradeHome(name: TradeHomeName) {
   async function onRegionChange(): Promise<void> {
     if (!config.refreshOnMove) return
     const centre = await home.mapCentre()
+    if (!centre) return
     state.covers = []
     ask({ Longitude: centre.longitude, Latitude: centre.latitude, hName: '', PageIndex: 1 }, (rows) => (state.covers = toMarkers(nearEstates(rows, centre), 'estate', MOVED_LABEL)))
   }
@@ -113,6 +114,7 @@ export function useTradeHome(name: TradeHomeName) {
   function close(): void {
     placeTurn++
     trade.shown = false
+    if (!config.closeKeepsAddress) state.shopHousePoint = ''
     home.clearRoute()
   }
 

@@ -6,8 +6,8 @@ export interface FakeMap {
   readonly props: { latitude: number; longitude: number; scale: number; markers: MapMarker[]; polyline: MapPolyline[]; showLocation: boolean }
   /** Context calls the page made, in order ("moveToLocation", "getCenterLocation", …). */
   readonly calls: { name: keyof MapContext; args: unknown[] }[]
-  /** The centre `getCenterLocation` answers; a move by `moveToLocation` sets it too. */
-  centre: LatLng
+  /** The centre `getCenterLocation` answers, none for a map not laid out; a move by `moveToLocation` sets it too. */
+  centre: LatLng | undefined
   tapMarker(id: number): void
   tapLabel(id: number): void
   /** One region-change event; a gesture by default. */
@@ -53,7 +53,7 @@ export function makeFakeMap(hooks: FakeMapHooks, props: FakeMap['props']): { map
   const context: MapContext = {
     async getCenterLocation() {
       map.calls.push({ name: 'getCenterLocation', args: [] })
-      return { ...map.centre }
+      return map.centre && { ...map.centre }
     },
     moveToLocation(to) {
       map.calls.push({ name: 'moveToLocation', args: [to] })

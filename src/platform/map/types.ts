@@ -42,7 +42,11 @@ export interface RegionChange {
 
 /** What a page may ask of a map view once it is ready. */
 export interface MapContext {
-  getCenterLocation(): Promise<LatLng>
+  /**
+   * The centre the map shows once the move under way has run; nothing while the map has no size of its
+   * own (its box not laid out yet, or its page hidden), since such a map shows no region.
+   */
+  getCenterLocation(): Promise<LatLng | undefined>
   /** Moves the map to a point, keeping the zoom. */
   moveToLocation(to: LatLng): void
   getScale(): number
