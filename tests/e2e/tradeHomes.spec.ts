@@ -99,6 +99,13 @@ for (const [home, mode, marker, keeps] of [
     await card.getByTestId('card-close').click()
     await expect(card).toBeHidden()
     await expect(destination).toHaveValue(keeps ? address : '')
+
+    // coming back from a page pushed over the home keeps what the destination field held
+    await topPage(page).getByTestId('home-jump').click()
+    await expect.poll(async () => (await pageStack(page)).length).toBe(2)
+    await page.goBack()
+    await expect.poll(async () => (await pageStack(page)).length).toBe(1)
+    await expect(destination).toHaveValue(keeps ? address : '')
   })
 }
 

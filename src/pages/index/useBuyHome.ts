@@ -59,6 +59,8 @@ export function useBuyHome() {
   onShow(() => {
     buy.housingType = newHomes ? '新房' : '二手'
     buy.tags = type.word
+    // only the buy home starts each show without a destination; the other homes keep theirs
+    state.shopHousePoint = ''
     // the trip of the stored type resumes with new homes; second-hand homes have none
     if (newHomes) {
       if (storage.get(STORAGE_KEYS.lastViewingType) === String(houseType)) viewing.start()

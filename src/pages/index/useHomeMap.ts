@@ -71,10 +71,7 @@ export function useHomeMap(options: { headerRpx?: number; locateZoomsOut?: boole
   // only the latest route request is drawn: two routes never join into one line
   let routeTurn = 0
 
-  onShow(() => {
-    storage.remove(STORAGE_KEYS.projectRooms)
-    state.shopHousePoint = ''
-  })
+  onShow(() => storage.remove(STORAGE_KEYS.projectRooms))
   onReady(() => void locate())
 
   /** `UserInfo` into the cached user record, and the avatar from it. */
