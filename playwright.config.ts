@@ -1,6 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromiumLaunch } from './tests/e2e/support/chromium'
-import { laneHeaders } from './tests/e2e/support/lane'
 import { E2E_UPLOAD_TOKEN } from './tests/e2e/support/standIn'
 
 const clientPort = Number(process.env.E2E_PORT ?? 5180)
@@ -10,7 +9,8 @@ process.env.TZ = 'Asia/Shanghai'
 export default defineConfig({
   testDir: 'tests/e2e',
   globalSetup: './tests/e2e/support/warmUp.ts',
-  // each worker has a stand-in state of its own (its lane), so tests of one file may run side by side
+  // each test has a stand-in state of its own (its lane, tests/e2e/support/test.ts), so tests of one
+  // file may run side by side
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
   // one more try on CI, where a submission must not be refused for a test that a busy machine made
@@ -30,8 +30,6 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: chromiumLaunch(),
-    // evaluated in each worker: every request of its pages, frames and pictures names its lane
-    extraHTTPHeaders: laneHeaders(),
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { circles, layerBreaks } from './importRules'
+import { bypassesTestRunner, circles, layerBreaks } from './importRules'
 
 const src = (path: string) => join(import.meta.dirname, '..', 'src', path)
 const graphOf = (edges: Record<string, string[]>) =>
@@ -25,5 +25,16 @@ describe('import rules', () => {
     ['platform/x.test.ts', 'app/y.ts', false],
   ])('%s importing %s breaks the layers: %s', (from, to, breaks) => {
     expect(layerBreaks(graphOf({ [from]: [to] })).length > 0).toBe(breaks)
+  })
+
+  it.each([
+    ['a spec taking test from Playwright', 'a.spec.ts', "import { test, expect, type Page } from '@playwright/test'", true],
+    ['a spec taking only types from Playwright', 'a.spec.ts', 'import type { Page } from "@playwright/test"', true],
+    ['a spec loading Playwright lazily', 'a.spec.ts', "const { test } = await import('@playwright/test')", true],
+    ['a spec taking the suite\'s runner', 'a.spec.ts', "import { test, expect, type Page } from './support/test'", false],
+    ['a spec naming Playwright in a comment', 'a.spec.ts', "// not from '@playwright/test'\nimport { test } from './support/test'", false],
+    ['a support file', 'support/chat.ts', "import { expect, type Page } from '@playwright/test'", false],
+  ])('%s bypasses the test runner: %s', (_what, file, text, bypasses) => {
+    expect(bypassesTestRunner(file, text)).toBe(bypasses)
   })
 })

@@ -4,7 +4,9 @@
 //   the modules together;
 // - an import against the client's layers: each folder of src/ imports only the folders below it;
 // - an import from one page area into another: areas reach each other's pages only through the
-//   page table (pages/pages.ts and pages/built/), by path.
+//   page table (pages/pages.ts and pages/built/), by path;
+// - a browser spec that takes its runner from '@playwright/test' and not from tests/e2e/support/test.ts,
+//   whose `test` gives each test a stand-in lane of its own.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
@@ -118,6 +120,13 @@ export function layerBreaks(graph: Map<string, string[]>): string[] {
   return breaks
 }
 
+const PLAYWRIGHT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]@playwright\/test['"]/m
+
+/** Whether a browser spec's text imports from '@playwright/test' itself. */
+export function bypassesTestRunner(file: string, text: string): boolean {
+  return file.endsWith('.spec.ts') && PLAYWRIGHT.test(text.replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, ''))
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   const files = FOLDERS.filter((f) => existsSync(join(ROOT, f))).flatMap((f) => sourceFiles(join(ROOT, f)))
   const graph = importGraph(files)
@@ -125,6 +134,10 @@ if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename
   for (const group of found) console.log(`circle of ${group.length} modules:\n  ${group.map((f) => relative(ROOT, f)).join('\n  ')}`)
   const breaks = layerBreaks(graph)
   for (const line of breaks) console.log(`import against the layers: ${line}`)
-  console.log(`${files.length} modules: ${found.length} circles of imports, ${breaks.length} imports against the layers`)
-  process.exit(found.length || breaks.length ? 1 : 0)
+  const bypasses = files.filter((f) => bypassesTestRunner(f, readFileSync(f, 'utf8')))
+  for (const file of bypasses) console.log(`${relative(ROOT, file)}: import test, expect and types from tests/e2e/support/test.ts, not '@playwright/test'`)
+  console.log(
+    `${files.length} modules: ${found.length} circles of imports, ${breaks.length} imports against the layers, ${bypasses.length} specs bypassing the test runner`,
+  )
+  process.exit(found.length || breaks.length || bypasses.length ? 1 : 0)
 }

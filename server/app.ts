@@ -7,7 +7,7 @@ import { operations as defaultOperations } from './operations'
 import { RCODE, fail, text, type Answer, type OperationTable, type ServerSettings } from './operations/types'
 import { ServerState, type Account, type Fault, type RecordedCall, type Session } from './state'
 import { testRoutes } from './testRoutes'
-import { LANE_HEADER } from './lanes'
+import { LANE_HEADER, numberedLane, parseNumberedLane } from './lanes'
 import { mapServiceRoutes } from './mapService'
 import { paymentPageRoutes, operatorPageRoutes } from './paymentPage'
 import { facilityIconRoutes } from './myListings'
@@ -44,6 +44,8 @@ export interface StandInServer {
   settings: ServerSettings
   /** The state of one named lane, seeded on first use. */
   lane: (name: string) => ServerState
+  /** The lanes that hold a state now. */
+  laneNames: () => string[]
 }
 
 interface ReadBody {
@@ -100,6 +102,8 @@ export function createApp(options: AppOptions = {}): StandInServer {
   const state = new ServerState({ now: options.now })
   const unnamed = laneApp(state, settings, options)
   const lanes = new Map<string, { state: ServerState; app: Hono<AppEnv> }>()
+  /** The number of each slot's newest numbered lane. */
+  const newest = new Map<string, number>()
 
   function lane(name: string) {
     let found = lanes.get(name)
@@ -124,11 +128,19 @@ export function createApp(options: AppOptions = {}): StandInServer {
       return unnamed.fetch(c.req.raw, c.env)
     }
     if (!LANE_NAME.test(name)) return c.text(`bad ${LANE_HEADER}: letters, digits, "_" and "-", at most 40`, 400)
+    const numbered = parseNumberedLane(name)
+    if (numbered) {
+      // a request of an earlier test, forwarded late: it must neither count in a lane nor seed one again
+      const last = newest.get(numbered.slot)
+      if (last !== undefined && numbered.number < last) return c.text(`lane ${name} is retired: a later one of its slot has begun`, 410)
+      if (last !== undefined && numbered.number > last) lanes.delete(numberedLane(numbered.slot, last))
+      newest.set(numbered.slot, numbered.number)
+    }
     if (!lanes.has(name) && lanes.size >= MAX_LANES) return c.text(`more than ${MAX_LANES} lanes`, 400)
     return lane(name).app.fetch(c.req.raw, c.env)
   })
 
-  return { app, state, settings, lane: (name) => lane(name).state }
+  return { app, state, settings, lane: (name) => lane(name).state, laneNames: () => [...lanes.keys()] }
 }
 
 /** The whole stand-in over one state. */
@@ -204,8 +216,8 @@ function laneApp(state: ServerState, settings: ServerSettings, options: AppOptio
       body,
       files: Object.entries(files).flatMap(([field, list]) => list.map((f) => ({ field, name: f.name, size: f.size, type: f.type }))),
     }
-    // a call naming a token this lane has not issued since its last reset comes from a page of an
-    // earlier test, still on its way when the reset came: it is answered, but is no call of this test
+    // a call naming a token this lane has not issued since its last reset comes from a page opened
+    // before the reset, still on its way when it came: it is answered, but is not recorded
     const token = text(body, 'Token')
     if (!token || state.tokens.has(token)) state.record(call)
 

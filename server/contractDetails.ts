@@ -5,7 +5,7 @@
 import seed from './data/contractDetails.json'
 import { defineArea } from './state'
 import { contractStore, listingOf, listingWithEstate, namesOf, numberOf, type StoredContract } from './contracts'
-import { createImage, encodePng, fillRect } from './png'
+import { createImage, drawnOnce, fillRect } from './png'
 import type { ServerState } from './state'
 import { CONTRACT_KINDS, contractNumber, namesByNumber, type ContractNames } from '../src/common/contracts'
 
@@ -42,12 +42,16 @@ export const savedDetailsKey = (names: ContractNames) => `${names.recordName}${n
 export const detailsStartOf = (c: StoredContract) => `${namesOf(c).prefix}d`
 export const detailsNumber = (d: StoredDetails) => contractNumber(d.start, d.index)
 
-function drawPicture(state: ServerState, url: string, n: number, owner: number): void {
+const detailsPicture = drawnOnce((n: number) => {
   const img = createImage(320, 240, [230 - n * 10, 236, 226 + n * 6])
   fillRect(img, 40, 120, 240, 90, [180, 150, 110])
   fillRect(img, 70, 40 + n * 8, 80, 60, [250, 250, 250])
+  return img
+})
+
+function drawPicture(state: ServerState, url: string, n: number, owner: number): void {
   const fileName = url.slice(url.lastIndexOf('/') + 1)
-  state.files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(encodePng(img)), ownerId: owner, storedAt: state.now() })
+  state.files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(detailsPicture(n)), ownerId: owner, storedAt: state.now() })
 }
 
 const BARE = new Set(['', '毛坯', '毛胚'])

@@ -1,6 +1,6 @@
 import seed from './data/contracts.json'
 import { defineArea } from './state'
-import { createImage, encodePng, fillRect } from './png'
+import { createImage, drawnOnce, fillRect } from './png'
 import type { Favourite } from './saleListings'
 import type { ServerState, StoredFile } from './state'
 import { estateOf } from './listings'
@@ -52,7 +52,7 @@ interface Seed {
   projectRoomRanges: Record<string, string>
 }
 
-function drawPage(files: Map<string, StoredFile>, url: string, n: number, owner: number, now: number, signature: boolean): void {
+const pagePicture = drawnOnce((n: number, signature: boolean) => {
   const img = signature ? createImage(240, 90, [255, 255, 255]) : createImage(300, 420, [252, 252, 248])
   if (signature) {
     for (let i = 0; i < 6; i++) fillRect(img, 20 + i * 34, 30 + ((i + n) % 3) * 12, 30, 6, [30, 30, 60])
@@ -60,8 +60,12 @@ function drawPage(files: Map<string, StoredFile>, url: string, n: number, owner:
     fillRect(img, 40, 30, 220, 14, [60, 60, 60])
     for (let line = 0; line < 16; line++) fillRect(img, 30, 70 + line * 20, 240 - ((line + n) % 4) * 30, 5, [150, 150, 150])
   }
+  return img
+})
+
+function drawPage(files: Map<string, StoredFile>, url: string, n: number, owner: number, now: number, signature: boolean): void {
   const fileName = url.slice(url.lastIndexOf('/') + 1)
-  files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(encodePng(img)), ownerId: owner, storedAt: now })
+  files.set(url, { fileName, oldFileName: fileName, url, contentType: 'image/png', data: new Uint8Array(pagePicture(n, signature)), ownerId: owner, storedAt: now })
 }
 
 function seedContract(entry: SeedContract): StoredContract {

@@ -43,13 +43,21 @@ function aroundNow(records: Record<string, unknown>[], prefix: string, now: numb
   })) as StoredRecord[]
 }
 
+const filingPdfs = new Map<number, Buffer>()
+/** The same for every state, so made once. */
+function filingPdf(n: number): Buffer {
+  let pdf = filingPdfs.get(n)
+  if (!pdf) filingPdfs.set(n, (pdf = pngToPdf(new Uint8Array(buildingPicture(n + 21)))))
+  return pdf
+}
+
 export const staffStore = defineArea('developerStaff', (state: ServerState): StaffData => {
   const data = structuredClone(seed)
   // the seeded announcements' pictures are served, drawn in-house
   // small real documents: a one-page PDF of a picture drawn in-house
   data.filings.forEach((filing, n) => {
     const fileName = filing.nfdUrl.slice(filing.nfdUrl.lastIndexOf('/') + 1)
-    const data = new Uint8Array(pngToPdf(new Uint8Array(buildingPicture(n + 21))))
+    const data = new Uint8Array(filingPdf(n))
     state.files.set(filing.nfdUrl, { fileName, oldFileName: filing.nfdName, url: filing.nfdUrl, contentType: 'application/pdf', data, ownerId: null, storedAt: state.now() })
   })
   // one seeded drawing names a file that is gone, as a download that fails

@@ -6,7 +6,7 @@ import { LANE_HEADER } from './lanes'
 const inLane = (lane?: string): Record<string, string> => (lane === undefined ? {} : { [LANE_HEADER]: lane })
 
 describe('lanes', { timeout: 60_000 }, () => {
-  // seeding a state draws its pictures, slow on a busy machine: one app serves the tests that need no options
+  // the first state of a process draws the seed pictures, slow on a busy machine: one app serves the tests that need no options
   let stand: StandInServer
   beforeAll(() => {
     stand = createApp()
@@ -38,6 +38,29 @@ describe('lanes', { timeout: 60_000 }, () => {
     stand.state.files.delete(url)
     expect((await stand.app.request(url, { headers: inLane('a') })).status).toBe(200)
     expect((await stand.app.request(url)).status).toBe(404)
+  })
+
+  it('retires the older lanes of a slot once a newer one begins: a late request of an older one is refused, counted nowhere and seeds nothing', async () => {
+    const captcha = (lane: string) => stand.app.request('/api/user/MakeCaptcha', { method: 'POST', headers: inLane(lane), body: '{}' })
+    const calls = async (lane: string) => {
+      const answer = await stand.app.request('/__test/calls', { headers: inLane(lane) })
+      return { status: answer.status, calls: answer.ok ? ((await answer.json()) as { calls: unknown[] }).calls : [] }
+    }
+    expect((await captcha('7-100')).status).toBe(200)
+    expect((await captcha('8-100')).status).toBe(200)
+    // the next test of slot 7 begins: its first request retires 7-100
+    expect(await calls('7-101')).toEqual({ status: 200, calls: [] })
+    expect(stand.laneNames()).toEqual(expect.arrayContaining(['7-101', '8-100']))
+    expect(stand.laneNames()).not.toContain('7-100')
+
+    for (const late of ['7-100', '7-99']) {
+      expect((await captcha(late)).status).toBe(410)
+      expect((await calls(late)).status).toBe(410)
+    }
+    expect(stand.laneNames()).not.toContain('7-100')
+    expect(await calls('7-101')).toEqual({ status: 200, calls: [] })
+    // another slot's lane is left alone
+    expect((await calls('8-100')).calls).toHaveLength(1)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import seed from './data/mapHomes.json'
-import { createImage, drawLine, encodePng, fillRect, type Rgb } from './png'
+import { createImage, drawLine, drawnOnce, fillRect, type Rgb } from './png'
 import type { StoredFile } from './storedFile'
 
 export interface Estate {
@@ -90,7 +90,7 @@ const TONES: Rgb[] = [
 ]
 
 /** A plain building picture: sky, a few towers with windows, coloured by `seed`. */
-export function buildingPicture(seed: number): Buffer {
+export const buildingPicture = drawnOnce((seed: number) => {
   const img = createImage(240, 160, SKY)
   fillRect(img, 0, 136, 240, 24, [120, 160, 110])
   for (let t = 0; t < 4; t++) {
@@ -101,8 +101,8 @@ export function buildingPicture(seed: number): Buffer {
     for (let wy = 136 - h + 8; wy < 130; wy += 12) for (let wx = x + 6; wx < x + 40; wx += 10) fillRect(img, wx, wy, 5, 6, WINDOW)
   }
   drawLine(img, 0, 136, 239, 136, [90, 120, 90], 2)
-  return encodePng(img)
-}
+  return img
+})
 
 /** The pictures the seeded records name under /Files/, so that cards can show them. */
 export function mapHomePictures(data: MapHomesData, now: number): StoredFile[] {

@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import seed from './data/newHomes.json'
 import { defineArea } from './state'
-import { createImage, encodePng, fillRect, type Rgb } from './png'
+import { createImage, drawnOnce, fillRect, type Rgb } from './png'
 import type { Project } from './mapHomes'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'
@@ -75,15 +75,15 @@ const TONES: Rgb[] = [
 ]
 
 /** A plain floor-plan-like picture: a frame of walls with rooms, coloured by `n`. */
-function planPicture(n: number): Buffer {
+const planPicture = drawnOnce((n: number) => {
   const img = createImage(200, 150, [250, 250, 248])
   const wall: Rgb = [70, 70, 80]
   fillRect(img, 10, 10, 180, 130, TONES[n % TONES.length])
   for (const [x, y, w, h] of [[10, 10, 180, 4], [10, 136, 180, 4], [10, 10, 4, 130], [186, 10, 4, 130], [100, 10, 3, 80], [10, 88, 120, 3]]) {
     fillRect(img, x, y, w, h, wall)
   }
-  return encodePng(img)
-}
+  return img
+})
 
 function seedStore(state: ServerState): NewHomeStore {
   const data = structuredClone(seed) as unknown as Seed

@@ -111,6 +111,21 @@ export function encodePng(img: RgbImage): Buffer {
   ])
 }
 
+/**
+ * A picture drawn from a few numbers, encoded once and kept: every stand-in state (one per test of
+ * the browser suite) is seeded with the same pictures, and drawing them each time is most of a seed.
+ * Callers store a copy, so no state can change another's picture.
+ */
+export function drawnOnce<A extends (number | boolean)[]>(draw: (...args: A) => RgbImage): (...args: A) => Buffer {
+  const drawn = new Map<string, Buffer>()
+  return (...args) => {
+    const key = args.join()
+    let png = drawn.get(key)
+    if (!png) drawn.set(key, (png = encodePng(draw(...args))))
+    return png
+  }
+}
+
 /** A PNG in which every pixel of the colour `clear` is transparent (one tRNS entry). */
 export function transparentPng(img: RgbImage, clear: Rgb): Buffer {
   const png = encodePng(img)

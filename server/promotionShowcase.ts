@@ -3,7 +3,7 @@
  * sell and rent homes and of the result lists, with the pictures they name drawn in-house.
  */
 import seed from './data/promotionShowcase.json'
-import { createImage, encodePng, fillRect, type Rgb } from './png'
+import { createImage, drawnOnce, fillRect, type Rgb } from './png'
 import type { PromotionRecord } from './promotionRecords'
 import type { ServerState } from './state'
 
@@ -21,13 +21,13 @@ const BANNERS: Rgb[] = [
 ]
 
 /** A banner: a coloured field with a white band and a roof shape, coloured by `n`. */
-function bannerPicture(n: number): Buffer {
+const bannerPicture = drawnOnce((n: number) => {
   const img = createImage(360, 160, BANNERS[n % BANNERS.length])
   fillRect(img, 0, 110, 360, 24, [255, 255, 255])
   for (let row = 0; row < 40; row++) fillRect(img, 60 - row, 30 + row, 2 * row + 1, 1, [255, 255, 255])
   fillRect(img, 30, 70, 60, 40, [255, 255, 255])
-  return encodePng(img)
-}
+  return img
+})
 
 /** The seeded promotions, with their pictures stored where the records point. */
 export function showcaseSeed(state: ServerState): Showcase {

@@ -1,5 +1,5 @@
 import seed from './data/roomLists.json'
-import { createImage, encodePng, fillRect, type Rgb } from './png'
+import { createImage, drawnOnce, fillRect, type Rgb } from './png'
 import type { StoredFile } from './storedFile'
 import { cotenancyEntries, VACANT } from '../src/common/cotenancy'
 
@@ -41,7 +41,7 @@ const FLOORS: Rgb[] = [
 ]
 
 /** A plain let room: wall, floor, a bed with a pillow and a window, coloured by `n`. */
-function letRoomPicture(n: number): Buffer {
+const letRoomPicture = drawnOnce((n: number) => {
   const img = createImage(320, 200, [244, 240, 232])
   fillRect(img, 0, 150, 320, 50, FLOORS[n % FLOORS.length])
   fillRect(img, 200, 24, 90, 70, [160, 200, 228])
@@ -49,8 +49,8 @@ function letRoomPicture(n: number): Buffer {
   fillRect(img, 24, 110, 150, 46, [120, 140, 176 - (n % 4) * 20])
   fillRect(img, 30, 100, 40, 16, [250, 250, 250])
   fillRect(img, 20, 90, 8, 66, [110, 84, 60])
-  return encodePng(img)
-}
+  return img
+})
 
 /** Listings for rent and in trusteeship, by trade; `reset()` reseeds them and draws their pictures. */
 export class RoomListStore {

@@ -1,5 +1,5 @@
 import seed from './data/saleListings.json'
-import { createImage, encodePng, fillRect, type Rgb } from './png'
+import { createImage, drawnOnce, fillRect, type Rgb } from './png'
 import type { StoredFile } from './storedFile'
 import { PROPERTY_TYPES, listingNames, type ListingNames, type PropertyType } from '../src/common/propertyTypes'
 
@@ -82,11 +82,11 @@ const WALLS: Rgb[] = [
 ]
 
 /** A plain room: wall, floor, a window with a view and a long low piece of furniture. */
-function roomPicture(seedNumber: number): Buffer {
+const roomPicture = drawnOnce((seedNumber: number) => {
   const img = createImage(320, 200, WALLS[seedNumber % WALLS.length])
   fillRect(img, 0, 140, 320, 60, [176, 140, 104])
   fillRect(img, 40 + (seedNumber % 3) * 50, 30, 110, 80, [250, 250, 250])
   fillRect(img, 46 + (seedNumber % 3) * 50, 36, 98, 68, [150, 196, 230])
   fillRect(img, 190 - (seedNumber % 2) * 140, 112, 110, 36, [96, 118, 140])
-  return encodePng(img)
-}
+  return img
+})

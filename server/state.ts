@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import seedUsers from './data/users.json'
 import seedFeedback from './data/feedback.json'
 import seedSafety from './data/safety.json'
-import { createImage, encodePng, fillRect, type Rgb } from './png'
+import { createImage, drawnOnce, fillRect, type Rgb } from './png'
 import { mapHomePictures, seedMapHomes, type MapHomesData } from './mapHomes'
 import { SaleListingStore } from './saleListings'
 import { RoomListStore } from './roomLists'
@@ -316,7 +316,7 @@ const PALETTE: Rgb[] = [
 ]
 
 /** A square portrait-like picture (head and shoulders) or a card-shaped one, coloured by `seed`. */
-function placeholderPicture(seed: number, portrait: boolean): Buffer {
+const placeholderPicture = drawnOnce((seed: number, portrait: boolean) => {
   const color = PALETTE[seed % PALETTE.length]
   if (portrait) {
     const img = createImage(96, 96, color)
@@ -328,11 +328,11 @@ function placeholderPicture(seed: number, portrait: boolean): Buffer {
         if (head || body) fillRect(img, x, y, 1, 1, light)
       }
     }
-    return encodePng(img)
+    return img
   }
   const img = createImage(171, 108, [236, 239, 244])
   fillRect(img, 0, 0, 171, 18, color)
   fillRect(img, 12, 30, 40, 52, [200, 205, 215])
   for (let i = 0; i < 4; i++) fillRect(img, 64, 32 + i * 14, 90 - i * 12, 6, [170, 176, 190])
-  return encodePng(img)
-}
+  return img
+})

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, serverRequests, standIn } from './support/standIn'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import type * as PagesModule from '../../src/pages/pages'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { navigate } from './support/appPages'
 import { bodies } from './support/details'

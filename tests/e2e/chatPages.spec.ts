@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { bodies } from './support/details'
 import { expectRows, input, openInApp, openPanelItem, pickPictures, rows } from './support/chat'

@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standIn, standInFetch, topPage } from './support/standIn'
 import { docField, editorTabs, openContractEditor } from './support/contractEditor'
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, serverRequests, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { requestsLanded, settled } from './support/settled'
 

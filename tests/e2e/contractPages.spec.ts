@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage } from './support/standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import { navigate } from './support/appPages'
 import type * as ModeStoreModule from '../../src/store/modeStore'

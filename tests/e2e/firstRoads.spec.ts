@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, serverRequests, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { agreeNotice, countOf, openLoginForm, shownCaptcha, tickConsent } from './support/accounts'

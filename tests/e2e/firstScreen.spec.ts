@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { INSTRUMENTS, type Instruments } from '../../scripts/bench/instruments'
 import { COMPILE_ALL_HINT } from '../../scripts/eagerEntry'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'

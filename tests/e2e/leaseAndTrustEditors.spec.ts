@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standIn, standInFetch, toast, topPage } from './support/standIn'
 import { bodies } from './support/details'
 import { navigate } from './support/appPages'

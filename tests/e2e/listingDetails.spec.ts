@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './support/test'
 import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { distanceText, haversineKm } from '../../src/common/distance'
 import { pageUrl } from '../../src/platform/query'
 import type * as NavigationModule from '../../src/platform/navigation'

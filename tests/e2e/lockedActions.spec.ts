@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, standInFetch, toast, topPage, type DemoAccount } from './support/standIn'
 import { openAppPage } from './support/appPages'

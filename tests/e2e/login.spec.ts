@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Request } from '@playwright/test'
+import { test, expect, type Page, type Request } from './support/test'
 import { DEMO_ACCOUNTS, md5, pageStack, serverRequests, standIn, toast, topPage } from './support/standIn'
 import {
   CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, recordNoticeQueries, relaunchFromHarness, shownCaptcha,

@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standIn, topPage, type DemoAccount } from './support/standIn'
 import { PAYS, stored } from './support/details'
 import { openInApp } from './support/chat'

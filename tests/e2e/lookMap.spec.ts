@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { distanceText, haversineKm } from '../../src/common/distance'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { pageUrl } from '../../src/platform/query'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { openAppPage } from './support/appPages'

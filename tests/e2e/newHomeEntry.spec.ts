@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import type * as NavigationModule from '../../src/platform/navigation'
 import { bodiesOf, cancelBar, confirmBar, confirmPicker, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, submitShows, turnWheel } from './support/listingForm'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './support/test'
 import type * as Capture from '../../src/platform/capture'
 import type * as Files from '../../src/platform/files'
 

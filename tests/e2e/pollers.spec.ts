@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, standInFetch, toast, topPage } from './support/standIn'
 import { navigate } from './support/appPages'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './support/test'
 import { readFile } from 'node:fs/promises'
 import { standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'

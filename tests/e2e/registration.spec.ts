@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, md5, pageStack, standIn, toast, topPage } from './support/standIn'
 import { CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, openLoginForm, shownCaptcha, storedItem, tickConsent } from './support/accounts'
 import { holdClock, requestsLanded } from './support/settled'

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
 import { DEMO_ACCOUNTS, keptStack, pageStack, standIn, toast, topPage } from './support/standIn'
 import { holdRequests } from './support/sentByPage'

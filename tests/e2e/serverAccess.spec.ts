@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, E2E_UPLOAD_TOKEN, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { settled } from './support/settled'
 

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Page } from './support/test'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type RecordedCall } from './support/standIn'
 import { tapLeadsTo } from './support/appPages'

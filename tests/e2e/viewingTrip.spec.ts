@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test'
+import { test, expect } from './support/test'
 import { standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { HERE_WGS, orderOfficeTrip, tripCard, tripHeader } from './support/viewingTrips'
 import { holdRequests, sentByPage } from './support/sentByPage'

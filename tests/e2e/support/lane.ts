@@ -1,9 +1,24 @@
-import { LANE_HEADER } from '../../../server/lanes'
+import { LANE_HEADER, numberedLane } from '../../../server/lanes'
+
+/** The lane of pages opened outside a test (the benchmarks). */
+const OUTSIDE_TESTS = 'main'
+
+let current = OUTSIDE_TESTS
+let lastNumber = 0
 
 /**
- * The stand-in state this worker works on: one per parallel worker, so tests in other workers never see
- * its resets, faults or recorded calls. The browser sends it with every request (`extraHTTPHeaders`).
+ * A new lane for a test run by the worker in `slot`, numbered by the clock: a test begun later, in
+ * this worker or in one started in its place, has the higher number, so the stand-in retires the
+ * lanes before it.
  */
-export const LANE = process.env.TEST_PARALLEL_INDEX ?? 'main'
+export function nextLane(slot: number, now = Date.now()): string {
+  lastNumber = Math.max(now, lastNumber + 1)
+  return numberedLane(String(slot), lastNumber)
+}
 
-export const laneHeaders = (): Record<string, string> => ({ [LANE_HEADER]: LANE })
+/** Makes `name` the lane that `standInFetch` and `laneHeaders()` name from now on (`support/test.ts`). */
+export function useLane(name: string): void {
+  current = name
+}
+
+export const laneHeaders = (): Record<string, string> => ({ [LANE_HEADER]: current })

@@ -23,7 +23,7 @@ export interface RecordedCall {
 }
 
 /**
- * A request straight to the stand-in, in this worker's lane. Tests reach the stand-in only through this
+ * A request straight to the stand-in, in this test's lane. Tests reach the stand-in only through this
  * (or the page): a bare `fetch` lands in no lane and the test server refuses it.
  */
 export function standInFetch(path: string, init: RequestInit = {}): Promise<Response> {
