@@ -60,7 +60,7 @@ export function shownTo(state: ServerState, listing: { record: Record<string, un
 }
 
 /** The names of the listings answered under `recordKey`, of whichever trade. */
-export function namesOfRecordKey(recordKey: string): ListingNames | undefined {
+function namesOfRecordKey(recordKey: string): ListingNames | undefined {
   for (const trade of TRADES) {
     const type = typeOfRecordKey(trade, recordKey)
     if (type) return listingNames(trade, type)
