@@ -3,7 +3,7 @@ import { defineArea } from './state'
 import { createImage, drawnOnce, fillRect } from './png'
 import type { Favourite } from './saleListings'
 import type { ServerState, StoredFile } from './state'
-import { estateOf } from './listings'
+import { estateOf, withPublication } from './listings'
 import { contractNumber, namesByRecord, type ContractNames } from '../src/common/contracts'
 
 /** One contract between a buyer side and a listing's owner, in the stand-in's own shape. */
@@ -110,10 +110,10 @@ export function listingOf(state: ServerState, riIndex: string): { recordKey: str
   return state.saleListings.listings.get(riIndex) ?? state.roomLists.find(riIndex)
 }
 
-/** The listing record with its estate, as `QueryRoomDetail` and the contract lists answer it. */
-export function listingWithEstate(state: ServerState, listing: { record: Record<string, unknown> }): Record<string, unknown> {
+/** The listing record with its estate and published state, as `QueryRoomDetail` and the contract lists answer it. */
+export function listingWithEstate(state: ServerState, listing: { recordKey: string; record: Record<string, unknown> }): Record<string, unknown> {
   const estate = estateOf(state, listing.record.hIndex)
-  return { ...listing.record, ...(estate && { HouseInfo: estate }) }
+  return { ...withPublication(state, listing), ...(estate && { HouseInfo: estate }) }
 }
 
 /** The next index of a family: digits only, one more than the highest stored. */

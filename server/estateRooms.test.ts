@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ROOM_LISTS, roomListNames } from '../src/common/roomLists'
-import { PROPERTY_TYPES } from '../src/common/propertyTypes'
+import { PROPERTY_TYPES, listingNames } from '../src/common/propertyTypes'
 import { createApp, type StandInServer } from './app'
 import { DEMO_ACCOUNTS } from './data/demoAccounts'
 import { unitPrices } from './estateRooms'
@@ -46,6 +46,27 @@ describe('estate markers and room lists', () => {
   it('gives the estate with homes from 120 to 150 万 that range on its rooms card', async () => {
     const answer = await call('QueryHousesSellResidenceInfo', { hIndex: 102 })
     expect(answer.rData).toMatchObject({ SumPric: '1200000-1500000', Areae: '72-78' })
+  })
+
+  // 李娜's own seeded listings whose fee is unpaid: not on offer to anyone, her either, until it is paid
+  it.each([
+    ['a home for sale', 'sell', 'sri202407020009', 102],
+    ['a home to let', 'rent', 'rri202407150028', 107],
+  ] as const)('leaves out %s whose fee is unpaid until it is paid', async (_, trade, riIndex, hIndex) => {
+    const list = roomListNames(trade, PROPERTY_TYPES[0])
+    const listed = async () => ((await call(list.operation, { hIndex })).rData[list.answerKey] as Row[]).map((r) => r[`${list.prefix}Index`])
+    const marked = async () =>
+      ((await call('QueryBuyHouseInfo', { ...CENTRE, SalesType: SALES_TYPE[trade], HouseType: 1, PageIndex: 1 })).rData.houseInfos as Row[]).find((e) => e.hIndex === hIndex)?.count
+    const search = trade === 'sell' ? 'SelectSellResidenceInfo' : 'SelectRentResidenceInfo'
+    const found = async () => ((await call(search, {})).rData[listingNames(trade, PROPERTY_TYPES[0]).recordKey] as Row[]).map((r) => r[`${list.prefix}Index`])
+    const count = Number(await marked())
+    expect(await listed()).not.toContain(riIndex)
+    expect(count).toBe((await listed()).length)
+    expect(await found()).not.toContain(riIndex)
+    money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1
+    expect(await listed()).toContain(riIndex)
+    expect(await marked()).toBe(count + 1)
+    expect(await found()).toContain(riIndex)
   })
 })
 
@@ -109,18 +130,13 @@ describe('listings made on the forms', () => {
   }
   const pay = (riIndex: string) => (money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1)
 
-  it.each<[Trade, boolean]>([
-    ['sell', true],
-    ['rent', true],
-    ['trusteeship', false],
-  ])('a %s listing of an estate picked on the form joins that estate for every user, once its fee is paid (fee needed: %s)', async (trade, feeNeeded) => {
+  it.each<Trade>(['sell', 'rent', 'trusteeship'])('a %s listing of an estate picked on the form joins that estate for every user, once its fee is paid', async (trade) => {
     const before = Number((await marker(trade, JIABIN.hIndex))?.count ?? 0)
     const riIndex = await listHome(trade, JIABIN)
     token = stand.state.issueToken(DEMO_ACCOUNTS.buyer.uID)
-    if (feeNeeded) {
-      expect(await rooms(trade, JIABIN.hIndex)).not.toContain(riIndex)
-      pay(riIndex)
-    }
+    expect(await rooms(trade, JIABIN.hIndex)).not.toContain(riIndex)
+    expect(Number((await marker(trade, JIABIN.hIndex))?.count ?? 0)).toBe(before)
+    pay(riIndex)
     expect(await marker(trade, JIABIN.hIndex)).toMatchObject({ count: before + 1 })
     expect(await rooms(trade, JIABIN.hIndex)).toContain(riIndex)
     // read back under the platform's estate, whole: its district too

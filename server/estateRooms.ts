@@ -6,7 +6,7 @@
 import { cotenancyEntries, vacantRents, VACANT } from '../src/common/cotenancy'
 import { listingNames, typeBy } from '../src/common/propertyTypes'
 import { roomListNames, type RoomListNames } from '../src/common/roomLists'
-import { unpublished } from './listingForms'
+import { onOffer } from './listings'
 import type { ServerState } from './state'
 
 type Fields = Record<string, unknown>
@@ -27,7 +27,7 @@ export function roomsOf(state: ServerState, list: RoomListNames, hIndex: unknown
   const { recordKey, indexField } = listingNames(list.trade, list.type)
   const pool = list.trade === 'sell' ? [...state.saleListings.listings.values()] : state.roomLists[list.trade]
   return pool
-    .filter((l) => l.recordKey === recordKey && String(l.record.hIndex) === String(hIndex) && !unpublished(state, String(l.record[indexField])))
+    .filter((l) => l.recordKey === recordKey && String(l.record.hIndex) === String(hIndex) && onOffer(state, String(l.record[indexField])))
     .map((l) => structuredClone(l.record))
 }
 

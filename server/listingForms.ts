@@ -1,6 +1,5 @@
 import seed from './data/listingForms.json'
 import { defineArea } from './state'
-import { money } from './money'
 import { distanceKm, type Estate } from './mapHomes'
 import { timeText } from './saleListings'
 import type { ServerState } from './state'
@@ -18,14 +17,12 @@ export interface TypedEstate {
 /** The typed estates of the listing forms and the numbering of what they create. */
 export interface ListingFormStore {
   typedEstates: Map<string, TypedEstate>
-  /** Indexes of the sale and rent listings the forms created: out of sight until their fee is paid. */
-  created: Set<string>
   nextNumber: number
 }
 
 export const LISTING_FORMS = seed
 
-export const listingFormStore = defineArea<ListingFormStore>('listingForms', () => ({ typedEstates: new Map(), created: new Set(), nextNumber: 1 }))
+export const listingFormStore = defineArea<ListingFormStore>('listingForms', () => ({ typedEstates: new Map(), nextNumber: 1 }))
 
 /** A new index: the record's prefix, the day and a running number ("sri202506180001"). */
 export function newIndex(state: ServerState, prefix: string, taken: (index: string) => boolean): string {
@@ -35,11 +32,6 @@ export function newIndex(state: ServerState, prefix: string, taken: (index: stri
   do index = `${prefix}${day}${String(store.nextNumber++).padStart(4, '0')}`
   while (taken(index))
   return index
-}
-
-/** A listing a form created whose fee is still unpaid: the searches and estate cards leave it out until it is paid. */
-export function unpublished(state: ServerState, riIndex: string): boolean {
-  return listingFormStore(state).created.has(riIndex) && money(state).listingFees.get(riIndex)?.PaymentStatus === 3
 }
 
 /** The dates a listing is read back with: made and listed (挂牌) when the form sent it. */

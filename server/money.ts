@@ -2,7 +2,6 @@ import seed from './data/payments.json'
 import { defineArea } from './state'
 import { randomHex, type ServerState } from './state'
 import { timeText } from './saleListings'
-import type { OwnListing } from './listings'
 import type { Trade } from '../src/common/propertyTypes'
 
 /** A listing's fee: `PaymentStatus` 1 paid (published), 3 unpaid; `RefundStatus` 3 release under way, 1 released. */
@@ -104,7 +103,7 @@ export const money = defineArea<MoneyStore>('payments', () => {
  * paid (the seeded listings are published). A listing form that creates a listing calls
  * `openListingFee` so that its fee starts unpaid.
  */
-export function listingFeeOf(state: ServerState, listing: OwnListing, riIndex: string): ListingFee {
+export function listingFeeOf(state: ServerState, listing: { trade: Trade }, riIndex: string): ListingFee {
   const store = money(state)
   let fee = store.listingFees.get(riIndex)
   if (!fee) {

@@ -4,8 +4,8 @@
  * payment page pays, and marks the record paid when that payment is approved.
  */
 import seed from './data/promotionOrders.json'
-import { listingFeeOf, money, openFeeOrder, type FeeOrderKind } from './money'
-import { estateOf, findListing } from './listings'
+import { money, openFeeOrder, type FeeOrderKind } from './money'
+import { estateOf, findListing, onOffer } from './listings'
 import type { PromotionRecord, PromotionStore } from './promotionRecords'
 import type { ServerState } from './state'
 import { listingNames } from '../src/common/propertyTypes'
@@ -51,7 +51,7 @@ export function orderPrice(start: string, due: string): number {
 export function promotableListing(state: ServerState, uID: number, riIndex: string): { hIndex: unknown; hName: string; picture: string } | string {
   const listing = findListing(state, riIndex)
   if (!listing || Number(listing.record.uID) !== uID) return '只能推广自己发布的房源'
-  if (listingFeeOf(state, listing, riIndex).PaymentStatus !== 1) return '房源未发布，请先支付保证金'
+  if (!onOffer(state, riIndex)) return '房源未发布，请先支付保证金'
   const names = listingNames(listing.trade, listing.type)
   const images = listing.record.RoomImage
   const first = Array.isArray(images) ? (images[0] as Record<string, unknown> | undefined) : undefined

@@ -3,6 +3,7 @@ import { timeText } from '../saleListings'
 import { contractStore, listingOf, listingWithEstate, namesOf, nextIndex, numberOf, wireFields, type StoredContract } from '../contracts'
 import { ALL_CONTRACT_NAMES, BUYER_SIDE, CONTRACT_KINDS, STUB_ANSWERS, kindNames, namesByRecord, type ContractKind } from '../../src/common/contracts'
 import { listingNames } from '../../src/common/propertyTypes'
+import { onOffer } from '../listings'
 import { fail, ok, text, type OperationContext, type OperationTable } from './types'
 import { detailsByIndex, detailsNameOf, detailsStartOf, detailsStore, nextDetailsIndex, savedDetailsKey, type StoredDetails } from '../contractDetails'
 
@@ -164,7 +165,8 @@ export const contracts: OperationTable = {
       return c ? contractAnswer(ctx, c) : fail('合同不存在或您不是合同当事人')
     },
   },
-  // Opens a contract between the caller (buyer side) and a listing's owner; the second time it says so.
+  // Opens a contract between the buyer side and a published listing's owner; the second time it says so.
+  // The buyer's deposit is not asked for: the cart offers 去签约 whatever the deposit state.
   'api/user/AddContract': {
     needsToken: true,
     handle(ctx) {
@@ -174,7 +176,8 @@ export const contracts: OperationTable = {
       const { names, stub } = filled
       const riIndex = text(stub, names.listingIndexField)
       const listing = listingOf(state, riIndex)
-      if (!listing || listing.recordKey !== listingNames(CONTRACT_KINDS[names.kind].trade, names.type).recordKey) return fail('房源不存在或已下架')
+      const kindOfListing = listingNames(CONTRACT_KINDS[names.kind].trade, names.type).recordKey
+      if (!listing || listing.recordKey !== kindOfListing || !onOffer(state, riIndex)) return fail('房源不存在或已下架')
       // either party may open it: the buyer from the listing or the cart, either side from their conversation
       const me = user!.record
       const sellUid = Number(listing.record.uID)
@@ -183,7 +186,6 @@ export const contracts: OperationTable = {
       if (text(stub, `${names.prefix}SellUid`) !== String(sellUid)) return fail('卖方信息有误')
       if (!buyer || (me.uID !== buyer.uID && me.uID !== sellUid)) return fail('买方信息有误')
       if (buyer.uID === sellUid) return fail('卖家与买家为同一用户！')
-      if (buyer.uPaymentStatus !== 1) return fail('请先支付保证金')
       const store = contractStore(state)
       const existing = store.contracts.some((c) => c.recordName === names.recordName && c.buyUid === buyer.uID && c.sellUid === sellUid && c.riIndex === riIndex)
       if (existing) return ok({}, STUB_ANSWERS.existing)

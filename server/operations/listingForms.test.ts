@@ -68,7 +68,7 @@ describe('typed estates and sale listings', () => {
     expect(answer.rData.BondAmount).toBe(200)
     const detail = (await call('QueryRoomDetail', { riIndex })).rData
     expect(detail.rType).toBe('sellResidenceRoomInfo')
-    expect(detail.sellResidenceRoomInfo).toMatchObject({ sriIndex: riIndex, uID: DEMO_ACCOUNTS.owner.uID, PaymentStatus: 3, HouseInfo: { hName: '临江门·嘉滨花园' } })
+    expect(detail.sellResidenceRoomInfo).toMatchObject({ sriIndex: riIndex, uID: DEMO_ACCOUNTS.owner.uID, sriPaymentStatus: 3, HouseInfo: { hName: '临江门·嘉滨花园' } })
 
     const search = async () => ((await call('SelectSellResidenceInfo', {})).rData.sellResidenceRoomInfo as { sriIndex: string }[]).map((l) => l.sriIndex)
     expect(await search()).not.toContain(riIndex)
@@ -80,7 +80,7 @@ describe('typed estates and sale listings', () => {
     // the payment page's approval marks the fee paid: the listing is published
     money(stand.state).listingFees.get(riIndex)!.PaymentStatus = 1
     expect(await search()).toContain(riIndex)
-    expect(((await call('QueryRoomDetail', { riIndex })).rData.sellResidenceRoomInfo as Record<string, unknown>).PaymentStatus).toBe(1)
+    expect(((await call('QueryRoomDetail', { riIndex })).rData.sellResidenceRoomInfo as Record<string, unknown>).sriPaymentStatus).toBe(1)
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

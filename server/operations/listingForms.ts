@@ -66,7 +66,6 @@ function addSale({ type, names }: (typeof SALE_TYPES)[number]): [string, Operati
             ...listingDates(names.prefix, state.now()),
           },
         })
-        listingFormStore(state).created.add(index)
         // unpaid, so unpublished, until its fee is paid on the payment page
         const BondAmount = openListingFee(state, index, 'sell', LISTING_FORMS.listingFee[String(type.mode) as keyof typeof LISTING_FORMS.listingFee])
         return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')

@@ -138,11 +138,15 @@ describe('trustee searches and entrusted listings', () => {
     expect(await found('SelectTrusteeshipShopInfo', 'trusteeshipShopRoomInfo', 'tsi', { tsiExpenses: '[,2000]' })).toEqual([])
   })
 
-  it('keeps an entrusted listing of the caller with its typed estate, found by the search and by its index', async () => {
+  it('keeps an entrusted listing of the caller with its typed estate, found by its index and, once paid, by the search', async () => {
     const answer = await call('AddTrusteeshipResidenceInfo', entrusted(await typedEstate()))
     expect(answer.rCode).toBe('0000')
     const index = answer.rData.triIndex as string
     expect([answer.rData.BondAmount, index]).toEqual([500, expect.stringMatching(/^tri\d{12}$/)])
+    // found by the owner at once, by the search once its fee is paid
+    expect(await trustHomes({ triExpenses: '[6000,6200]' })).toEqual([])
+    const { money } = await import('../money')
+    money(stand.state).listingFees.get(index)!.PaymentStatus = 1
     expect(await trustHomes({ triExpenses: '[6000,6200]' })).toEqual([index])
     const record = (await call('QueryRoomDetail', { riIndex: index })).rData.trusteeshipResidenceRoomInfo as Record<string, unknown>
     expect(record).toMatchObject({ uID: DEMO_ACCOUNTS.buyer.uID, HouseInfo: { hName: '托管花园', hBuildAddress: '托管路8号', hLatitude: 29.56 } })

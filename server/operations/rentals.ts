@@ -5,11 +5,11 @@
 import { withholdNumbers } from '../houseNumbers'
 import { vacantRents } from '../../src/common/cotenancy'
 import { PROPERTY_TYPES, listingNames, type ListingNames, type PropertyType } from '../../src/common/propertyTypes'
-import { keptEstate, listingDates, listingFormStore, newIndex, unpublished } from '../listingForms'
+import { keptEstate, listingDates, listingFormStore, newIndex } from '../listingForms'
 import { openListingFee } from '../money'
 import { criteriaOf, numberOf, search, textOf, type Candidate, type Criterion } from '../searches'
 import type { ServerState } from '../state'
-import { estateOf } from '../listings'
+import { estateOf, onOffer } from '../listings'
 import { fail, ok, type Operation, type OperationTable } from './types'
 
 type Json = Record<string, unknown>
@@ -113,7 +113,6 @@ function addRent(type: PropertyType): [string, Operation] {
         const rent = state.roomLists.rent
         const index = newIndex(state, names.prefix, (i) => state.roomLists.find(i) !== undefined)
         rent.push({ recordKey: names.recordKey, record: keptListing(state, record, names, index) })
-        listingFormStore(state).created.add(index)
         const BondAmount = openListingFee(state, index, 'rent')
         return ok({ BondAmount, [names.indexField]: index }, '房源已提交，请支付挂牌费')
       },
@@ -176,8 +175,7 @@ function rentalSearch(trade: RentalTrade, type: PropertyType): [string, Operatio
       needsToken: true,
       handle({ body, user, state }) {
         const candidates: Candidate[] = state.roomLists[trade]
-          // an entrusted listing is found once kept; a rent-out one only once its fee is paid
-          .filter((l) => l.recordKey === names.recordKey && !unpublished(state, String(l.record[names.indexField])))
+          .filter((l) => l.recordKey === names.recordKey && onOffer(state, String(l.record[names.indexField])))
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex) ?? houseInfoOf(l.record), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp, type StandInServer } from '../app'
 import { DEMO_ACCOUNTS } from '../data/demoAccounts'
+import { money } from '../money'
 import { operationCaller } from '../testClient'
 
 let stand: StandInServer
@@ -72,5 +73,28 @@ describe('door and parking numbers', () => {
     expect('sciCarNumber' in parking).toBe(shown)
     // the stored listing keeps its number
     expect(stand.state.saleListings.listings.get(HOME)?.record.sriHouseNumber).toBeTruthy()
+  })
+})
+
+describe('a listing whose fee is unpaid', () => {
+  it.each([
+    ['sale', 'sri202407020009', 'sellResidenceRoomInfo', 'sri', 2],
+    ['rent', 'rri202407150028', 'rentResidenceRoomInfo', 'rri', 3],
+    ['trusteeship', 'tri202405190003', 'trusteeshipResidenceRoomInfo', 'tri', 4],
+  ] as const)('%s: its details and a star are its owner\'s alone until it is paid, and tell the fee\'s state', async (_, riIndex, key, prefix, ufSalesType) => {
+    // 李娜's; the trusteeship one is published in the seed
+    const fee = money(stand.state).listingFees.get(riIndex)!
+    fee.PaymentStatus = 3
+    const star = { hindex: 1, rindex: riIndex, ufSalesType, ufHouseType: 1, ufBuildHouseType: 2 }
+    const detail = async () => (await call('QueryRoomDetail', { riIndex })).rData?.[key] as Record<string, unknown>
+    expect(await call('QueryRoomDetail', { riIndex })).toMatchObject({ rCode: '0001', rMsg: '房源不存在或已下架' })
+    expect(await call('UserFavorite', star)).toMatchObject({ rCode: '0001', rMsg: '房源不存在或已下架' })
+    signIn('owner')
+    expect(await detail()).toMatchObject({ [`${prefix}Index`]: riIndex, [`${prefix}PaymentStatus`]: 3 })
+    expect((await call('UserFavorite', star)).rCode).toBe('0000')
+    signIn('buyer')
+    fee.PaymentStatus = 1
+    expect(await detail()).toMatchObject({ [`${prefix}PaymentStatus`]: 1 })
+    expect((await call('UserFavorite', star)).rCode).toBe('0000')
   })
 })

@@ -1,8 +1,7 @@
 import { timeText, type Favourite } from '../saleListings'
 import { favouriteExtras, listingOf, listingWithEstate } from '../contracts'
 import { withholdNumbers } from '../houseNumbers'
-import { listingFeeOf } from '../money'
-import { findListing } from '../listings'
+import { shownTo } from '../listings'
 import { fail, ok, text, type OperationTable } from './types'
 
 const SALES_TYPES = new Set([1, 2, 3, 4])
@@ -21,12 +20,9 @@ export const saleListings: OperationTable = {
     handle({ body, user, state }) {
       const riIndex = text(body, 'riIndex')
       const listing = listingOf(state, riIndex)
-      if (!listing) return fail('房源不存在或已下架')
-      // the record tells its fee's state: 3 until the fee is paid and the listing published, then 1
-      const own = findListing(state, riIndex)
-      const fee = own && listingFeeOf(state, own, riIndex)
-      const record = { ...listingWithEstate(state, listing), ...(fee && { PaymentStatus: fee.PaymentStatus }) }
-      return ok({ rType: listing.recordKey, [listing.recordKey]: withholdNumbers(record, user?.record) })
+      // a listing not yet published is its owner's alone
+      if (!listing || !shownTo(state, listing, riIndex, user?.record.uID)) return fail('房源不存在或已下架')
+      return ok({ rType: listing.recordKey, [listing.recordKey]: withholdNumbers(listingWithEstate(state, listing), user?.record) })
     },
   },
 
@@ -46,6 +42,9 @@ export const saleListings: OperationTable = {
       if (!key.rindex) return fail('缺少房源编号')
       if (!SALES_TYPES.has(key.ufSalesType)) return fail('收藏类型错误')
       const uID = user!.record.uID
+      // another's listing not yet published cannot be starred; projects (1) are no listings
+      const listing = key.ufSalesType === 1 ? undefined : listingOf(state, key.rindex)
+      if (listing && !shownTo(state, listing, key.rindex, uID)) return fail('房源不存在或已下架')
       const store = state.saleListings
       // starring twice keeps one favourite: the cart lists each listing once
       if (!store.favourites.some((f) => sameFavourite(f, uID, key))) {

@@ -15,8 +15,8 @@ beforeEach(() => {
   token = stand.state.issueToken(DEMO_ACCOUNTS.buyer.uID)
 })
 
-/** The seeded residences by the tail of their index, in seed order. */
-const HOMES = ['0312', '0402', '0518', '0526', '0603', '0611', '0620', '0625', '0702']
+/** The seeded residences on offer by the tail of their index, in seed order; 0702's fee is unpaid. */
+const HOMES = ['0312', '0402', '0518', '0526', '0603', '0611', '0620', '0625', '0705']
 async function homes(body: Record<string, unknown>): Promise<string[]> {
   const answer = await call('SelectSellResidenceInfo', body)
   expect(answer.rCode).toBe('0000')
@@ -26,7 +26,7 @@ async function homes(body: Record<string, unknown>): Promise<string[]> {
 describe('second-hand home search', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no criterion, as every empty text', { hName: '', hage: '', hLift: null, sriPrice: '', sriFixedPrice: '' }, HOMES],
-    ['total price pieces are alternatives', { sriFixedPrice: '[800000,1200000][1200000,1500000]' }, ['0402', '0526', '0603', '0611', '0625', '0702']],
+    ['total price pieces are alternatives', { sriFixedPrice: '[800000,1200000][1200000,1500000]' }, ['0402', '0526', '0603', '0611', '0625', '0705']],
     ['rooms from the layout', { sriRooms: '[3,3][1,1]' }, ['0312', '0603', '0611']],
     ['area; a listing without area never matches', { sriFloorage: '[80,120]' }, ['0312', '0603']],
     ['age in full years of the estate', { hage: '[,10]' }, ['0518', '0620']],

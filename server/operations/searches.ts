@@ -1,10 +1,9 @@
 import metro from '../data/metro.json'
 import { distanceKm } from '../mapHomes'
-import { unpublished } from '../listingForms'
 import { SALE_TYPES } from '../saleListings'
 import { criteriaOf, search, type Candidate } from '../searches'
 import { withholdNumbers } from '../houseNumbers'
-import { estateOf } from '../listings'
+import { estateOf, onOffer } from '../listings'
 import { fail, ok, text, type Operation, type OperationTable } from './types'
 
 /** Building types that the chip "其他" leaves out, by the type's server word: the other chips of its group. */
@@ -22,7 +21,7 @@ function saleSearch({ type, names }: (typeof SALE_TYPES)[number]): [string, Oper
       needsToken: true,
       handle({ body, user, state }) {
         const candidates: Candidate[] = [...state.saleListings.listings.values()]
-          .filter((l) => l.recordKey === names.recordKey && !unpublished(state, String(l.record[names.indexField])))
+          .filter((l) => l.recordKey === names.recordKey && onOffer(state, String(l.record[names.indexField])))
           .map((l) => ({ listing: l.record, estate: estateOf(state, l.record.hIndex), now: state.now() }))
         const outcome = search(candidates, criteria, body)
         if ('malformed' in outcome) return fail(outcome.malformed)

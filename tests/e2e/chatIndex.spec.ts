@@ -144,14 +144,20 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   expect(await sent.sentDuring(2 * POLL_MS, 'QueryChatInfoDetail')).toBe(0)
 })
 
-test('去签约 sends the stub of either side and opens the contract list of the kind', async ({ page }) => {
-  // 李娜 owns the listing and opens the contract from her side of the conversation with 刘洋
+test('去签约 sends the stub of either side and opens the contract list of the kind; a refused stub opens nothing', async ({ page }) => {
+  // 李娜 owns the listing and opens the contract from her side of the conversation with 刘洋, whose deposit was paid back
   await openChat(page, { BuyUid: '10005', SellUid: '10002', riIndex: 'ssi202405060002' }, DEMO_ACCOUNTS.owner)
   await expectRows(page, 1)
+  await standIn.fault({ path: 'AddContract', kind: 'code', msg: '合同类型错误', once: true })
   await openPanelItem(page, 'goSign')
-  await expect(toast(page)).toHaveText('请先支付保证金')
+  await expect(toast(page)).toHaveText('合同类型错误')
   await expect(topPage(page)).toHaveAttribute('data-page', CHAT)
-  expect(await bodies('AddContract')).toEqual([{ sellShopContract: { sscBuyUid: '10005', sscSellUid: '10002', ssiIndex: 'ssi202405060002' } }])
+
+  await openPanelItem(page, 'goSign')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/index')
+  expect(await topPage(page).getAttribute('data-query')).toBe(`contractType=${encodeURIComponent('买卖')}`)
+  const stub = { sellShopContract: { sscBuyUid: '10005', sscSellUid: '10002', ssiIndex: 'ssi202405060002' } }
+  expect(await bodies('AddContract')).toEqual([stub, stub])
 })
 
 test('去签约 for a pair that has a contract opens the list of the kind', async ({ page }) => {

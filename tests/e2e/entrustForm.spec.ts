@@ -7,6 +7,7 @@ import {
   basicHandedBack, bodiesOf, cancelBar, chooseAddress, chooseMulti, confirmBar, fillHouseNumber, formRow, onPage, openGroup, pickEstate, pickPictures, pickRow, pictureRows, submitShows, typeEstateName,
 } from './support/listingForm'
 import { tapTwice } from './support/doubleTap'
+import { answerTestPayment } from './support/payments'
 import { requestsLanded } from './support/settled'
 
 test.use({ geolocation: { latitude: 29.5576, longitude: 106.5775 }, permissions: ['geolocation'] })
@@ -124,10 +125,19 @@ test('a home: the checks in order, its sub-forms, the exact estate and listing b
   expect(await paymentQuery(page)).toEqual({ total: '500', orderNum: expect.stringMatching(/^tri\d{12}$/), sell: '1' })
   await expect(top(page).getByTestId('payment-amount')).toHaveText('¥ 500')
 
-  // the new listing is found by the trustee search and opens on the trust detail page
+  // the new listing is found by the trustee search once its fee is paid, and opens on the trust detail page
   const { orderNum } = await paymentQuery(page)
-  const found = await standIn.operation(DEMO_ACCOUNTS.buyer, 'SelectTrusteeshipResidenceInfo', { triExpenses: '[3200,3200]' }) as unknown as { rData: { trusteeshipResidenceRoomInfo: { triIndex: string }[] } }
-  expect(found.rData.trusteeshipResidenceRoomInfo.map((l) => l.triIndex)).toEqual([orderNum])
+  const found = async () => {
+    const answer = await standIn.operation(DEMO_ACCOUNTS.buyer, 'SelectTrusteeshipResidenceInfo', { triExpenses: '[3200,3200]' }) as unknown as { rData: { trusteeshipResidenceRoomInfo: { triIndex: string }[] } }
+    return answer.rData.trusteeshipResidenceRoomInfo.map((l) => l.triIndex)
+  }
+  expect(await found()).toEqual([])
+  await top(page).getByTestId('pay-button').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/webview')
+  await answerTestPayment(page, true)
+  await page.goBack()
+  await expect(toast(page)).toHaveText('支付成功')
+  expect(await found()).toEqual([orderNum])
   expect(await navigate(page, 'navigateTo', pageUrl('/pages/rent/trust/houseInfoIndex', { houseId: orderNum!, hType: '住宅' }))).toBe(true)
   await expect(top(page).getByTestId('title')).toContainText('江景托管')
 })

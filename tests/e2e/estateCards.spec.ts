@@ -50,7 +50,7 @@ test('an estate tap lists its rooms for sale with prices, distance and time; a r
   expect(await bodies('QueryHousesSellResidenceInfo')).toEqual([{ hIndex: 102 }])
   await expect(card(page).getByTestId('address')).toHaveText('中山一路52号')
   await expect(rooms(page)).toHaveCount(2)
-  expect(await rooms(page).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.index))).toEqual(['sri202406250008', 'sri202407020009'])
+  expect(await rooms(page).evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.index))).toEqual(['sri202406250008', 'sri202407050010'])
   const room = rooms(page).first()
   await expect(room.locator('.room-title')).toHaveText('通远苑 小高层两房 豪装未住 近七星岗地铁站住宅')
   await expect(room.locator('.room-fact')).toHaveText(['建筑面积:72㎡', '建面单价:16666元/㎡', '户型:2室1厅1卫', '总价:120万'])

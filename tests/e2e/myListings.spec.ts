@@ -43,7 +43,7 @@ test('loads the three lists in turn with counts, price texts, states and button 
   await expect(let_.getByTestId('state-tag')).toHaveText('已售')
   await expect(let_.getByTestId('row-price')).toHaveText(/^月租金\d+元$/)
   await expect(let_.getByTestId('promotion')).toHaveClass(/grey/)
-  await expect(row(page, 'rri202406110009').getByTestId('pay')).not.toHaveClass(/grey/)
+  await expect(row(page, 'rri202407150028').getByTestId('pay')).not.toHaveClass(/grey/)
 
   await tab(page, '托管').click()
   await expect(row(page, 'tri202405190003').getByTestId('row-price')).toHaveText('月租金4700元')

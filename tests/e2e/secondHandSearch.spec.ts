@@ -90,7 +90,7 @@ test('results show the money rules, keep reserved characters, open the details a
   const rows = topPage(page).getByTestId('result-row')
   await expect(rows).toHaveCount(6)
   expect(await rows.evaluateAll((list) => list.map((r) => (r as HTMLElement).dataset.index))).toEqual([
-    'sri202404020002', 'sri202405260004', 'sri202406030005', 'sri202406110006', 'sri202406250008', 'sri202407020009',
+    'sri202404020002', 'sri202405260004', 'sri202406030005', 'sri202406110006', 'sri202406250008', 'sri202407050010',
   ])
   const row = (index: string) => topPage(page).locator(`[data-testid="result-row"][data-index="${index}"]`)
   const facts = (index: string) => row(index).locator('.row-fact').allTextContents()

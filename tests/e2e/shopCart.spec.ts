@@ -1,5 +1,5 @@
 import { test, expect, type Page } from './support/test'
-import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
+import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { settled } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -7,9 +7,8 @@ const CART = 'pages/userBar/userShopCart/index'
 const LIST = 'pages/userBar/contract/index'
 
 // 李娜 (owner, deposit paid) has starred projects and listings of all four kinds, one of her own among them.
-async function openCart(page: Page) {
-  const owner = DEMO_ACCOUNTS.owner
-  await openSignedIn(page, owner, HARNESS, { uID: owner.uID, uName: owner.name, uPaymentStatus: 1 })
+async function openCart(page: Page, account: DemoAccount = DEMO_ACCOUNTS.owner, uPaymentStatus = 1) {
+  await openSignedIn(page, account, HARNESS, { uID: account.uID, uName: account.name, uPaymentStatus })
   await expect(topPage(page).locator('h1')).toHaveText('index')
   await topPage(page).getByTestId('target').fill(`/${CART}`)
   await topPage(page).getByTestId('push').click()
@@ -79,9 +78,10 @@ test('second-hand: one detail request each, a refused one left out, newest first
   await expect(rows.getByTestId('collected')).toHaveText([
     '2024年06月26日收藏该房源', '2024年05月15日收藏该房源', '2024年05月12日收藏该房源', '2024年05月10日收藏该房源', '2024年04月16日收藏该房源',
   ])
-  await expect(rows.nth(0).getByTestId('delisted')).toHaveText('已下架')
+  // her own listing whose fee is unpaid is shown to her alone, delisted
+  await expect(rows.nth(1).getByTestId('delisted')).toHaveText('已下架')
   await expect(rows.getByTestId('delisted')).toHaveCount(1)
-  await expect(rows.nth(0).getByTestId('sign')).toHaveText('去签约')
+  await expect(rows.nth(1).getByTestId('sign')).toHaveText('去签约')
   expect((await figures(rows.nth(3))).map((t) => t.trim())).toEqual(['建筑面积:89.5㎡', '建筑单价:18435元/㎡', '户型:3室2厅1卫', '总价:165万'])
   await expect(rows.nth(3).getByTestId('address')).toHaveText('地址:临江路68号')
   await expect(rows.nth(3).locator('img').first()).toHaveAttribute('src', '/Files/estates/h101.png')
@@ -135,6 +135,19 @@ test('second-hand 去签约: the own listing is refused with nothing sent; anoth
   await rows.nth(3).getByTestId('sign').click()
   await expect(toast(page)).toHaveText('已添加合同！')
   await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+})
+
+test('second-hand 去签约 from a buyer without deposit opens the stub and the contract centre', async ({ page }) => {
+  // 张伟 has not paid the deposit; he starred a shop of 李娜's
+  await openCart(page, DEMO_ACCOUNTS.buyer, 0)
+  await expect.poll(() => bodies('QueryUserFavorite')).toEqual([{ ufSalesType: 1 }])
+  await tabLabel(page, '二手房').click()
+  const rows = tabRows(page, 'oldHouse')
+  await expect(rows).toHaveCount(1)
+  await rows.nth(0).getByTestId('sign').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+  await expect(toast(page)).toHaveText('添加成功！')
+  expect((await bodies('AddContract')).map((b) => b.sellShopContract)).toEqual([{ sscBuyUid: 10001, sscSellUid: 10002, ssiIndex: 'ssi202405060002' }])
 })
 
 test('the 500 ms tab guard: a second label 300 ms later does nothing', async ({ page }) => {
