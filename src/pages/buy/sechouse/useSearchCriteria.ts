@@ -57,8 +57,8 @@ export function useSearchCriteria(page: SearchPage) {
   // a search ends on the result page: its code is fetched while the user chooses
   onReady(() => prefetchPage(page.result.path))
 
-  // Not locked while a search runs: each tap sends, and each non-empty answer opens its own result page.
-  // Taps while a search runs are ignored: each answer would open a result page of its own.
+  // Taps while a search runs are ignored: each answer would push a result page of its own, so a double
+  // tap would stack two copies of the same results.
   let searching = false
 
   function sure(): void {
