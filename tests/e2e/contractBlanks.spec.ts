@@ -80,6 +80,46 @@ for (const { name, editor, query } of DOCUMENTS) {
   })
 }
 
+test(`the tax boxes of each party stand in two rows of six and three inside the sheet at ${SCREEN} px`, async ({ page }) => {
+  await openContractEditor(page, 'salesContractEditor', { ...SRC4, button: '保存' }, owner)
+  await editorTabs(page).nth((await editorTabs(page).count()) === 9 ? 5 : 3).click()
+  // ticked boxes take no more room than empty ones
+  for (const n of [3, 6, 9]) await topPage(page).locator(`[data-choice="funTax"] [data-option="${n}"]`).click()
+  await expect(topPage(page).locator('[data-choice="funTax"] .box.ticked')).toHaveCount(3)
+  for (const list of ['funTax', 'funTax1']) {
+    const rows = await topPage(page)
+      .locator(`[data-choice="${list}"]`)
+      .evaluate((group) => {
+        const sheet = group.closest('section.sheet')!
+        const style = getComputedStyle(sheet)
+        const page = sheet.getBoundingClientRect()
+        const left = page.left + parseFloat(style.paddingLeft)
+        const right = page.right - parseFloat(style.paddingRight)
+        const lines = new Map<number, { words: string[]; lefts: number[] }>()
+        let inside = true
+        let oneLineEach = true
+        for (const option of group.querySelectorAll<HTMLElement>('[data-option]')) {
+          const box = option.getBoundingClientRect()
+          if (box.left < left - 0.5 || box.right > right + 0.5) inside = false
+          if (option.getClientRects().length !== 1 || box.height > parseFloat(getComputedStyle(option).lineHeight) * 1.5) oneLineEach = false
+          const line = lines.get(Math.round(box.top)) ?? { words: [], lefts: [] }
+          line.words.push(option.textContent!.replace('✓', ''))
+          line.lefts.push(Math.round(box.left))
+          lines.set(Math.round(box.top), line)
+        }
+        return { rows: [...lines.values()], inside, oneLineEach }
+      })
+    expect(rows.rows.map((row) => row.words), list).toEqual([
+      ['维修基金', '土地出让金', '增值税及附加', '个人所得税', '契税', '转移登记费'],
+      ['印花税', '土地增值税', '书证费'],
+    ])
+    expect(rows, list).toMatchObject({ inside: true, oneLineEach: true })
+    // the second row stands under the first three boxes
+    expect(rows.rows[1].lefts, list).toEqual(rows.rows[0].lefts.slice(0, 3))
+  }
+  expect(await sheetFits(page)).toBe(true)
+})
+
 // The page shots are the signed document. Two runs whose values differ only in their last character
 // give page shots that differ inside each value's blank, which a clipped value never does; a page
 // nothing changed on gives the same shot twice.

@@ -158,6 +158,9 @@ test('the signed pages stand word for word: the fixed lines of the nine-page doc
   ]
   for (const [n, texts] of lines) for (const text of texts) await expect(sheet(n), `sheet ${n}`).toContainText(text)
   await expect(sheet(4)).not.toContainText('4．')
+  // the other fittings' note: 20 units type, at least 150 units high (75 px at 375 px)
+  await expect(sheet(3).locator('[data-field="equipment"]')).toHaveCSS('min-height', '75px')
+  await expect(sheet(3).locator('[data-field="equipment"]')).toHaveCSS('font-size', '10px')
   await expect(sheet(4).locator('.hint')).toHaveText('（可上传图片）')
   await expect(sheet(4).locator('.hint')).toHaveCSS('color', 'rgb(238, 51, 51)')
   await expect(sheet(5).getByText('因法律法规、银行政策及宏观调控等原因')).toHaveCSS('font-weight', '700')
@@ -166,6 +169,42 @@ test('the signed pages stand word for word: the fixed lines of the nine-page doc
     await expect(topPage(page).locator(`[data-choice="${group}"] [data-option="2"]`)).toContainText('居澜存管/')
   }
   expect(await topPage(page).locator('section.sheet').evaluateAll((sheets) => sheets.filter((s) => s.textContent!.includes('盖章')).length)).toBe(1)
+})
+
+test('a picture slot draws its thumbnails, their close marks and the add tile as pictures, 100 units square', async ({ page }) => {
+  await openContractEditor(page, LEASE, RAC1, owner)
+  await editorTabs(page).nth((await editorTabs(page).count()) === 9 ? 3 : 1).click()
+  const slot = topPage(page).locator('[data-pictures="5"]')
+  await expect(slot.locator('.thumb')).toHaveCount(1)
+  await expect(slot.getByTestId('add-picture')).toBeVisible()
+  const drawn = await slot.evaluate(async (el) => {
+    const images = [...el.querySelectorAll('img')]
+    await Promise.all(images.map((img) => img.decode().catch(() => undefined)))
+    const box = (node: Element) => node.getBoundingClientRect()
+    const picture = (img: Element | null) =>
+      img instanceof HTMLImageElement
+        ? { path: new URL(img.src).pathname, loaded: img.complete && img.naturalWidth > 0, width: box(img).width, height: box(img).height }
+        : { path: img?.tagName }
+    const thumb = el.querySelector('.thumb')!
+    const mark = el.querySelector('[data-testid="remove-picture"]')!
+    return {
+      text: el.textContent!.trim(),
+      unit: window.innerWidth / 750,
+      thumb: { width: box(thumb).width, height: box(thumb).height },
+      mark: picture(mark),
+      // the close mark sits over the thumbnail's top right corner
+      atCorner: box(mark).left < box(thumb).right && box(mark).right >= box(thumb).right && box(mark).top <= box(thumb).top && box(mark).bottom > box(thumb).top,
+      add: picture(el.querySelector('[data-testid="add-picture"]')),
+    }
+  })
+  const side = 100 * drawn.unit
+  expect(drawn).toMatchObject({
+    text: '',
+    thumb: { width: side, height: side },
+    mark: { path: '/static/img/close.png', loaded: true },
+    atCorner: true,
+    add: { path: '/static/img/add.png', loaded: true, width: side, height: side },
+  })
 })
 
 test('a user who is no party is turned away, and the stand-in refuses him', async ({ page }) => {

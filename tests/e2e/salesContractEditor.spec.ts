@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { holdClock, openPages, settled } from './support/settled'
+import { tapOnWords } from './support/contractEditor'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
@@ -212,6 +213,50 @@ test('choices, 其他, the decoration switching the tabs, tax lists in ticking o
   await tabs(page).last().click()
 })
 
+test('a tap into an option\'s blank chooses the option and never clears it; a long option takes a tap on its box and first words only', async ({ page }) => {
+  await openEditor(page, SRC4)
+  const ticks = (method: string) => editor(page).locator(`[data-choice="${method}"] .box`).evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-checked') === 'true'))
+  const words = (method: string, n: number) => editor(page).locator(`[data-choice="${method}"] [data-option="${n}"]`)
+
+  // the hand-over term (page 7) and the first way out of a refused loan (page 5): into the blank, twice, the option stays chosen
+  for (const { tab, method, blank, lead, count } of [
+    { tab: 6, method: 'howMany', blank: 'howManyDays', lead: null, count: 2 },
+    { tab: 4, method: 'funSettlement', blank: 'settlement', lead: '自行支付给甲方', count: 3 },
+  ]) {
+    await tabs(page).nth(tab).click()
+    const none = Array.from({ length: count }, () => false)
+    await expect.poll(() => ticks(method)).toEqual(none)
+    const chosen = none.map((_, i) => i === 0)
+    await field(page, blank).tap()
+    await expect.poll(() => ticks(method), blank).toEqual(chosen)
+    await field(page, blank).tap()
+    await page.keyboard.insertText('7')
+    await field(page, blank).tap()
+    await expect.poll(() => ticks(method), blank).toEqual(chosen)
+    await expect(field(page, blank)).toHaveValue('7')
+    // the box, or the option's own words, still clears it
+    if (lead) await tapOnWords(page, words(method, 1), lead)
+    else await option(page, method, 1).tap()
+    await expect.poll(() => ticks(method), blank).toEqual(none)
+  }
+
+  // the lease schemes (page 4) and the hand-over security (page 7): the words further on leave the choice alone
+  for (const { tab, method, n, later, lead } of [
+    { tab: 3, method: 'funProgramme', n: 1, later: '日止，月租金', lead: '乙方承接原租约' },
+    { tab: 3, method: 'funProgramme', n: 2, later: '解除租约的一切费用', lead: '乙方不承接原租约' },
+    { tab: 4, method: 'funSettlement', n: 2, later: '家贷款机构', lead: '乙方在接到不予放款' },
+    { tab: 5, method: 'funQualification', n: 1, later: '签订变更买受人', lead: '甲方同意由乙方指定人员' },
+    { tab: 6, method: 'funDeliveryMargin', n: 3, later: '由此产生的损失', lead: '自行支付：' },
+  ]) {
+    await tabs(page).nth(tab).click()
+    const before = await ticks(method)
+    await tapOnWords(page, words(method, n), later)
+    // had that tap toggled the option, this one would toggle it back
+    await tapOnWords(page, words(method, n), lead)
+    await expect.poll(() => ticks(method), lead).toEqual(before.map((_, i) => !before[n - 1] && i === n - 1))
+  }
+})
+
 test('a filled form saves what was chosen: taxes in order, 其他 texts, the lead time and the amount before 万', async ({ page }) => {
   await openEditor(page, { ...SAC1, button: '保存' }, developer)
   await expect(field(page, 'seller')).toHaveValue('王建国')
@@ -249,19 +294,19 @@ const proofs = (page: Page) => editor(page).locator('[data-pictures="5"]')
 test('the seller adds a proof picture up to two; a failed upload closes the indicator and adds nothing', async ({ page }) => {
   await openEditor(page, SAC1, developer)
   await tabs(page).nth(3).click()
-  await expect(proofs(page).locator('img')).toHaveCount(1)
+  await expect(proofs(page).locator('.thumb')).toHaveCount(1)
   await standIn.fault({ path: 'uUploadFile', kind: 'code', msg: '文件服务繁忙', once: true })
   let chooser = page.waitForEvent('filechooser')
   await proofs(page).getByTestId('add-picture').click()
   await (await chooser).setFiles({ name: '产权证.png', mimeType: 'image/png', buffer: PNG })
   await expect(toast(page)).toHaveText('文件服务繁忙')
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await expect(proofs(page).locator('img')).toHaveCount(1)
+  await expect(proofs(page).locator('.thumb')).toHaveCount(1)
 
   chooser = page.waitForEvent('filechooser')
   await proofs(page).getByTestId('add-picture').click()
   await (await chooser).setFiles({ name: '产权证.png', mimeType: 'image/png', buffer: PNG })
-  await expect(proofs(page).locator('img')).toHaveCount(2)
+  await expect(proofs(page).locator('.thumb')).toHaveCount(2)
   await expect(proofs(page).getByTestId('add-picture')).toHaveCount(0)
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
   await proofs(page).getByTestId('remove-picture').first().click()
@@ -275,12 +320,12 @@ test('the buyer may not add or remove proof pictures, but may change the other l
   await expect(toast(page)).toHaveText('您不能上传此处文件')
   await proofs(page).getByTestId('remove-picture').click()
   await expect(toast(page)).toHaveText('您不能删除此处文件')
-  await expect(proofs(page).locator('img')).toHaveCount(1)
+  await expect(proofs(page).locator('.thumb')).toHaveCount(1)
   await tabs(page).nth(1).click()
   const decoration = editor(page).locator('[data-pictures="2"]')
-  const before = await decoration.locator('img').count()
+  const before = await decoration.locator('.thumb').count()
   await decoration.getByTestId('remove-picture').first().click()
-  await expect(decoration.locator('img')).toHaveCount(before - 1)
+  await expect(decoration.locator('.thumb')).toHaveCount(before - 1)
 })
 
 test('the menu: 发送 before the first save and after it, 签订合同 by the contract state, 编辑 and 取消', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { openSignedIn, standIn, topPage, type DemoAccount } from './standIn'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -38,3 +38,23 @@ export const editorTabs = (page: Page) => topPage(page).getByTestId('tabs').loca
 export const docField = (page: Page, name: string) => topPage(page).locator(`[data-field="${name}"]`)
 export const docOption = (page: Page, method: string, n: number) => topPage(page).locator(`[data-choice="${method}"] [data-option="${n}"] .box`).first()
 export const editorMenu = (page: Page, entry: string) => page.locator('[data-testid="editor-menu"]:visible').getByText(entry, { exact: true })
+
+/** Taps the first character of `words` inside `within`, where a finger on those words lands. */
+export async function tapOnWords(page: Page, within: Locator, words: string) {
+  const point = await within.evaluate((root, text) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent!.indexOf(text)
+      if (at < 0) continue
+      node.parentElement!.scrollIntoView({ block: 'center' })
+      const range = document.createRange()
+      range.setStart(node, at)
+      range.setEnd(node, at + 1)
+      const box = range.getBoundingClientRect()
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+    }
+    return null
+  }, words)
+  expect(point, words).not.toBeNull()
+  await page.touchscreen.tap(point!.x, point!.y)
+}
