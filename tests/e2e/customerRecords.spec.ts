@@ -2,6 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { bodies, dialog } from './support/details'
 import { openInApp } from './support/chat'
+import { tapConfirm } from './support/picker'
 
 const SALE = 'pages/userBar/myHousing/sechouse/information'
 const RENT = 'pages/userBar/myHousing/lessee/lease'
@@ -13,7 +14,7 @@ test.beforeEach(async () => {
 
 const customers = (page: Page) => topPage(page).getByTestId('customer')
 const field = (page: Page, id: string) => topPage(page).getByTestId(id)
-const confirmPicker = (page: Page) => page.locator('.van-picker__confirm:visible').click()
+const confirmPicker = (page: Page) => tapConfirm(page.locator('.van-picker__confirm:visible'))
 
 test('a new sale customer: the starting fields, the pickers on their second word, the record sent', async ({ page }) => {
   await openInApp(page, DEMO_ACCOUNTS.owner, SALE, { riIndex: 'sri202404020002', houseType: '住宅' })

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
-import { chooseEntry } from './support/picker'
+import { chooseEntry, tapConfirm } from './support/picker'
 import { requestsLanded } from './support/settled'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -51,7 +51,7 @@ const picker = (page: Page) => page.locator('.van-popup:visible').filter({ has: 
 
 async function confirmDate(page: Page, field: ReturnType<Page['locator']>): Promise<void> {
   await field.click()
-  await picker(page).locator('.van-picker__confirm').click()
+  await tapConfirm(picker(page).locator('.van-picker__confirm'))
 }
 
 async function choose(page: Page, field: ReturnType<Page['locator']>, word: string): Promise<void> {
@@ -63,7 +63,7 @@ async function choose(page: Page, field: ReturnType<Page['locator']>, word: stri
 async function pickOpen(page: Page, word: string): Promise<void> {
   const popup = picker(page)
   await chooseEntry(popup.locator('.van-picker-column__item', { hasText: word }))
-  await popup.locator('.van-picker__confirm').click()
+  await tapConfirm(popup.locator('.van-picker__confirm'))
 }
 
 test('sales targets: views and periods, units alone, the add check and one record per double tap, the change form', async ({ page }) => {
@@ -354,7 +354,7 @@ test('receipts and refunds: month and year bounds, totals and cards by kind', as
   // the picker in year-only mode
   await top(page).getByTestId('revenue-period').click()
   await expect(picker(page).locator('.van-picker-column')).toHaveCount(1)
-  await picker(page).locator('.van-picker__confirm').click()
+  await tapConfirm(picker(page).locator('.van-picker__confirm'))
   await expect.poll(async () => (await bodies('QueryRefund')).length).toBe(3)
 
   await top(page).getByTestId('revenue-kind').first().click()

@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/sta
 import { openPage, pageErrors, refusedAfter } from './support/realPage'
 import { countOf } from './support/accounts'
 import { requestsLanded } from './support/settled'
+import { tapConfirm } from './support/picker'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -132,7 +133,7 @@ test('the project home: three first requests, the card, the ranking and its peri
   await topPage(page).getByTestId('ranking-period').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.getByText('近一周', { exact: true }).click()
-  await picker.locator('.van-picker__confirm').click()
+  await tapConfirm(picker.locator('.van-picker__confirm'))
   await expect(topPage(page).getByTestId('ranking-period').locator('input')).toHaveValue('近一周')
   await expect(ranking.locator('.ranking-count')).toHaveText(['7次', '6次', '5次', '4次', '3次', '2次', '2次', '1次'])
   await topPage(page).getByTestId('ranking-refresh').click()

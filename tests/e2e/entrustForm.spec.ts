@@ -9,6 +9,7 @@ import {
 import { tapTwice } from './support/doubleTap'
 import { answerTestPayment } from './support/payments'
 import { requestsLanded } from './support/settled'
+import { tapConfirm } from './support/picker'
 
 test.use({ geolocation: { latitude: 29.5576, longitude: 106.5775 }, permissions: ['geolocation'] })
 test.beforeEach(async () => {
@@ -370,7 +371,7 @@ test('basic information of the apartment and the shop: the layout without hyphen
   // a date row, without the pickers' ">"
   await expect(basicRow(page, 'custodyDate').locator('.lf-unit')).toHaveCount(0)
   await basicRow(page, 'custodyDate').click()
-  await top(page).locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(top(page).locator('.van-popup:visible .van-picker__confirm'))
   const day = await basicRow(page, 'custodyDate').locator('input').inputValue()
   expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   await confirmBar(page)

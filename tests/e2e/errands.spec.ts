@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, serverRequests, s
 import { dialled, watchDialler } from './support/dialler'
 import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
-import { chooseEntry } from './support/picker'
+import { chooseEntry, tapConfirm } from './support/picker'
 import { holdRequests, sentByPage } from './support/sentByPage'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
@@ -31,7 +31,7 @@ async function pick(page: Page, row: string, word?: string): Promise<void> {
   if (word) {
     await chooseEntry(picker(page).locator('.van-picker-column__item', { hasText: word }).first())
   }
-  await picker(page).locator('.van-picker__confirm').click()
+  await tapConfirm(picker(page).locator('.van-picker__confirm'))
   await expect(picker(page)).toHaveCount(0)
 }
 
@@ -88,7 +88,7 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   const years = picker(page).locator('.van-picker-column').first().locator('.van-picker-column__item')
   await expect(years.first()).toHaveText('1990')
   await expect(years.last()).toHaveText('2199')
-  await picker(page).locator('.van-picker__confirm').click()
+  await tapConfirm(picker(page).locator('.van-picker__confirm'))
   await submitSays(page, '请选择是否通知买家/卖家')
   await pick(page, 'row-inform', '是')
   await top(page).getByTestId('remark').fill('请带上房产证')

@@ -8,6 +8,7 @@ import { editorMenu, editorTabs, openContractEditor, signOnPad } from './support
 import { confirmBar, fillHouseNumber, formRow, pickEstate, pickPictures } from './support/listingForm'
 import { SECOND_TAPS, sentCount, tapTwice, type SecondTap } from './support/doubleTap'
 import { settled } from './support/settled'
+import { tapConfirm } from './support/picker'
 
 interface Row {
   button: string
@@ -127,7 +128,7 @@ const errandOrder = inApp(DEMO_ACCOUNTS.buyer, '/pages/agency/index', async (pag
   await onTop('pages/agency/index')(page)
   await byTestId(page, 'kind-5').click()
   await byTestId(page, 'row-day').click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(page.locator('.van-popup:visible .van-picker__confirm'))
   await expect(byTestId(page, 'row-day')).not.toContainText('请选择')
 })
 /** Sets the seeded errand at once through the stand-in's broker. */

@@ -3,6 +3,7 @@ import { pageStack, standIn, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, recordToasts } from './support/developerPages'
 import { SECOND_TAPS, sentCount, tapTwiceTimedInPage } from './support/doubleTap'
+import { tapConfirm } from './support/picker'
 
 const PDF = { name: '备案附件.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') }
 
@@ -21,7 +22,7 @@ const onPage = (page: Page, path: string) => expect(top(page)).toHaveAttribute('
 
 async function confirmDate(page: Page, field: Locator): Promise<void> {
   await field.click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(page.locator('.van-popup:visible .van-picker__confirm'))
 }
 
 interface Row {

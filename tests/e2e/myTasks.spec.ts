@@ -3,6 +3,7 @@ import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, standInFetch, pageStack, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { openAppPage } from './support/appPages'
 import { requestsLanded, settled } from './support/settled'
+import { tapConfirm } from './support/picker'
 
 const TASKS = '/pages/userBar/myTask/index'
 const HERE_WGS = gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 })
@@ -153,8 +154,8 @@ test('the edit page: unchanged sends the row with null coordinates and its UTC t
   await expect(top(page).getByTestId('edit-estate')).toContainText('七星岗·通远苑')
   await top(page).getByTestId('edit-time').click()
   const popup = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker-group') })
-  await popup.locator('.van-picker__confirm').click()
-  await popup.locator('.van-picker__confirm').click()
+  await tapConfirm(popup.locator('.van-picker__confirm'))
+  await tapConfirm(popup.locator('.van-picker__confirm'))
   await expect(top(page).getByTestId('edit-time')).toContainText('2024-06-20 00:00:00')
   await top(page).getByTestId('edit-remark').fill('改到下午')
   await standIn.clearCalls()

@@ -5,6 +5,7 @@ import { bodies, columns, dialog, star } from './support/details'
 import { openInApp } from './support/chat'
 import { pageUrl } from '../../src/platform/query'
 import { PNG } from './support/listingForm'
+import { tapConfirm } from './support/picker'
 
 const SALE = 'pages/userBar/myHousing/sechouse/information'
 const RENT = 'pages/userBar/myHousing/lessee/lease'
@@ -130,10 +131,10 @@ test('a shared rental: range texts, vacant rooms, facility pictures and the room
   await expect(topPage(page)).toHaveAttribute('data-page', EDIT)
   const first = topPage(page).getByTestId('room').first()
   await first.getByTestId('room-situation').click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker__confirm:visible'))
   await first.getByTestId('room-sex').click()
   await page.locator('.van-picker-column__item:visible', { hasText: '女' }).click()
-  await page.locator('.van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker__confirm:visible'))
   // a let room has no photo row; a vacant one takes a photo, and a removed one is sent as none
   await expect(first.getByTestId('room-photo-add')).toHaveCount(0)
   for (const nth of [1, 3]) {

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { TINY_PNG as PNG } from './support/files'
-import { chooseEntry } from './support/picker'
+import { chooseEntry, tapConfirm } from './support/picker'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
@@ -59,7 +59,7 @@ async function openPlacePicker(page: Page) {
     await expect(wheel(page, 0)).toBeVisible({ timeout: 3000 })
   }).toPass()
 }
-const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
+const confirmPicker = (page: Page) => tapConfirm(topPage(page).locator('.van-picker__confirm:visible'))
 
 test.describe('the information page', () => {
   test('shows the record with its review state; a new avatar is stored and the cached record follows it', async ({ page }) => {

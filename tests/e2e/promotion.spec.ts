@@ -3,6 +3,7 @@ import { pageUrl } from '../../src/platform/query'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { openAppPage } from './support/appPages'
 import { pickPictures } from './support/chat'
+import { tapConfirm } from './support/picker'
 
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const LISTING = { RoomNumber: '2期;3栋;1单元;门牌号:602', hIndex: '203', riIndex: 'sri202404020002' }
@@ -11,7 +12,7 @@ const orderPage = (business: number) => pageUrl('/pages/userBar/myHousing/houseP
 const kind = (page: Page, label: string) => topPage(page).getByTestId('kind').filter({ hasText: label })
 const confirm = (page: Page) => topPage(page).getByTestId('confirm').click()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const pickerConfirm = (page: Page) => page.locator('.van-popup:visible .van-picker__confirm').click()
+const pickerConfirm = (page: Page) => tapConfirm(page.locator('.van-popup:visible .van-picker__confirm'))
 const wheel = (page: Page, index: number) => topPage(page).getByTestId('wheel').nth(index)
 const today = () => {
   const d = new Date()

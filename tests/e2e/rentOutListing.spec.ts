@@ -2,7 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import { openAppPage } from './support/appPages'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
-import { chooseEntry } from './support/picker'
+import { chooseEntry, tapConfirm } from './support/picker'
 import { tapTwice } from './support/doubleTap'
 import { requestsLanded } from './support/settled'
 import {
@@ -50,7 +50,7 @@ async function fillRooms(page: Page) {
 
 async function pickerTo(page: Page, text: string) {
   await chooseEntry(top(page).locator('.van-popup:visible .van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
-  await top(page).locator('.van-picker__confirm:visible').click()
+  await tapConfirm(top(page).locator('.van-picker__confirm:visible'))
 }
 
 test('the housing form: checks in order, every sub-form through its page, the exact bodies, a refused listing, the payment page', async ({ page }) => {

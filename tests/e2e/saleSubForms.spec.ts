@@ -4,7 +4,7 @@ import type * as NavigationModule from '../../src/platform/navigation'
 import { PNG, takeHandBack } from './support/listingForms'
 import { openPage } from './support/realPage'
 import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
-import { chooseEntry } from './support/picker'
+import { chooseEntry, tapConfirm } from './support/picker'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -47,7 +47,7 @@ test('each basic-information page hands back what it holds; its floor picker ope
     await push(page, pageUrl(path, { [param]: JSON.stringify({ floor: '12层', totalPrice: '' }) }))
     await expect(top(page).getByTestId('basic-floor').locator('input')).toHaveValue('12层')
     await top(page).getByTestId('basic-floor').click()
-    await top(page).locator('.van-picker__confirm:visible').click()
+    await tapConfirm(top(page).locator('.van-picker__confirm:visible'))
     expect(await handBack(page, 'basicInfo'), path).toEqual({ floor: start, totalPrice: '' })
   }
 
@@ -55,7 +55,7 @@ test('each basic-information page hands back what it holds; its floor picker ope
   await push(page, 'pages/sell/sechouse/plant/plantInformation')
   await top(page).getByTestId('basic-floor').click()
   await chooseEntry(top(page).locator('.van-popup:visible .van-picker-column__item').filter({ hasText: /^1层$/ }))
-  await top(page).locator('.van-picker__confirm:visible').click()
+  await tapConfirm(top(page).locator('.van-picker__confirm:visible'))
   await top(page).getByTestId('basic-totalPrice').locator('input').fill('5000000')
   expect(await handBack(page, 'basicInfo')).toEqual({
     totalPrice: '5000000', propertyFee: '', builtArea: '', picker: '', floorHeight: '', floor: '1层', date: '', monthlyRent: '', renovation: '', ladder: '', property: '',
@@ -86,7 +86,7 @@ test('the lease-expiry row ends with ">" and its picker opens on today, not on t
     return [String(now.getFullYear()), String(now.getMonth() + 1).padStart(2, '0'), String(now.getDate()).padStart(2, '0')]
   })
   await expect(top(page).locator('.van-popup:visible .van-picker-column__item--selected')).toHaveText(today)
-  await top(page).locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(top(page).locator('.van-popup:visible .van-picker__confirm'))
   expect(await handBack(page, 'basicInfo')).toEqual({ date: today.join('-') })
 })
 
@@ -106,7 +106,7 @@ test('the community page: empty at once, then texts, numbers, types and dates as
   await top(page).locator('.multi-select-option', { hasText: '住宅' }).click()
   await top(page).locator('.multi-select-done').click()
   await entry('开盘时间').click()
-  await top(page).locator('.van-picker__confirm:visible').click()
+  await tapConfirm(top(page).locator('.van-picker__confirm:visible'))
   const opened = await entry('开盘时间').inputValue()
   expect(opened).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   const record = await handBack(page, 'cellInfo')

@@ -2,7 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, sentBodies } from './support/developerPages'
-import { chooseEntry } from './support/picker'
+import { chooseEntry, tapConfirm } from './support/picker'
 import { readyAgain } from './support/doubleTap'
 
 test.beforeEach(async () => {
@@ -69,12 +69,12 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   await expect(toast(page)).toHaveText('请选择开始时间和结束时间')
   const times = top.getByTestId('date-time-field')
   await times.first().click()
-  await page.locator('.van-picker-group .van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker-group .van-picker__confirm:visible'))
   await expect(times.first().locator('input')).toHaveValue(`${day} 00:00:00`)
   await right(page).click()
   await expect(toast(page)).toHaveText('请选择结束时间')
   await times.nth(1).click()
-  await page.locator('.van-picker-group .van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker-group .van-picker__confirm:visible'))
   await right(page).click()
   await expect(toast(page)).toHaveText('结束时间不能早于开始时间')
   expect(await sentBodies('AddPushScheme')).toEqual([])
@@ -83,12 +83,12 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   await times.nth(1).click()
   await page.locator('.van-popup:visible .van-picker-group .van-tab', { hasText: '时间' }).click()
   await chooseEntry(page.locator('.van-popup:visible .van-picker-group .van-picker-column').last().locator('.van-picker-column__item', { hasText: /^05$/ }))
-  await page.locator('.van-picker-group .van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker-group .van-picker__confirm:visible'))
   await expect(times.nth(1).locator('input')).toHaveValue(`${day} 00:00:05`)
   await top.getByTestId('choice-field').first().click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(page.locator('.van-popup:visible .van-picker__confirm'))
   await top.getByTestId('building-field').click()
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(page.locator('.van-popup:visible .van-picker__confirm'))
   await expect(top.getByTestId('building-field').locator('input')).toHaveValue('1栋 1层 1号')
   // each wheel keeps its entry when one left of it turns
   await top.getByTestId('building-field').click()
@@ -96,7 +96,7 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   for (const [column, word] of [[2, '5号'], [1, '12层'], [0, '3栋']] as const) {
     await chooseEntry(wheels.nth(column).locator('.van-picker-column__item', { hasText: new RegExp(`^${word}$`) }))
   }
-  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await tapConfirm(page.locator('.van-popup:visible .van-picker__confirm'))
   await expect(top.getByTestId('building-field').locator('input')).toHaveValue('3栋 12层 5号')
   await top.getByTestId('policy-text').first().locator('input').fill('不发送的方案名')
   await top.getByTestId('policy-text').last().locator('input').fill('A&B=C')
@@ -145,10 +145,10 @@ test('the form: refusals, the add and change payloads of schemes and discounts i
   await right(page).click()
   await expect(top.getByTestId('tabar-title')).toHaveText('添加折扣方案')
   await times.first().click()
-  await page.locator('.van-picker-group .van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker-group .van-picker__confirm:visible'))
   await times.nth(1).click()
   await chooseEntry(page.locator('.van-picker-group .van-picker-column:visible').first().locator('.van-picker-column__item', { hasText: String(today.getFullYear() + 1) }))
-  await page.locator('.van-picker-group .van-picker__confirm:visible').click()
+  await tapConfirm(page.locator('.van-picker-group .van-picker__confirm:visible'))
   await right(page).click()
   await expect(toast(page)).toHaveText('添加成功')
   const [newDiscount] = (await sentBodies('AddNewDiscount')).map((b) => (b.NewDiscounts as Record<string, unknown>[])[0])

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { openPage, pageErrors } from './support/realPage'
+import { tapConfirm } from './support/picker'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -16,7 +17,7 @@ async function pickTerm(page: Page, label: string) {
   await topPage(page).getByTestId('loan-term').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.getByText(label, { exact: true }).click()
-  await picker.locator('.van-picker__confirm').click()
+  await tapConfirm(picker.locator('.van-picker__confirm'))
   await expect(topPage(page).getByTestId('loan-term').locator('input')).toHaveValue(label)
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { standIn, toast, topPage } from './standIn'
-import { chooseEntry } from './picker'
+import { chooseEntry, tapConfirm } from './picker'
 
 /** Browser steps of the listing forms and their sub-forms, shared by the sale, rent-out and entrust roads. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -55,7 +55,7 @@ const wheel = (page: Page, column: number) => topPage(page).locator('.van-popup:
 export async function turnWheel(page: Page, column: number, text: string) {
   await chooseEntry(wheel(page, column).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${text}$`) }))
 }
-export const confirmPicker = (page: Page) => topPage(page).locator('.van-picker__confirm:visible').click()
+export const confirmPicker = (page: Page) => tapConfirm(topPage(page).locator('.van-picker__confirm:visible'))
 
 /**
  * Opens a picker row and confirms it turned to these entries (an empty entry keeps that wheel). The
