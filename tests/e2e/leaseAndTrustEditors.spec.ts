@@ -246,6 +246,100 @@ test.describe("the other party's account has the last word over a stored documen
   }
 })
 
+test.describe("the other party's account never blanks or overwrites what is stored and typed", () => {
+  // 李娜 opens each saved document; the other party is 王建国 (10003), 甲方 on tsc1 and srdc2, 乙方 on rrc2
+  const STORED = { name: '王建国', number: '91440300MA5F3K8X2R', postal: '广东省 深圳市' }
+  const PROFILE = { uName: '王建业', uCardNo: '500103198001011234', uNativePlance: '重庆市 渝中区' }
+  const SELLER = { fields: ['seller', 'certificateNo', 'postal'], words: ['PartyA', 'SellLeNumber', 'SellLePostalAddress', 'SellLeCertificate'] }
+  const BUYER = { fields: ['buyer', 'buyerNo', 'postal2'], words: ['PartyB', 'BuyLeNumber', 'BuyLePostalAddress', 'BuyLeCertificate'] }
+  const RRC2 = { BuyUid: '10003', SellUid: '10002', riIndex: 'rri202405120002', masterNumber: 'rrc2' }
+  const SRDC2 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2' }
+  // contract, editor, query, the other party's side, the save operation, the certificate kind stored
+  const CONTRACTS = [
+    ['tsc1', TRUST, TSC1, SELLER, 'AddContractDetails', '护照'],
+    ['rrc2', LEASE, RRC2, BUYER, 'AddContractDetails', '身份证'],
+    ['srdc2', 'earnestContractEditor', SRDC2, SELLER, 'AddDepositContractDetails', '身份证'],
+  ] as const
+  type User = Record<string, unknown>
+  // how the answer for 王建国 is bent
+  const ANSWERS: [string, (user: User) => User][] = [
+    ['empty values', (user) => ({ ...user, uName: '', uCardNo: '', uNativePlance: ' ' })],
+    ['missing values', ({ uName: _n, uCardNo: _c, uNativePlance: _p, ...rest }) => rest],
+    ['another user', (user) => ({ ...user, uID: 10005, uName: '刘洋', uCardNo: '110101199001011234', uNativePlance: '北京市 东城区' })],
+  ]
+
+  /** The saved party: name, number, postal address and certificate kind, by the record's own words. */
+  async function savedParty(save: string, words: readonly string[]): Promise<string[]> {
+    const [saved] = await bodies(save)
+    const record = Object.values(saved)[0] as Record<string, unknown>
+    return words.map((word) => String(Object.entries(record).find(([key]) => key.endsWith(word))?.[1]))
+  }
+
+  /** Opens the document in mode 保存 with the answers for 王建国 passed through `answer`. */
+  async function openWithAnswer(page: Page, contract: string, editor: string, query: Record<string, string>, answer: (user: User) => Promise<User>) {
+    const reopened = await standInFetch('/__test/contract', {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ contractNo: contract, fields: { buyConfirm: 0, sellConfirm: 0 } }),
+    })
+    expect(reopened.ok).toBe(true)
+    await page.route('**/api/user/QueryUserInfo', async (route) => {
+      if (String((route.request().postDataJSON() as { uID?: unknown }).uID) !== '10003') return route.fallback()
+      const response = await route.fetch()
+      const json = (await response.json()) as { rData: User }
+      await route.fulfill({ response, json: { ...json, rData: await answer(json.rData) } })
+    })
+    await openContractEditor(page, editor, { ...query, button: '保存' }, owner)
+  }
+
+  async function saveDocument(page: Page) {
+    await editorTabs(page).last().click()
+    await action(page).click()
+    await expect(toast(page)).toHaveText('保存成功')
+  }
+
+  test('a button label the editor does not know takes the signing road and says what is missing', async ({ page }) => {
+    await openContractEditor(page, LEASE, { ...RRC2, button: '修改' }, owner)
+    await editorTabs(page).last().click()
+    await action(page).click()
+    await expect(toast(page)).toHaveText('尚未签字')
+  })
+
+  for (const [contract, editor, query, side, save, kind] of CONTRACTS) {
+    for (const [title, bend] of ANSWERS) {
+      test(`${contract}, an answer with ${title}: the stored party is shown and saved`, async ({ page }) => {
+        await openWithAnswer(page, contract, editor, query, async (user) => bend(user))
+        await expect.poll(async () => (await standIn.calls('QueryUserInfo')).filter((c) => String(c.body.uID) === '10003').length).toBeGreaterThan(0)
+        await editorTabs(page).first().click()
+        const [name, number, postal] = side.fields
+        await expect(docField(page, name)).toHaveValue(STORED.name)
+        await expect(docField(page, number)).toHaveValue(STORED.number)
+        await expect(docField(page, postal)).toHaveValue(STORED.postal)
+        await saveDocument(page)
+        expect(await savedParty(save, side.words)).toEqual([STORED.name, STORED.number, STORED.postal, kind])
+      })
+    }
+
+    test(`${contract}, an answer that comes after the user typed the name: the typed name stays and is saved`, async ({ page }) => {
+      expect((await standIn.operation(developer, 'ChangeUserInfo', PROFILE)).rCode).toBe('0000')
+      let release = () => {}
+      const typed = new Promise<void>((resolve) => (release = resolve))
+      await openWithAnswer(page, contract, editor, query, async (user) => {
+        await typed
+        return user
+      })
+      await editorTabs(page).first().click()
+      const [name, number, postal] = side.fields
+      await docField(page, name).fill('王建华')
+      release()
+      // the rest of the party comes from the account
+      await expect(docField(page, number)).toHaveValue(PROFILE.uCardNo)
+      await expect(docField(page, postal)).toHaveValue(PROFILE.uNativePlance)
+      await expect(docField(page, name)).toHaveValue('王建华')
+      await saveDocument(page)
+      expect(await savedParty(save, side.words)).toEqual(['王建华', PROFILE.uCardNo, PROFILE.uNativePlance, '身份证'])
+    })
+  }
+})
+
 test.describe('a stored index goes back as the stand-in answered it, bare or behind its prefix', () => {
   // contract, editor, the details operations, the index answered
   const cases = [

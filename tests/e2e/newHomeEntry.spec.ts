@@ -374,3 +374,25 @@ test('a picture group offers its add tile while it holds fewer than 3', async ({
   for (let n = 0; n < 3; n++) await top(page).getByTestId('group-mainDrawing').getByTestId('photo-remove').first().click()
   await expect(top(page).getByTestId('group-mainDrawing').getByTestId('photo-add')).toHaveCount(1)
 })
+
+// the account's name fills 称呼 only while the user has not typed one
+for (const [form, path] of [
+  ['the project entry', `${ENTRY}/housing/sellNewHouse`],
+  ['the homes sale form', 'pages/sell/sechouse/housing/sellInfoIndex'],
+] as const) {
+  test(`${form}: a name typed before the account answered stays`, async ({ page }) => {
+    let release = () => {}
+    const typed = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/user/UserInfo', async (route) => {
+      const answer = await route.fetch()
+      await typed
+      await route.fulfill({ response: answer })
+    })
+    await openPage(page, DEMO_ACCOUNTS.owner, path)
+    await top(page).getByTestId('contact-name').fill('李经理')
+    release()
+    // the account has answered once its login number shows
+    await expect(top(page).getByTestId('contact-phone')).toHaveValue(DEMO_ACCOUNTS.owner.account)
+    await expect(top(page).getByTestId('contact-name')).toHaveValue('李经理')
+  })
+}

@@ -6,6 +6,7 @@ import { houseNumberText, type HouseNumberParts } from '@/common/houseNumber'
 import type { CommunityRecord, EstateRecord, EstateSources, Surroundings } from '@/common/listingEstate'
 import { emptyRentCertificates, type RentBasicInfo, type RentCertificates } from '@/common/rentListing'
 import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { pageFills } from '@/common/pageFills'
 import { emptyPhotos, type ListingPhotos } from '@/common/saleListing'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -61,6 +62,7 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     houseTitle: '',
     uName: '',
   })
+  const fills = pageFills(form)
   const user = ref<Record<string, unknown>>({})
 
   function takeEstate(info: EstateRecord): void {
@@ -81,7 +83,8 @@ export function useListingForm<Certificates extends object = RentCertificates>(
       (answer) => {
         if (!alive() || !isRecord(answer.rData)) return
         user.value = answer.rData
-        if (options.prefillName && !form.uName) form.uName = text(answer.rData.uName).trim()
+        // a name typed before the account answered stays
+        if (options.prefillName) fills.late({ uName: text(answer.rData.uName).trim() })
       },
       () => undefined,
     )

@@ -3,6 +3,7 @@ import type { Api } from '@/api'
 import { useAlive } from '@/platform/useAlive'
 import { newHouseRecord, PICTURE_GROUPS, type PictureGroups } from '@/common/newHomeRecord'
 import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { pageFills } from '@/common/pageFills'
 import { useMoveLater } from '@/components/locked-action/useMoveLater'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -40,6 +41,7 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
     payment: [] as string[],
     uName: '',
   })
+  const fills = pageFills(form)
   const userInfo = ref<Fields>({})
   /** The prefill record's index, until the estate picker hands back another estate. */
   let projectIndex: unknown
@@ -52,7 +54,8 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
       (answer) => {
         if (!alive() || !isRecord(answer.rData)) return
         userInfo.value = answer.rData
-        form.uName = text(answer.rData.uName).trim()
+        // a name typed before the account answered stays
+        fills.late({ uName: text(answer.rData.uName).trim() })
       },
       () => undefined,
     )

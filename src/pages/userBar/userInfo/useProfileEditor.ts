@@ -4,6 +4,7 @@ import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord
 import { profileChange, type ProfileEntries } from '@/common/profileChange'
 import { businessTypeText, languagesOf, nativePlace, withChange, type UserRecordRead } from '@/common/userRecord'
 import { useLockedAction } from '@/components/locked-action/useLockedAction'
+import { pageFills } from '@/common/pageFills'
 import { feedback } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -48,6 +49,7 @@ export function useProfileEditor() {
   const record = ref<UserRecordRead>()
   const unreadable = ref(false)
   const typed = reactive<ProfileEntries['typed']>({ uName: '', uCardNo: '', uAlipay: '', uBankCardNo: '' })
+  const typedFills = pageFills(typed)
   const picked = reactive<Picked>({})
   const languages = ref<string[]>([])
   const place = useNativePlace(api)
@@ -61,7 +63,7 @@ export function useProfileEditor() {
       if (!read) return
       languages.value = languagesOf(read.uMandarin)
       // the fields start with the stored texts; anything typed before the answer came stays
-      for (const key of TYPED_KEYS) if (!typed[key]) typed[key] = textOf(read[key])
+      typedFills.late(Object.fromEntries(TYPED_KEYS.map((key) => [key, textOf(read[key])])))
     })
     place.load()
   })

@@ -16,6 +16,7 @@ import { MODES, currentOfTab, modeOf, sheetTabs, tabsOf } from '@/common/contrac
 import { capitalizedChinese } from '@/common/capitalizedChinese'
 import { emptyForm, readRecord, strippedRecord, textOf, writeRecord, type ContractForm, type DetailsNames } from '@/common/contractDetails/recordEngine'
 import { isBare } from '@/common/contractDetails/salesContract'
+import { heldValues, pageFills } from '@/common/pageFills'
 import { emit, EVENTS } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
@@ -66,6 +67,8 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const query = reactive({ BuyUid: '', SellUid: '', riIndex: '', masterNumber: '', button: '' })
   const form = reactive<ContractForm>({ ...emptyForm(kind.fields), ...capitalsEmpty(kind), signatureAgent: '', signatureAgent1: '' })
   if (kind.decoration) form[kind.decoration] = '毛坯'
+  /** What the page put into the document, so an answer that comes late never overwrites what the user typed. */
+  const fills = pageFills(form)
   /** Display paths of the picture lists by number: local files added now, or the stored paths behind the server address. */
   const shown = reactive<Record<number, string[]>>(Object.fromEntries(kind.pictures.map((p) => [p.n, [] as string[]])))
   const ownId = ref('')
@@ -113,7 +116,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     query.riIndex = q.riIndex ?? ''
     query.masterNumber = q.masterNumber ?? ''
     query.button = q.button ?? ''
-    Object.assign(form, { BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex, masterNumber: query.masterNumber })
+    fills.put({ BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex, masterNumber: query.masterNumber })
     onSuccess(api.UserInfo<Fields>(), (answer) => {
       ownId.value = textOf(answer.rData.uID)
       // only the two parties may open a contract: anyone else is told so and taken back
@@ -138,7 +141,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   function loadStored(record: Fields, start: string): void {
     const index = textOf(record.Index)
     Index.value = kind.storedIndex ? kind.storedIndex(index, start) : index
-    Object.assign(form, readRecord(kind.fields, record, form))
+    fills.put(readRecord(kind.fields, record, form))
     recomputeCapitals()
     showPictures()
     // the other party's account, answered after the record is on screen, has the last word on that party
@@ -167,25 +170,38 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     into.forEach((field, i) => (signingDates[field] = parts[i] ?? ''))
   }
 
-  function fillParty(fieldsOfParty: readonly string[], user: Fields): void {
+  /** A party's name, certificate and address from that party's account. */
+  function partyValues(fieldsOfParty: readonly string[], user: Fields): Fields {
     const [name, type, number, postal] = fieldsOfParty
-    Object.assign(form, { [name]: textOf(user.uName), [type]: '身份证', [number]: textOf(user.uCardNo), [postal]: textOf(user.uNativePlance) })
+    return { [name]: textOf(user.uName), [type]: '身份证', [number]: textOf(user.uCardNo), [postal]: textOf(user.uNativePlance) }
   }
 
-  /** The other party's name, certificate and address from that party's account. */
+  /**
+   * The other party's account, answered after the document is on screen, has the last word on that
+   * party, but only with what it holds: an empty or missing value keeps the stored one, an answer
+   * about another user changes nothing, and a field typed into since the page filled it stays.
+   */
   function readOtherParty(): void {
     const seller = jurisdiction.value
     const otherId = seller ? query.BuyUid : query.SellUid
-    onSuccess(api.QueryUserInfo<Fields>({ uID: otherId }), (answer) => fillParty(seller ? kind.buyer : kind.seller, answer.rData))
+    onSuccess(api.QueryUserInfo<Fields>({ uID: otherId }), (answer) => {
+      const user = (answer.rData ?? {}) as Fields
+      if (textOf(user.uID) !== otherId) return
+      const party = seller ? kind.buyer : kind.seller
+      const values = heldValues(partyValues(party, user))
+      // the kind belongs to the number: without a number the stored kind stays
+      if (!(party[2] in values) && form[party[1]]) delete values[party[1]]
+      fills.late(values)
+    })
   }
 
   function prefillNew(own: Fields): void {
-    fillParty(jurisdiction.value ? kind.seller : kind.buyer, own)
+    fills.put(partyValues(jurisdiction.value ? kind.seller : kind.buyer, own))
     readOtherParty()
     onSuccess(api.QueryRoomDetail<Fields>({ riIndex: query.riIndex }), (answer) => {
       const listing = answer.rData[textOf(answer.rData.rType)]
       const record = listing !== null && typeof listing === 'object' ? (listing as Fields) : {}
-      Object.assign(form, kind.prefill(record, listingPrefixOf(query.riIndex)))
+      fills.late(kind.prefill(record, listingPrefixOf(query.riIndex)))
       saves.value = MODES.save
       waiting.value = ''
       loaded.value = true
@@ -255,13 +271,15 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
       await navigateTo(pageUrl(PAYMENT_PAGE, { total: textOf(contract.value.ContractAmount), masterNumber: query.masterNumber }))
       return
     }
-    if (saves.value === MODES.sign || saves.value === MODES.signContract) {
-      if (signingRun) await signingRun(editor)
-      else feedback.toast(MESSAGES.signingLater, { duration: TOAST_MS })
+    // an empty mode waits for the other side or the payment; no mode means both have signed
+    if (!saves.value) {
+      if (waiting.value) feedback.toast(waiting.value, { duration: TOAST_MS })
       return
     }
-    // an empty mode waits for the other side or the payment; no mode means both have signed
-    if (waiting.value) feedback.toast(waiting.value, { duration: TOAST_MS })
+    // the signing modes, and any other label a caller put on the button, take the signing road,
+    // which says what is missing rather than leaving a tap without an answer
+    if (signingRun) await signingRun(editor)
+    else feedback.toast(MESSAGES.signingLater, { duration: TOAST_MS })
   })
   const save = () => void saving.run()
 

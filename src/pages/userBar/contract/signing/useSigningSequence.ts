@@ -81,8 +81,12 @@ export function useSigningSequence(signingKind: SigningKind) {
   }
 
   onLoad((q) => {
+    // a record of another user than the party asked for never becomes that party's signer
     const read = (uID: string, side: 'sellUser' | 'buyUser') =>
-      api.QueryUserInfo<Fields>({ uID }).then((answer) => (parties.value = { ...parties.value, [side]: answer.rData }), () => undefined)
+      api.QueryUserInfo<Fields>({ uID }).then(
+        (answer) => textOf(answer.rData?.uID) === uID && (parties.value = { ...parties.value, [side]: answer.rData }),
+        () => undefined,
+      )
     void read(q.SellUid ?? '', 'sellUser')
     void read(q.BuyUid ?? '', 'buyUser')
   })

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { heldValues, pageFills } from './pageFills'
+
+describe('page fills', () => {
+  it('a late answer replaces what the page put and keeps what the user typed', () => {
+    const form = { name: '', number: '', postal: '' }
+    const fills = pageFills(form)
+    fills.put({ name: '王建国', number: '91440300MA5F3K8X2R' })
+    form.name = '王建华'
+    fills.late({ name: '王建业', number: '500103198001011234', postal: '重庆市 渝中区' })
+    expect(form).toEqual({ name: '王建华', number: '500103198001011234', postal: '重庆市 渝中区' })
+    expect([fills.edited('name'), fills.edited('number')]).toEqual([true, false])
+  })
+
+  it('a field typed back to what the page put counts as the page’s again', () => {
+    const form = { name: '王建国' }
+    const fills = pageFills(form)
+    form.name = '王'
+    form.name = '王建国'
+    fills.late({ name: '王建业' })
+    expect(form.name).toBe('王建业')
+  })
+
+  it.each([
+    ['empty and blank texts', { a: '', b: '  ', c: '李娜' }, { c: '李娜' }],
+    ['null and absent fields', { a: null, b: undefined, c: 0 }, { c: 0 }],
+  ])('an answer holds no %s', (_case, values, held) => {
+    expect(heldValues(values)).toEqual(held)
+  })
+})
