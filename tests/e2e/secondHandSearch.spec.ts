@@ -139,7 +139,21 @@ test('the place picker offers streets, stations and distances and only changes t
   await popup(page).locator('[data-tab="metro"]').click()
   await expect(popup(page).locator('.tree-group').first()).toHaveText('1号线')
   await popup(page).locator('[data-tab="nearby"]').click()
-  await popup(page).locator('.distance-chip').filter({ hasText: '1KM' }).click()
+  // the six distance chips stand in one row with every label whole, down to a 320 px phone
+  const chips = popup(page).locator('.distance-chip')
+  await expect(chips).toHaveText(['1KM', '2KM', '3KM', '5KM', '10KM', '全城'])
+  const chipRow = () =>
+    chips.evaluateAll((all) => ({
+      rows: new Set(all.map((c) => Math.round(c.getBoundingClientRect().top))).size,
+      whole: all.every((c) => c.scrollWidth <= c.clientWidth),
+      inView: all.every((c) => c.getBoundingClientRect().right <= window.innerWidth),
+    }))
+  for (const width of [375, 320]) {
+    await page.setViewportSize({ width, height: 812 })
+    await expect.poll(chipRow).toEqual({ rows: 1, whole: true, inView: true })
+  }
+  await page.setViewportSize({ width: 375, height: 812 })
+  await chips.filter({ hasText: '1KM' }).click()
   await popup(page).getByTestId('picker-confirm').click()
   await expect(popup(page)).toBeHidden()
   // streets in their tree order, whatever the order of tapping
