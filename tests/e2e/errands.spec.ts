@@ -6,6 +6,7 @@ import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
 import { chooseEntry, tapConfirm } from './support/picker'
 import { holdRequests, sentByPage } from './support/sentByPage'
+import { drawnPixels } from './support/pictures'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
 /** The errand home reads the errand's progress this often. */
@@ -65,6 +66,10 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   await page.clock.install()
   const requests = serverRequests(page)
   await openFormWithEstate(page)
+  const advantages = top(page).locator('.agency-advantage')
+  await expect(advantages).toHaveText(['专业产权办理人员1对1全程服务', '标准化流程、 安全、 省事', '费用透明， 零风险', '实时查看办证进度， 办证更快'])
+  // each line is led by a tick that draws
+  await expect.poll(async () => (await drawnPixels(advantages.locator('img'))).map((drawn) => drawn > 0)).toEqual([true, true, true, true])
   await expect.poll(async () => (await bodies('GetBankName')).length).toBe(1)
   await submitSays(page, '请选择楼盘')
 

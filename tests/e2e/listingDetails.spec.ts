@@ -1,6 +1,8 @@
 import { test, expect } from './support/test'
-import { bodies, columns, dialog, openAs, refused, rows, star } from './support/details'
+import { bandPlaces, bodies, columns, dialog, openAs, refused, rows, star, STATUS_BAR } from './support/details'
 import { DEMO_ACCOUNTS, standIn, toast, topPage } from './support/standIn'
+import { navigate } from './support/appPages'
+import { pageUrl } from '../../src/platform/query'
 
 const HOMES = 'pages/buy/sechouse/housing/secHouseDetails'
 const SHOPS = 'pages/buy/sechouse/store/secStoreDetails'
@@ -271,4 +273,26 @@ test('a listing the server does not have, or a damaged favourite record, leaves 
   await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { secDatas: '{"OldHouseInfo":' })
   await expect(toast(page)).toHaveText('房源信息有误，无法显示')
   await expect.poll(async () => (await columns(page, 'key-facts'))[0]?.[0]).toBe(HIDDEN)
+})
+
+// Second-hand pages lay the band under the status bar; the rental and new-home pages start it below.
+const BANDS: { path: string; query: Record<string, string>; band: number }[] = [
+  { path: SHOPS, query: { rData: 'ssi202403200001' }, band: 0 },
+  { path: 'pages/rent/lessee/houseInfoIndex', query: { houseId: 'rri202406200019', hType: '住宅' }, band: STATUS_BAR },
+  { path: 'pages/rent/trust/houseInfoIndex', query: { houseId: 'tfi202403180001', hType: '厂房' }, band: STATUS_BAR },
+  { path: 'pages/buy/newhouse/housing/secHouseDetails', query: { nhIndex: '1001' }, band: STATUS_BAR },
+]
+
+test('the picture band starts under the status bar or below it by page; the back arrow sits below the status bar either way', async ({ page }) => {
+  await openAs(page, DEMO_ACCOUNTS.buyer, HOMES, { rData: 'sri202403120001' })
+  await expect(topPage(page).getByTestId('title')).toHaveText('嘉滨花园 南北通透三房 满五唯一住宅')
+  const under = await bandPlaces(page)
+  expect(under.band).toBe(0)
+  expect(under.back).toBeGreaterThanOrEqual(STATUS_BAR)
+  for (const entry of BANDS) {
+    expect(await navigate(page, 'navigateTo', pageUrl(`/${entry.path}`, entry.query))).toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-page', entry.path)
+    expect(await bandPlaces(page), entry.path).toEqual({ band: entry.band, back: under.back })
+    await page.goBack()
+  }
 })

@@ -8,6 +8,7 @@ import { confirmPicker, turnWheel } from './support/listingForm'
 import { answerTestPayment } from './support/payments'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { requestsLanded } from './support/settled'
+import { drawnPixels } from './support/pictures'
 
 const SNAP_UP = '/pages/buy/public/newhouse'
 // the app stores the server's own record of the buyer at start
@@ -231,6 +232,7 @@ test('my snap-ups: newest per project, numbered entries by state, the deposit pa
   await expect(entries.nth(2).locator('button')).toHaveText(['再抢一次'])
   await expect(entries.nth(3).locator('button')).toHaveCount(0)
   await expect(entries.nth(3).locator('img.tick')).toHaveAttribute('src', '/static/img/select.png')
+  await expect.poll(async () => (await drawnPixels(entries.nth(3).locator('img.tick')))[0]).toBeGreaterThan(0)
 
   // cancel keeps it; confirm gives it up and renumbers
   await entries.nth(1).getByTestId('give-up').click()

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { navigate } from './support/appPages'
-import { bodies, columns, dialog, star } from './support/details'
+import { bandPlaces, bodies, columns, dialog, star, STATUS_BAR } from './support/details'
 import { openInApp } from './support/chat'
 import { pageUrl } from '../../src/platform/query'
 import { PNG } from './support/listingForm'
@@ -196,14 +196,18 @@ const TYPES: { account: DemoAccount; path: string; query: Record<string, string>
   },
 ]
 
+// The sale and trusteeship pages start the picture band below the status bar; the rent-out page lays it under.
+const BAND_TOP: Record<string, number> = { [SALE]: STATUS_BAR, [RENT]: 0, [TRUST]: STATUS_BAR }
+
 for (const account of [DEMO_ACCOUNTS.developer, DEMO_ACCOUNTS.owner]) {
-  test(`key figures and rows by trade and type (${account.name})`, async ({ page }) => {
+  test(`key figures, rows and the picture band by trade and type (${account.name})`, async ({ page }) => {
     await openInApp(page, account, 'pages/index/buyIndex')
     for (const entry of TYPES.filter((t) => t.account === account)) {
       expect(await navigate(page, 'navigateTo', pageUrl(`/${entry.path}`, entry.query))).toBe(true)
       await expect(topPage(page).getByTestId('key-facts')).toBeVisible()
       expect(await columns(page, 'key-facts'), entry.query.riIndex ?? entry.query.rData).toEqual(entry.keyFacts)
       for (const text of entry.rows) await expect(topPage(page)).toContainText(text)
+      expect((await bandPlaces(page)).band, entry.path).toBe(BAND_TOP[entry.path])
       const parking = entry.query.houseType === '车位'
       if (parking && entry.path !== SALE) await expect(topPage(page).getByTestId('facilities')).toHaveCount(0)
       await page.goBack()

@@ -37,3 +37,22 @@ export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 /** The bodies the stand-in received for an operation, without the token. */
 export const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
+
+/** The status-bar height the browser build stands in with, in px. */
+export const STATUS_BAR = 20
+
+/**
+ * Where the picture band and the back arrow over it start below the top of the page in view, in px
+ * (layout offsets: an opening transition scales the box); null for one the page does not show.
+ */
+export const bandPlaces = (page: Page) =>
+  topPage(page).evaluate((host) => {
+    const offset = (selector: string) => {
+      let el = host.querySelector<HTMLElement>(selector)
+      if (!el) return null
+      let top = 0
+      for (; el && el !== host; el = el.offsetParent as HTMLElement | null) top += el.offsetTop
+      return top
+    }
+    return { band: offset('[data-testid="photo-band"]'), back: offset('[data-testid="back"]') }
+  })

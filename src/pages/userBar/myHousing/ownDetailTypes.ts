@@ -217,6 +217,8 @@ export interface OwnTrade {
   titlesWithoutEstate: boolean
   /** Shared-rental rooms are read and shown. */
   rooms: boolean
+  /** The picture band starts below the status bar rather than under it. */
+  bandBelowStatusBar: boolean
 }
 
 const SALE_FACILITIES: Partial<Record<ModeType, string>> = { 2: '商铺配套', 4: '办公配套', 5: '厂房配套' }
@@ -225,16 +227,16 @@ export const OWN_TRADES: Record<TradeKind, OwnTrade> = {
   1: {
     kind: 1, trade: 'sell', indexQuery: 'riIndex', ufSalesType: 2, editMode: 1, addMode: 1, openMode: 2, numberField: 'HouseNumber',
     basic: SALE_BASIC, keyFacts: SALE_KEY_FACTS, facilities: (mode) => SALE_FACILITIES[mode], icons: SALE_ICONS,
-    addressFromParts: false, titlesWithoutEstate: false, rooms: false,
+    addressFromParts: false, titlesWithoutEstate: false, rooms: false, bandBelowStatusBar: true,
   },
   2: {
     kind: 2, trade: 'rent', indexQuery: 'rData', ufSalesType: 3, editMode: 2, addMode: 3, openMode: 4, numberField: 'RoomNumber',
     basic: RENT_BASIC, facilities: (mode) => (mode === 6 ? undefined : '配套设施'), icons: RENT_ICONS,
-    addressFromParts: true, titlesWithoutEstate: true, rooms: true,
+    addressFromParts: true, titlesWithoutEstate: true, rooms: true, bandBelowStatusBar: false,
   },
   3: {
     kind: 3, trade: 'trusteeship', indexQuery: 'rData', ufSalesType: 4, editMode: 3, addMode: 5, openMode: 6, numberField: 'RoomNumber',
     basic: TRUST_BASIC, facilities: (mode) => (mode === 6 ? undefined : '配套设施'), icons: RENT_ICONS,
-    addressFromParts: true, titlesWithoutEstate: false, rooms: false,
+    addressFromParts: true, titlesWithoutEstate: false, rooms: false, bandBelowStatusBar: true,
   },
 }
