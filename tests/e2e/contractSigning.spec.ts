@@ -1,7 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { signOnPad } from './support/contractEditor'
+import { EDITORS, openContractEditor, signOnPad } from './support/contractEditor'
 import { requestsLanded } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
@@ -10,6 +10,8 @@ const { owner, developer } = DEMO_ACCOUNTS
 // paid and confirmed sale contracts: 王建国 (10003) sells to 李娜 (10002); in srrc1 the buyer has signed
 const SRRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }
 const SCC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sci202404080001', masterNumber: 'scc1' }
+// a confirmed and paid lease: 李娜 (10002) lets rri202405120002 to 王建国
+const RRC2 = { BuyUid: '10003', SellUid: '10002', riIndex: 'rri202405120002', masterNumber: 'rrc2' }
 
 test.use({ launchOptions: chromiumLaunch(FAKE_MEDIA_ARGS), permissions: ['camera'] })
 test.setTimeout(90_000)
@@ -87,7 +89,7 @@ test('leaving in the middle of a run takes no further shot and confirms nothing'
   await requestsLanded(page)
   // at most the shot already being drawn still goes up
   expect((await standIn.calls('uUploadFile')).length).toBeLessThanOrEqual(atLeave + 1)
-  for (const op of ['ConfirmContract', 'TopdfDowload', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
+  for (const op of ['ConfirmContract', 'ToPDF', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
 })
 
 test('leaving while the document is being signed: its end does not close the page the user went on to', async ({ page }) => {
@@ -156,5 +158,68 @@ for (const [name, query, account, box, shots, side] of [
     const record = Object.values(list.rData).find(Array.isArray)![0]
     expect(Object.entries(record).find(([k]) => k.endsWith(side === 2 ? 'SellSignTime' : 'BuySignTime'))?.[1]).toBe('2025;3;5')
     expect(messages.join('\n')).not.toMatch(/standin1|passwd|signPassword|idCardNum|uCardNo|310104|330106/)
+  })
+}
+
+// every editor shares the signing view: the sales editor and the lease editor stand for them
+for (const [name, editor, query, account] of [
+  ['sales', 'salesContractEditor', SRRC1, developer],
+  ['lease', 'leaseContractEditor', RRC2, owner],
+] as const) {
+  test(`the ${name} editor shows the grid alone while it is converted; refused, the grid stays and the browser's back leaves`, async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-03-05T10:00:00+08:00'))
+    await openContractEditor(page, editor, { ...query, button: '确定签约' }, account)
+    await signOnPad(page, 'seller-sign')
+    // the conversion is refused, and its answer reaches the page only when the test lets it
+    await standIn.fault({ path: 'ToPDF', kind: 'code', msg: '转换失败' })
+    let asked!: () => void
+    const converting = new Promise<void>((go) => (asked = go))
+    let letGo!: () => void
+    const answerHeld = new Promise<void>((go) => (letGo = go))
+    await page.route('**/api/user/ToPDF', async (route) => {
+      const answer = await route.fetch()
+      asked()
+      await answerHeld
+      await route.fulfill({ response: answer })
+    })
+    await topPage(page).getByTestId('action').click()
+    await converting
+
+    const top = topPage(page)
+    const grid = top.getByTestId('composite')
+    await expect(grid.locator('img')).toHaveCount(9)
+    await expect.poll(() => grid.locator('img').evaluateAll((shots) => shots.every((s) => (s as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    for (const gone of [top.getByTestId('editor-header'), top.getByTestId('tabs'), top.getByTestId('menu-word'), top.getByTestId('action'), page.getByTestId('editor-menu')]) {
+      await expect(gone).toBeHidden()
+    }
+    const view = top.locator('.contract-editor')
+    // what of the editor shows beside the grid and what holds it
+    const besideGrid = () =>
+      view.evaluate((editorView) =>
+        [...editorView.querySelectorAll('*')]
+          .filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+          .filter((el) => !el.closest('[data-testid="composite"]') && !el.querySelector('[data-testid="composite"]'))
+          .map((el) => el.outerHTML.slice(0, 80)),
+      )
+    expect(await besideGrid()).toEqual([])
+    // nothing stands between the status-bar margin and the grid
+    const [editorTop, margin, gridTop] = await view.evaluate((editorView) => [
+      editorView.getBoundingClientRect().top,
+      parseFloat(getComputedStyle(editorView).paddingTop),
+      editorView.querySelector('[data-testid="composite"]')!.getBoundingClientRect().top,
+    ])
+    expect(gridTop).toBeCloseTo(editorTop + margin, 1)
+
+    letGo()
+    await expect(toast(page)).toHaveText('转换失败')
+    await requestsLanded(page)
+    expect(await standIn.calls('createByFile')).toEqual([])
+    await expect(grid).toBeVisible()
+    expect(await besideGrid()).toEqual([])
+    await expect(topPage(page)).toHaveAttribute('data-page', `${EDITORS}${editor}`)
+    // the grid has no way out of its own: the browser's back (a phone's back key) leaves it
+    await page.goBack()
+    await expect(topPage(page).locator('h1')).toHaveText('index')
+    expect(await pageStack(page)).toHaveLength(1)
   })
 }

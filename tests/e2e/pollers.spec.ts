@@ -74,7 +74,7 @@ const POLLERS: PollCase[] = [
       await topPage(page).getByTestId('action').click()
       await expect.poll(async () => (await callsOf(['uUploadFile'])).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
     },
-    operations: ['uUploadFile', 'ConfirmContract', 'TopdfDowload', 'createByFile'],
+    operations: ['uUploadFile', 'ConfirmContract', 'ToPDF', 'createByFile'],
     leave: goBack,
   },
   {
