@@ -223,3 +223,26 @@ for (const [name, editor, query, account] of [
     expect(await pageStack(page)).toHaveLength(1)
   })
 }
+
+test('an account answered for another user than a party never signs for that party', async ({ page }) => {
+  // the buyer's account (10002) is answered with a stranger's record
+  const stranger = { uID: 10005, uName: '刘洋', uAcount: '13700005555', uCardNo: '110101199001011234' }
+  await page.route('**/api/user/QueryUserInfo', async (route) => {
+    if (String((route.request().postDataJSON() as { uID?: unknown }).uID) !== SRRC1.BuyUid) return route.fallback()
+    const answer = await route.fetch()
+    const json = (await answer.json()) as { rData: Record<string, unknown> }
+    await route.fulfill({ response: answer, json: { ...json, rData: { ...json.rData, ...stranger } } })
+  })
+  await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
+  await signOnPad(page, 'seller-sign')
+  await standIn.clearCalls()
+  await topPage(page).getByTestId('action').click()
+  await expect.poll(async () => (await standIn.calls('createUser')).length, { timeout: 40_000 }).toBeGreaterThan(0)
+  await requestsLanded(page)
+  const signers = (await bodies('createUser')).map((b) => [b.phone, b.displayName])
+  expect(signers).not.toContainEqual([stranger.uAcount, stranger.uName])
+  expect(signers).toContainEqual(['13600001111', developer.name])
+  // the buyer's signing is refused for want of his record, and the editor stays
+  await expect(toast(page)).toHaveText('签约用户信息不完整')
+  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+})
