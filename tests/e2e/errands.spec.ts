@@ -5,7 +5,7 @@ import { dialled, watchDialler } from './support/dialler'
 import { answerTestPayment } from './support/payments'
 import { navigate } from './support/appPages'
 import { chooseEntry, tapConfirm } from './support/picker'
-import { holdRequests, sentByPage } from './support/sentByPage'
+import { holdRequests, sentByPage, sentPayloads } from './support/sentByPage'
 import { drawnPixels } from './support/pictures'
 
 const ERRAND_HOME = '/tests/e2e/harness/homes.html?page=pages/index/agencyIndex'
@@ -74,9 +74,11 @@ test('the order form: the check order, the errandOrder code, the seventeen field
   await submitSays(page, '请选择楼盘')
 
   await standIn.clearCalls()
+  const lookups = sentPayloads(page, 'SelecthName')
   await pickEstate(page, '嘉滨', '临江门·嘉滨花园')
-  // one request per typed character, each with the whole text
-  expect((await bodies('SelecthName')).map((b) => b.hName)).toEqual(['嘉', '嘉滨'])
+  // one request per typed character, each with the whole text (as the page sent them: the two are on
+  // their way at once)
+  expect(lookups.map((b) => b.hName)).toEqual(['嘉', '嘉滨'])
   await expect(top(page).getByTestId('row-estate')).toContainText('临江门·嘉滨花园')
   await expect(top(page).getByTestId('row-address')).not.toContainText('请选择')
 

@@ -7,15 +7,20 @@ import { DEMO_ACCOUNTS, pageStack, standIn, topPage } from './support/standIn'
 import { captchaImage, notice } from './support/accounts'
 import { requestsLanded } from './support/settled'
 
-/** The operations the server received, in the order they came, without the app's other traffic. */
-async function sequence(): Promise<string[]> {
-  return (await standIn.calls()).map((call) => call.path.replace(/^\/?api\/user\//, ''))
-}
-
-/** The server's record of calls once every request the page has started has reached it. */
-async function settledSequence(page: Page): Promise<string[]> {
-  await requestsLanded(page)
-  return sequence()
+/**
+ * The operations the page sends from now on, in the order it sends them, read once every request it
+ * has started has been answered: two on their way at once may reach the server in either order.
+ */
+function sentInOrder(page: Page): () => Promise<string[]> {
+  const sent: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.startsWith('/api/')) sent.push(path.replace(/^\/api\/user\//, ''))
+  })
+  return async () => {
+    await requestsLanded(page)
+    return [...sent]
+  }
 }
 
 declare global {
@@ -30,12 +35,13 @@ test.beforeEach(async () => {
 })
 
 test('a cold start without a login: captcha, probe, notice query, then the relaunched form\'s captcha and notice query', async ({ page }) => {
+  const sent = sentInOrder(page)
   await page.goto('/')
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
   await expect(captchaImage(page)).toHaveAttribute('src', /^data:image\/PNG;BASE64,/)
   await expect(notice(page)).toContainText('您无需注册成为我们的用户')
   // the first copy's notice query goes only if its captcha answered before the relaunch replaced it
-  expect((await settledSequence(page)).join(' ')).toMatch(/^MakeCaptcha QueryUserProblemFeedback (IsShowpolicy )?MakeCaptcha IsShowpolicy$/)
+  expect((await sent()).join(' ')).toMatch(/^MakeCaptcha QueryUserProblemFeedback (IsShowpolicy )?MakeCaptcha IsShowpolicy$/)
   // the one form on screen is the relaunched one
   await expect(page.locator('.user-log')).toHaveCount(1)
 })
@@ -44,9 +50,10 @@ test('a cold start with a valid login: captcha, probe, notice query, then the bu
   const token = await standIn.signIn(DEMO_ACCOUNTS.buyer)
   await standIn.clearCalls()
   await page.addInitScript((t) => localStorage.setItem('token', t), token)
+  const sent = sentInOrder(page)
   await page.goto('/')
   await expect.poll(() => pageStack(page)).toEqual(['pages/index/buyIndex'])
-  const calls = await settledSequence(page)
+  const calls = await sent()
   // then the buy home's own calls; the notice query goes only if the page was still there for it
   const loginCalls = calls.filter((c) => ['MakeCaptcha', 'QueryUserProblemFeedback', 'IsShowpolicy', 'Login'].includes(c))
   expect(loginCalls.join(' ')).toMatch(/^MakeCaptcha QueryUserProblemFeedback( IsShowpolicy)?$/)

@@ -1,7 +1,7 @@
 import { test, expect, type Page, type Request } from './support/test'
 import { DEMO_ACCOUNTS, md5, pageStack, serverRequests, standIn, toast, topPage } from './support/standIn'
 import {
-  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, recordNoticeQueries, relaunchFromHarness, shownCaptcha,
+  CONSENT_REFUSAL, agreeNotice, captchaImage, countOf, notice, noticeAnswered, openLoginForm as openForm, probeAfterFirstNoticeQuery, recordNoticeQueries, relaunchFromHarness, shownCaptcha,
   storedItem, tickConsent,
 } from './support/accounts'
 import { sentByPage } from './support/sentByPage'
@@ -28,9 +28,12 @@ test.beforeEach(async () => {
 
 test('a fresh start: captcha and consent popup show, "同意" hides it, unticked sign-in sends nothing', async ({ page }) => {
   recordNoticeQueries(page)
+  await probeAfterFirstNoticeQuery(page)
   await page.goto('/')
   // no stored login: the probe is answered "0004" and the form opens again without a probe
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
+  // the relaunched form's notice query too: its answer shows the popup again, over an earlier "同意"
+  await expect.poll(() => countOf('IsShowpolicy')).toBe(2)
   await expect(captchaImage(page)).toHaveAttribute('src', /^data:image\/PNG;BASE64,/)
   await expect(notice(page)).toBeVisible()
   await expect(notice(page).getByText('隐私政策授权提示')).toBeVisible()
@@ -123,7 +126,9 @@ test('a cold start with a valid stored token goes straight to the buy home', asy
 test('"0004" relaunches the login form once, alone on the stack, and it sends no probe', async ({ page }) => {
   const requests = serverRequests(page)
   await storeToken(page, true)
+  await probeAfterFirstNoticeQuery(page)
   await relaunchFromHarness(page, '/pages/login/userLog')
+  await expect.poll(() => countOf('IsShowpolicy'), { message: 'the first load asks while its probe is out' }).toBeGreaterThan(0)
   await expect.poll(() => pageStack(page)).toEqual(['pages/login/userLog?page=true'])
   await expect(captchaImage(page)).toBeVisible()
   // the notice query is the last request of a load: with it answered, a second load would have begun

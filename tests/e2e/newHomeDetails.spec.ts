@@ -4,6 +4,7 @@ import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { refusedAfter } from './support/realPage'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { settled } from './support/settled'
+import { sentPayloads } from './support/sentByPage'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const HERE = { latitude: 29.5576, longitude: 106.5775 }
@@ -266,6 +267,7 @@ test.describe('without a position', () => {
 })
 
 test('the promoted strip: level 1 then level 2, project queries for the known words, picture adverts first', async ({ page }) => {
+  const projectsAsked = sentPayloads(page, 'QueryNewHouseDetail')
   await open(page, pageUrl(`/${HOUSING}`, { nhIndex: 1001 }))
   const cards = topPage(page).getByTestId('promoted-card')
   await expect(cards).toHaveCount(3)
@@ -274,7 +276,8 @@ test('the promoted strip: level 1 then level 2, project queries for the known wo
   )
   expect(await bodies('QueryUserProductAdvert')).toEqual([{ upaLevel: 1 }, { upaLevel: 2 }])
   // the page's own project, then one per advert of a known word that names no listing
-  expect((await bodies('QueryNewHouseDetail')).map((b) => b.nhIndex)).toEqual(['1001', 1002, 2001, 7001])
+  // as the page sent them: those of one level go together
+  expect(projectsAsked.map((b) => b.nhIndex)).toEqual(['1001', 1002, 2001, 7001])
   const office = cards.filter({ hasText: '国际金融中心' }).locator('img')
   await expect(office).toHaveAttribute('src', /\/Files\/adverts\/a2001\.png$/)
   await expect(cards.filter({ hasText: '云栖苑' }).locator('img')).toHaveAttribute('src', /\/Files\/projects\/nh1002\.png$/)

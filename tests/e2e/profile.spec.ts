@@ -2,6 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { TINY_PNG as PNG } from './support/files'
 import { chooseEntry, tapConfirm } from './support/picker'
+import { sentPayloads } from './support/sentByPage'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
@@ -97,14 +98,17 @@ test.describe('the information page', () => {
     await open(page, DEMO_ACCOUNTS.buyer, INFO)
     const area = topPage(page).getByPlaceholder('请输入备注信息')
     await expect(area).toHaveValue('想在徐汇区滨江一带买一套两居室，预算五百万左右。')
+    const saves = sentPayloads(page, 'ChangeUserInfo')
     await area.fill('')
     await area.blur()
     await area.fill('周末方便看房')
     await area.blur()
-    await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).map((call) => call.body.uRemark)).toEqual([
+    // as the page sent them: the two saves are on their way at once
+    await expect.poll(() => saves.map((body) => body.uRemark)).toEqual([
       '想在徐汇区滨江一带买一套两居室，预算五百万左右。',
       '周末方便看房',
     ])
+    await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).length).toBe(2)
   })
 
   test('a new account shows the default picture, 待审核 and 未填写; 修改 opens the editor', async ({ page }) => {

@@ -24,6 +24,21 @@ export async function relaunchFromHarness(page: Page, url: string): Promise<void
   await topPage(page).getByTestId('relaunch').click()
 }
 
+/**
+ * Holds a cold start's probe until the first load's notice query has gone out. That query never waits
+ * for the probe, but a load replaced before its captcha answered sends none: held so, the relaunch of
+ * an expired probe comes after it, and each load sends one whichever answer would have come first.
+ */
+export async function probeAfterFirstNoticeQuery(page: Page): Promise<void> {
+  let noticeQuerySent!: () => void
+  const firstNoticeQuery = new Promise<void>((sent) => (noticeQuerySent = sent))
+  page.on('request', (request) => new URL(request.url()).pathname === '/api/user/IsShowpolicy' && noticeQuerySent())
+  await page.route('**/api/user/QueryUserProblemFeedback', async (route) => {
+    await firstNoticeQuery
+    await route.continue()
+  })
+}
+
 /** Opens the login form as an expiry or a log-out does (no probe), and waits for it. */
 export async function openLoginForm(page: Page): Promise<void> {
   await relaunchFromHarness(page, '/pages/login/userLog?page=true')

@@ -44,6 +44,18 @@ export function sentByPage(page: Page) {
 }
 
 /**
+ * The payloads of the page's `word` requests from now on, in the order the page sends them: two on
+ * their way at once may reach the server either way round.
+ */
+export function sentPayloads(page: Page, word: string): Record<string, unknown>[] {
+  const payloads: Record<string, unknown>[] = []
+  page.on('request', (request) => {
+    if (wordOf(request.url()) === word) payloads.push(request.postDataJSON() as Record<string, unknown>)
+  })
+  return payloads
+}
+
+/**
  * Holds the page's `word` requests before they reach the server, from the next one on, until
  * `release()`. `held` resolves once one is held: a page that keeps one such request in flight has no
  * other on its way then.
