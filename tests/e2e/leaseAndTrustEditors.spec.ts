@@ -241,7 +241,7 @@ test.describe("the other party's account has the last word over a stored documen
       // the own side stays as stored
       await expect(docField(page, 'buyer')).toHaveValue('李娜')
       // the signing run reads both accounts at load; the editor itself asks for the other party's besides
-      expect((await bodies('QueryUserInfo')).filter((b) => b.uID === '10003')).toHaveLength(asked)
+      await expect.poll(async () => (await bodies('QueryUserInfo')).filter((b) => b.uID === '10003').length).toBe(asked)
     })
   }
 })

@@ -117,7 +117,7 @@ test('a new pair is prefilled from both accounts and the listing in mode 保存;
   await expect(option(page, 'modify2', 2)).toHaveAttribute('aria-checked', 'true') // the listing is 简装
   await expect(tabs(page)).toHaveCount(9)
   // both parties' records for signing, then the other side's for the prefill
-  expect((await standIn.calls('QueryUserInfo')).map((c) => c.body.uID).sort()).toEqual(['10002', '10003', '10003'])
+  await expect.poll(async () => (await standIn.calls('QueryUserInfo')).map((c) => c.body.uID).sort()).toEqual(['10002', '10003', '10003'])
   expect(await standIn.calls('QueryContract')).toEqual([])
 
   await tabs(page).last().click()
