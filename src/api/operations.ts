@@ -116,24 +116,26 @@ const NOT_OPERATIONS: ReadonlySet<string> = new Set(['then', 'toJSON'])
  * layer (it writes `Token` into it) and returns the layer's result unchanged. An operation whose row
  * has not loaded yet is sent once the table is in.
  */
-export function createApi(layer: Pick<RequestLayer, 'request' | 'uploadFile'>): Api {
-  function send(row: OperationRow, args: unknown[]): Call<unknown> {
-    if (row.kind === 'upload') return layer.uploadFile(row.path, args[0] as string, (args[1] as Payload | undefined) ?? {})
-    if (row.payload === 'none') return layer.request(row.path, row.verb, {})
+export function createApi(layer: Pick<RequestLayer, 'request' | 'uploadFile' | 'keptCookie'>): Api {
+  function send(row: OperationRow, args: unknown[], cookie?: string): Call<unknown> {
+    if (row.kind === 'upload') return layer.uploadFile(row.path, args[0] as string, (args[1] as Payload | undefined) ?? {}, cookie)
+    if (row.payload === 'none') return layer.request(row.path, row.verb, {}, cookie)
     const payload = (args[0] as Payload | undefined) ?? {}
     if (row.logPayload) logFields(payload)
-    return layer.request(row.path, row.verb, payload)
+    return layer.request(row.path, row.verb, payload, cookie)
   }
   const made = new Map<string, (...args: unknown[]) => Call<unknown>>()
   const operation = (name: string) => (...args: unknown[]) => {
     const row = known.get(name)
     if (row) return send(row, args)
+    // sent once the table is in, with the cookie kept now: a captcha fetched meanwhile is not the one read
+    const cookie = layer.keptCookie()
     return whenLoaded(
       loadOperationTable().then(() => {
         const loaded = known.get(name)
         if (!loaded) throw new Error(`no server operation named ${name}`)
         // boxed: a call is a promise, and handing it on bare would lose its `settled`
-        return { call: send(loaded, args) }
+        return { call: send(loaded, args, cookie) }
       }),
     )
   }

@@ -356,6 +356,30 @@ describe('an operation table whose rest has not loaded yet', () => {
     expect((api as unknown as Record<string, unknown>).NoSuchOperation).toBeUndefined()
     vi.doUnmock('@/api/operationTable')
   })
+
+  it('a call made before the rest is in carries the cookie kept when it was made, not one answered meanwhile', async () => {
+    vi.resetModules()
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    vi.doMock('@/api/operationTable', async (original) => {
+      await held
+      return original()
+    })
+    const fresh = await import('@/api/operations')
+    const { layer } = setup()
+    const api = fresh.createApi(layer)
+    let drawn = 0
+    script = (request) => (request.path.endsWith('MakeCaptcha') ? { cookies: [`SessionId=s${++drawn}; path=/`] } : {})
+    await api.MakeCaptcha()
+    // the post goes out with the captcha read; the page asks for the next one at once
+    const post = api.NewComment({ Code: 'AB12' })
+    await api.MakeCaptcha()
+    release()
+    expect(await post.settled).toBe(true)
+    expect(last()).toMatchObject({ path: '/api/user/NewComment' })
+    expect(last().headers.cookie).toBe('SessionId=s1; path=/')
+    vi.doUnmock('@/api/operationTable')
+  })
 })
 
 describe('operation table', () => {

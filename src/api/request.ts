@@ -46,9 +46,14 @@ export interface RequestLayerDeps {
   timeoutMs?: number
 }
 
+/**
+ * `cookie`: the cookie the call carries, by default the one kept now. A call sent later than the
+ * caller made it (its operation not yet loaded) carries the one kept when it was made, so that it is
+ * checked against the captcha the user read rather than one fetched in the meantime.
+ */
 export interface RequestLayer {
-  request<R = Envelope>(path?: string, verb?: string, payload?: Payload): Call<R>
-  uploadFile(path: string, filePath: string, form?: Payload): Call<UploadAnswer>
+  request<R = Envelope>(path?: string, verb?: string, payload?: Payload, cookie?: string): Call<R>
+  uploadFile(path: string, filePath: string, form?: Payload, cookie?: string): Call<UploadAnswer>
   /** The cookie the next call carries; for tests. */
   keptCookie(): string
 }
@@ -145,12 +150,12 @@ export function createRequestLayer(deps: RequestLayerDeps): RequestLayer {
     deps.onExpired()
   }
 
-  function request<R = Envelope>(path = '', verb = '', payload: Payload = {}): Call<R> {
+  function request<R = Envelope>(path = '', verb = '', payload: Payload = {}, cookie = kept): Call<R> {
     payload.Token = deps.getToken()
     const isGet = verb === 'Get' || verb === 'get'
     const headers: Record<string, string> = isGet
-      ? { cookie: kept, responseType: 'arraybuffer' }
-      : { cookie: COOKIELESS_PATHS.has(path) ? '' : kept, responseType: 'arraybuffer', 'content-type': 'application/json' }
+      ? { cookie, responseType: 'arraybuffer' }
+      : { cookie: COOKIELESS_PATHS.has(path) ? '' : cookie, responseType: 'arraybuffer', 'content-type': 'application/json' }
     const url = isGet ? withQuery(deps.baseUrl() + path, payload) : deps.baseUrl() + path
     const body = isGet ? undefined : JSON.stringify(payload)
 
@@ -186,9 +191,8 @@ export function createRequestLayer(deps: RequestLayerDeps): RequestLayer {
     })
   }
 
-  function uploadFile(path: string, filePath: string, form: Payload = {}): Call<UploadAnswer> {
+  function uploadFile(path: string, filePath: string, form: Payload = {}, cookie = kept): Call<UploadAnswer> {
     form.Token = deps.getToken()
-    const cookie = kept
     const url = deps.baseUrl() + path
     const fail = (message: string, error: unknown): Outcome<UploadAnswer> => {
       deps.toast(message, FAILURE_TOAST_MS)
