@@ -1,4 +1,4 @@
-import { test, expect, type Locator, type Page } from './support/test'
+import { test, expect, type FileChooser, type Locator, type Page } from './support/test'
 import { pageStack, standIn, topPage } from './support/standIn'
 import { pageErrors } from './support/realPage'
 import { SALE, openDeveloperPage, recordToasts } from './support/developerPages'
@@ -347,3 +347,23 @@ for (const row of ROWS) {
     expect(await sentCount(row.operation)).toBe(2)
   })
 }
+
+test('filing document upload: a second tap while the chooser is open opens no second one', async ({ page }) => {
+  await openDeveloperPage(page, `${SALE}/dataManage/filingMaterials`, { hosueId: 'n0001' })
+  await top(page).getByTestId('filing-type').nth(1).click()
+  await onPage(page, 'dataManage/filingMaterialsInfo')
+  await expect(top(page).getByTestId('filing-doc')).toHaveCount(2)
+  const choosers: FileChooser[] = []
+  page.on('filechooser', (chooser) => choosers.push(chooser))
+  const toasts = await recordToasts(page)
+  const button = top(page).getByTestId('file-upload')
+  await button.tap()
+  await expect.poll(() => choosers.length).toBe(1)
+  // the chooser is still open when the second tap lands
+  await button.evaluate((element: HTMLElement) => element.click())
+  await choosers[0].setFiles(PDF)
+  await expect.poll(toasts).toContain('上传成功！')
+  await expect(top(page).getByTestId('filing-doc').filter({ hasText: PDF.name })).toHaveCount(1)
+  expect(choosers).toHaveLength(1)
+  expect(await sentCount('api/user/AddNewFilingData')).toBe(1)
+})
