@@ -327,7 +327,8 @@ describe('uploadFile', () => {
 })
 
 describe('an operation table whose rest has not loaded yet', () => {
-  it('sends the login page\'s operations at once and the others once the rest is in, as one table', async () => {
+  /** A table over a fresh module whose rest loads only on `release`. */
+  async function apiWithTableHeld() {
     vi.resetModules()
     let release!: () => void
     const held = new Promise<void>((resolve) => (release = resolve))
@@ -336,8 +337,11 @@ describe('an operation table whose rest has not loaded yet', () => {
       return original()
     })
     const fresh = await import('@/api/operations')
-    const { layer } = setup()
-    const api = fresh.createApi(layer)
+    return { api: fresh.createApi(setup().layer), release }
+  }
+
+  it('sends the login page\'s operations at once and the others once the rest is in, as one table', async () => {
+    const { api, release } = await apiWithTableHeld()
     // a table is no promise: handing it on through one keeps it as it is
     expect(await Promise.resolve(api)).toBe(api)
     const captcha = api.MakeCaptcha()
@@ -358,16 +362,7 @@ describe('an operation table whose rest has not loaded yet', () => {
   })
 
   it('a call made before the rest is in carries the cookie kept when it was made, not one answered meanwhile', async () => {
-    vi.resetModules()
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    vi.doMock('@/api/operationTable', async (original) => {
-      await held
-      return original()
-    })
-    const fresh = await import('@/api/operations')
-    const { layer } = setup()
-    const api = fresh.createApi(layer)
+    const { api, release } = await apiWithTableHeld()
     let drawn = 0
     script = (request) => (request.path.endsWith('MakeCaptcha') ? { cookies: [`SessionId=s${++drawn}; path=/`] } : {})
     await api.MakeCaptcha()
