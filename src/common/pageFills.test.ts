@@ -9,7 +9,6 @@ describe('page fills', () => {
     form.name = '王建华'
     fills.late({ name: '王建业', number: '500103198001011234', postal: '重庆市 渝中区' })
     expect(form).toEqual({ name: '王建华', number: '500103198001011234', postal: '重庆市 渝中区' })
-    expect([fills.edited('name'), fills.edited('number')]).toEqual([true, false])
   })
 
   it('a field typed back to what the page put counts as the page’s again', () => {

@@ -10,13 +10,12 @@ export interface PageFills {
   put(values: FormFields): void
   /** A later answer: fields the user changed since the page last filled them keep the user's text. */
   late(values: FormFields): void
-  /** Whether the user has changed the field since the page last filled it. */
-  edited(field: string): boolean
 }
 
 /** Tracks what the page put into `form`; the values it holds now count as the page's own. */
 export function pageFills(form: FormFields): PageFills {
   const putByPage: FormFields = { ...form }
+  /** The user has changed the field since the page last filled it. */
   const edited = (field: string) => field in putByPage && form[field] !== putByPage[field]
   function put(values: FormFields): void {
     Object.assign(form, values)
@@ -25,7 +24,7 @@ export function pageFills(form: FormFields): PageFills {
   function late(values: FormFields): void {
     for (const [field, value] of Object.entries(values)) if (!edited(field)) put({ [field]: value })
   }
-  return { put, late, edited }
+  return { put, late }
 }
 
 /** The values an answer actually holds: an empty or blank text, null and an absent field say nothing. */
