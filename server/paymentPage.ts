@@ -42,8 +42,8 @@ function payPage(link: PaymentLink): string {
 <div class="row"><span>支付项目</span><span>${escapeHtml(PAYMENT_WORDS[link.kind])}</span></div>
 <div class="row"><span>订单号</span><span>${escapeHtml(link.id)}</span></div>
 <div class="amount">¥ ${escapeHtml(String(link.amount))}</div>
-<button type="button" class="approve" id="approve"${open ? '' : ' disabled'}>确认支付（测试）</button>
-<button type="button" class="decline" id="decline"${open ? '' : ' disabled'}>拒绝支付（测试）</button>
+<button type="button" class="approve" id="approve" disabled>确认支付（测试）</button>
+<button type="button" class="decline" id="decline" disabled>拒绝支付（测试）</button>
 <div id="result" role="status">${open ? '' : STATE_WORDS[link.state]}</div>
 </main>
 <script>
@@ -60,6 +60,8 @@ function payPage(link: PaymentLink): string {
   }
   buttons[0].addEventListener('click', function () { answer('approve'); });
   buttons[1].addEventListener('click', function () { answer('decline'); });
+  // the buttons come to life with their handlers: a tap before this script ran would do nothing
+  ${open ? "buttons.forEach(function (b) { b.disabled = false; });" : ''}
 })();
 </script>`,
   )
