@@ -21,6 +21,17 @@ describe('page fills', () => {
   })
 
   it.each([
+    ['the number', 'number', 'E12345678'],
+    ['the kind', 'kind', '身份证'],
+  ])('fields that go together: the user changed %s, the answer changes neither', (_case, field, typed) => {
+    const form = { name: '王建国', kind: '护照', number: '91440300MA5F3K8X2R' }
+    const fills = pageFills(form)
+    Object.assign(form, { [field]: typed })
+    fills.late({ name: '王建业', kind: '身份证', number: '500103198001011234' }, [['kind', 'number']])
+    expect(form).toEqual({ name: '王建业', kind: '护照', number: '91440300MA5F3K8X2R', [field]: typed })
+  })
+
+  it.each([
     ['empty and blank texts', { a: '', b: '  ', c: '李娜' }, { c: '李娜' }],
     ['null and absent fields', { a: null, b: undefined, c: 0 }, { c: 0 }],
   ])('an answer holds no %s', (_case, values, held) => {

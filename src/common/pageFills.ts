@@ -8,8 +8,12 @@ export type FormFields = Record<string, unknown>
 export interface PageFills {
   /** The page's own fill (a loaded record, a prefill): applied whole and noted as the page's. */
   put(values: FormFields): void
-  /** A later answer: fields the user changed since the page last filled them keep the user's text. */
-  late(values: FormFields): void
+  /**
+   * A later answer: fields the user changed since the page last filled them keep the user's text.
+   * Each group of `together` (a certificate kind and its number) is one value: when the user changed
+   * any field of it, the answer changes none of it.
+   */
+  late(values: FormFields, together?: readonly (readonly string[])[]): void
 }
 
 /** Tracks what the page put into `form`; the values it holds now count as the page's own. */
@@ -21,8 +25,9 @@ export function pageFills(form: FormFields): PageFills {
     Object.assign(form, values)
     Object.assign(putByPage, values)
   }
-  function late(values: FormFields): void {
-    for (const [field, value] of Object.entries(values)) if (!edited(field)) put({ [field]: value })
+  function late(values: FormFields, together: readonly (readonly string[])[] = []): void {
+    const kept = new Set(together.filter((group) => group.some(edited)).flat())
+    for (const [field, value] of Object.entries(values)) if (!edited(field) && !kept.has(field)) put({ [field]: value })
   }
   return { put, late }
 }

@@ -250,8 +250,16 @@ test.describe("the other party's account never blanks or overwrites what is stor
   // 李娜 opens each saved document; the other party is 王建国 (10003), 甲方 on tsc1 and srdc2, 乙方 on rrc2
   const STORED = { name: '王建国', number: '91440300MA5F3K8X2R', postal: '广东省 深圳市' }
   const PROFILE = { uName: '王建业', uCardNo: '500103198001011234', uNativePlance: '重庆市 渝中区' }
-  const SELLER = { fields: ['seller', 'certificateNo', 'postal'], words: ['PartyA', 'SellLeNumber', 'SellLePostalAddress', 'SellLeCertificate'] }
-  const BUYER = { fields: ['buyer', 'buyerNo', 'postal2'], words: ['PartyB', 'BuyLeNumber', 'BuyLePostalAddress', 'BuyLeCertificate'] }
+  const SELLER = { fields: ['seller', 'certificateNo', 'postal'], kind: 'change', words: ['PartyA', 'SellLeNumber', 'SellLePostalAddress', 'SellLeCertificate'] }
+  const BUYER = { fields: ['buyer', 'buyerNo', 'postal2'], kind: 'change2', words: ['PartyB', 'BuyLeNumber', 'BuyLePostalAddress', 'BuyLeCertificate'] }
+  type Side = typeof SELLER
+  // what the user does while the answer is on its way, and the party saved (name, number, postal, kind)
+  // given the kind stored: a certificate kind and its number move together
+  const BEFORE_THE_ANSWER: [string, (page: Page, side: Side) => Promise<void>, (stored: string) => string[]][] = [
+    ['typed the name', (page, side) => docField(page, side.fields[0]).fill('王建华'), () => ['王建华', PROFILE.uCardNo, PROFILE.uNativePlance, '身份证']],
+    ['typed a number', (page, side) => docField(page, side.fields[1]).fill('E12345678'), (stored) => [PROFILE.uName, 'E12345678', PROFILE.uNativePlance, stored]],
+    ['ticked a kind', (page, side) => docOption(page, side.kind, 3).click(), () => [PROFILE.uName, STORED.number, PROFILE.uNativePlance, '组织机构代码证号']],
+  ]
   const RRC2 = { BuyUid: '10003', SellUid: '10002', riIndex: 'rri202405120002', masterNumber: 'rrc2' }
   const SRDC2 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2' }
   // contract, editor, query, the other party's side, the save operation, the certificate kind stored
@@ -318,24 +326,69 @@ test.describe("the other party's account never blanks or overwrites what is stor
       })
     }
 
-    test(`${contract}, an answer that comes after the user typed the name: the typed name stays and is saved`, async ({ page }) => {
-      expect((await standIn.operation(developer, 'ChangeUserInfo', PROFILE)).rCode).toBe('0000')
-      let release = () => {}
-      const typed = new Promise<void>((resolve) => (release = resolve))
-      await openWithAnswer(page, contract, editor, query, async (user) => {
-        await typed
-        return user
+    for (const [title, doBefore, expected] of BEFORE_THE_ANSWER) {
+      test(`${contract}, an answer that comes after the user ${title}: what the user did stays and is saved`, async ({ page }) => {
+        expect((await standIn.operation(developer, 'ChangeUserInfo', PROFILE)).rCode).toBe('0000')
+        let release = () => {}
+        const typed = new Promise<void>((resolve) => (release = resolve))
+        await openWithAnswer(page, contract, editor, query, async (user) => {
+          await typed
+          return user
+        })
+        await editorTabs(page).first().click()
+        await doBefore(page, side)
+        release()
+        const party = expected(kind)
+        const [name, number, postal] = side.fields
+        // the answer has come once the postal address, which nobody typed, is the account's
+        await expect(docField(page, postal)).toHaveValue(PROFILE.uNativePlance)
+        await expect(docField(page, name)).toHaveValue(party[0])
+        await expect(docField(page, number)).toHaveValue(party[1])
+        await saveDocument(page)
+        expect(await savedParty(save, side.words)).toEqual(party)
       })
-      await editorTabs(page).first().click()
-      const [name, number, postal] = side.fields
-      await docField(page, name).fill('王建华')
+    }
+  }
+})
+
+test.describe('the document takes no input until its record or prefill is in', () => {
+  // the stored trusteeship document, and the holiday-home lease that has none yet
+  const cases = [
+    ['a stored document', TRUST, TSC1, 'AddContractDetails'],
+    ['a new document', LEASE, HOLIDAY, 'AddContractDetails'],
+  ] as const
+  for (const [title, editor, query, save] of cases) {
+    test(title, async ({ page }) => {
+      if (query === HOLIDAY) {
+        const opened = await standIn.operation(owner, 'AddContract', {
+          rentResortviewRoomContract: { rrrcBuyUid: '10002', rrrcSellUid: '10003', rrriIndex: HOLIDAY.riIndex },
+        })
+        expect(opened.rMsg).toBe('添加成功')
+      } else {
+        const reopened = await standInFetch('/__test/contract', {
+          method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ contractNo: 'tsc1', fields: { buyConfirm: 0, sellConfirm: 0 } }),
+        })
+        expect(reopened.ok).toBe(true)
+      }
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/api/user/QueryContractDetailsInfo', async (route) => {
+        await held
+        await route.fallback()
+      })
+      await openContractEditor(page, editor, { ...query, button: '保存' }, owner, false)
+      await expect.poll(async () => (await standIn.calls('UserInfo')).length).toBeGreaterThan(0)
+      await expect(docField(page, 'agent')).toBeDisabled()
+      await expect(docField(page, 'buyer')).toBeDisabled()
       release()
-      // the rest of the party comes from the account
-      await expect(docField(page, number)).toHaveValue(PROFILE.uCardNo)
-      await expect(docField(page, postal)).toHaveValue(PROFILE.uNativePlance)
-      await expect(docField(page, name)).toHaveValue('王建华')
-      await saveDocument(page)
-      expect(await savedParty(save, side.words)).toEqual(['王建华', PROFILE.uCardNo, PROFILE.uNativePlance, '身份证'])
+      await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
+      await docField(page, 'agent').fill('张代理')
+      await docField(page, 'buyer').fill('李娜娜')
+      await editorTabs(page).last().click()
+      await action(page).click()
+      await expect(toast(page)).toHaveText('保存成功')
+      const record = Object.values((await bodies(save))[0])[0] as Record<string, unknown>
+      expect([record[Object.keys(record).find((k) => k.endsWith('SellAgent'))!], record[Object.keys(record).find((k) => k.endsWith('PartyB'))!]]).toEqual(['张代理', '李娜娜'])
     })
   }
 })

@@ -84,6 +84,8 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const disabled = ref(false)
   const menuOpen = ref(false)
   const loaded = ref(false)
+  /** The stored record, or a new document's own party, is in: until then the document takes no input, so nothing typed is filled over. */
+  const documentIn = ref(false)
   const statusBarHeight = `${getSystemInfo().statusBarHeight}px`
   const later = useMoveLater()
   let uploadsRunning = 0
@@ -93,7 +95,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const isParty = computed(() => ownId.value !== '' && (ownId.value === query.SellUid || ownId.value === query.BuyUid))
   const bare = computed(() => (kind.decoration ? isBare(form[kind.decoration]) : true))
   const tabs = computed(() => (kind.sheets ? sheetTabs(kind.sheets) : tabsOf(bare.value)))
-  const locked = computed(() => disabled.value || !isParty.value)
+  const locked = computed(() => disabled.value || !isParty.value || !documentIn.value)
 
   function capitalsEmpty(k: EditorKind): ContractForm {
     return Object.fromEntries(Object.values(k.amounts).map((field) => [field, '']))
@@ -144,6 +146,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     fills.put(readRecord(kind.fields, record, form))
     recomputeCapitals()
     showPictures()
+    documentIn.value = true
     // the other party's account, answered after the record is on screen, has the last word on that party
     if (!kind.otherPartyWhenNewOnly) readOtherParty()
     onSuccess(api[kind.operations.contract]<Fields>(kind.contractPayload(query)), (answer) => {
@@ -188,15 +191,18 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
       const user = (answer.rData ?? {}) as Fields
       if (textOf(user.uID) !== otherId) return
       const party = seller ? kind.buyer : kind.seller
+      const [, kindField, numberField] = party
       const values = heldValues(partyValues(party, user))
-      // the kind belongs to the number: without a number the stored kind stays
-      if (!(party[2] in values) && form[party[1]]) delete values[party[1]]
-      fills.late(values)
+      // the kind belongs to the number: without a number the stored kind stays, and a kind or
+      // number the user changed keeps the other beside it
+      if (!(numberField in values) && form[kindField]) delete values[kindField]
+      fills.late(values, [[kindField, numberField]])
     })
   }
 
   function prefillNew(own: Fields): void {
     fills.put(partyValues(jurisdiction.value ? kind.seller : kind.buyer, own))
+    documentIn.value = true
     readOtherParty()
     onSuccess(api.QueryRoomDetail<Fields>({ riIndex: query.riIndex }), (answer) => {
       const listing = answer.rData[textOf(answer.rData.rType)]
