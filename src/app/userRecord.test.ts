@@ -26,16 +26,23 @@ describe('the cached copy follows every accepted change', () => {
     expect(get_user()).toEqual(after)
   })
 
-  it('takes the record the page read as its base, and makes no copy where none was cached', async () => {
+  it('changes the cached record as it stands when the server accepts; the page’s record only where none is cached', async () => {
     const noCopy = changeOwnRecord(server.api, { uRemark: '看房时间周末' })
     await server.sent('ChangeUserInfo')[0].answer()
     expect(await noCopy).toBe(true)
     expect(get_user()).toBeUndefined()
 
-    storage_user({ uID: 10001, uName: '旧名字' })
-    const based = changeOwnRecord(server.api, { uName: '张伟' }, cached)
+    const first = changeOwnRecord(server.api, { uRemark: '周末' }, cached)
     await server.sent('ChangeUserInfo')[1].answer()
-    await based
-    expect(get_user()).toEqual(cached)
+    await first
+    expect(get_user()).toEqual({ ...cached, uRemark: '周末' })
+
+    // another page changed the name since this page read its record
+    const loadedEarlier = { ...cached, uAlipay: '13800000000' }
+    storage_user({ ...cached, uName: '张伟明', uAlipay: '13911112222', uRemark: '周末' })
+    const later = changeOwnRecord(server.api, { uRemark: '工作日晚上' }, loadedEarlier)
+    await server.sent('ChangeUserInfo')[2].answer()
+    await later
+    expect(get_user()).toEqual({ ...cached, uName: '张伟明', uAlipay: '13911112222', uRemark: '工作日晚上' })
   })
 })

@@ -19,9 +19,10 @@ export async function readOwnRecord(api: Api): Promise<UserRecordRead | undefine
 
 /**
  * Sends a change of the own record with `ChangeUserInfo`. Once the server has accepted it the cached
- * copy follows: `base` (the record the page read at load) or else the cached record, with the sent
- * fields replaced. A refusal changes neither; the request layer has shown the server's message.
- * No cached copy is made where none exists: the buy home page writes the first one.
+ * copy follows: the cached record as it stands then, with the sent fields replaced, so a change made
+ * meanwhile on another page is kept. Where nothing is cached, `base` (the record the page read at
+ * load) with the change becomes the copy; with no base either, none is made: the buy home page
+ * writes the first one. A refusal changes neither; the request layer has shown the server's message.
  */
 export async function changeOwnRecord(api: Api, change: UserChange, base?: UserRecordRead): Promise<boolean> {
   const call = api.ChangeUserInfo(toChangePayload(change) as Payload)
@@ -29,7 +30,7 @@ export async function changeOwnRecord(api: Api, change: UserChange, base?: UserR
     // transport failure: nothing was stored, and `settled` says so
   })
   if (!(await call.settled)) return false
-  const record = base ?? get_user()
+  const record = get_user() ?? base
   // the stored type leaves out the nulls the server sends for money fields never set
   if (record) storage_user(withChange(record, change) as UserRecord)
   return true

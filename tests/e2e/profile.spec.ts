@@ -14,9 +14,10 @@ test.beforeEach(async () => {
 
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const cell = (page: Page, testId: string) => topPage(page).getByTestId(testId)
+const nameField = (page: Page) => cell(page, 'editor-uName').locator('input')
 
-async function open(page: Page, account: DemoAccount, path: string): Promise<string> {
-  const token = await openSignedIn(page, account, HARNESS)
+async function open(page: Page, account: DemoAccount, path: string, cachedUser?: Record<string, unknown>): Promise<string> {
+  const token = await openSignedIn(page, account, HARNESS, cachedUser)
   await expect(topPage(page).locator('h1')).toHaveText('index')
   await topPage(page).getByTestId('target').fill(`/${path}`)
   await topPage(page).getByTestId('push').click()
@@ -111,6 +112,33 @@ test.describe('the information page', () => {
     await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).length).toBe(2)
   })
 
+  test('a change made on the editor stays in the cached record through a later remark save', async ({ page }) => {
+    const cachedUser = () => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>)
+    const loaded = await serverRecord(await standIn.signIn(DEMO_ACCOUNTS.owner))
+    await open(page, DEMO_ACCOUNTS.owner, INFO, loaded)
+    const area = topPage(page).getByPlaceholder('请输入备注信息')
+    await expect(area).toHaveValue(String(loaded.uRemark))
+
+    await topPage(page).getByRole('button', { name: '修改' }).click()
+    await expect(nameField(page)).toHaveValue('李娜')
+    await nameField(page).fill('李娜娜')
+    await cell(page, 'editor-uAlipay').locator('input').fill('13911112222')
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('修改成功！')
+    const changed = { ...loaded, uName: '李娜娜', uAlipay: '13911112222' }
+    expect(await cachedUser()).toEqual(changed)
+    await dialog(page).getByRole('button', { name: '取消' }).click()
+    await topPage(page).getByTestId('tabar-left').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', INFO)
+    expect(await cachedUser()).toEqual(changed)
+
+    await area.focus()
+    await area.blur()
+    await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).length).toBe(2)
+    expect((await standIn.calls('ChangeUserInfo'))[1].body).toMatchObject({ uRemark: loaded.uRemark })
+    await expect.poll(cachedUser).toEqual(changed)
+  })
+
   test('a new account shows the default picture, 待审核 and 未填写; 修改 opens the editor', async ({ page }) => {
     await open(page, DEMO_ACCOUNTS.newcomer, INFO)
     await expect(cell(page, 'info-review')).toHaveText('待审核')
@@ -126,7 +154,6 @@ test.describe('the information page', () => {
 })
 
 test.describe('the profile editor', () => {
-  const nameField = (page: Page) => cell(page, 'editor-uName').locator('input')
 
   test('an unchanged save sends exactly the 16 stored fields, sex and registration type as codes', async ({ page }) => {
     const token = await open(page, DEMO_ACCOUNTS.owner, EDITOR)
@@ -151,9 +178,10 @@ test.describe('the profile editor', () => {
   test('an empty record goes back with the codes of "not given"', async ({ page }) => {
     await open(page, DEMO_ACCOUNTS.newcomer, EDITOR)
     await expect(cell(page, 'editor-register')).toContainText('请选择')
+    // each empty tile shows the logo alone, with nothing written over it
     await expect(cell(page, 'editor-front')).toHaveAttribute('src', '/static/img/logo-jl.svg')
-    await expect(cell(page, 'editor-front-hint')).toHaveText('点击上传证件正面照片')
-    await expect(cell(page, 'editor-back-hint')).toHaveText('点击上传证件反面照片')
+    await expect(cell(page, 'editor-back')).toHaveAttribute('src', '/static/img/logo-jl.svg')
+    await expect(topPage(page).locator('.tiles')).toHaveText('')
     // the record has been read: 确定 saves it
     await expect(nameField(page)).toHaveValue('陈静')
     await topPage(page).getByRole('button', { name: '确定' }).click()

@@ -15,7 +15,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' || typeof 
 
 /**
  * The personal information page: the record read once at load, the avatar and the remark changed in
- * place. Each accepted change is kept in `record`, so the cached copy and later saves build on it.
+ * place. Each accepted change is kept in `record`, which later saves compare with; the cached copy
+ * takes each change as it stands then, with what other pages changed meanwhile.
  */
 export function useUserInfo() {
   const { api } = usePage()
