@@ -2,7 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { openPage, pageErrors, refusedAfter } from './support/realPage'
 import { countOf } from './support/accounts'
-import { requestsLanded } from './support/settled'
+import { motionEnded, requestsLanded } from './support/settled'
 import { tapConfirm } from './support/picker'
 
 test.beforeEach(async () => {
@@ -150,6 +150,30 @@ test('the project home: three first requests, the card, the ranking and its peri
   await expect(topPage(page).getByTestId('range-line')).toHaveText(['建面单价区间:68000-82000元/㎡', '建面区间:89-143㎡'])
   await expect(topPage(page).getByTestId('browse-count')).toHaveText('1286次浏览记录')
   await expect(topPage(page).getByTestId('property-tag')).toHaveText('普通住宅')
+})
+
+test('on a 320 px phone the ranking controls stand clear of the content box: a tap on each reaches it', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 812 })
+  await openHome(page, 'n0001')
+  await expect(topPage(page).getByTestId('ranking-row')).toHaveCount(10)
+  // a finger's tap once the page stands still: whatever lies on top of the spot takes it
+  const tapMiddle = async (testId: string) => {
+    await motionEnded(page)
+    const box = (await topPage(page).getByTestId(testId).boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+  await tapMiddle('ranking-period')
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect(picker).toBeVisible()
+  await picker.getByText('近一周', { exact: true }).click()
+  await tapConfirm(picker.locator('.van-picker__confirm'))
+  await expect(topPage(page).getByTestId('ranking-period').locator('input')).toHaveValue('近一周')
+  await tapMiddle('ranking-refresh')
+  await expect.poll(() => bodies('QueryVisit')).toEqual([{ nhIndex: 'n0001' }, { nhIndex: 'n0001', timeGap: '7' }, { nhIndex: 'n0001', timeGap: '7' }])
+  // the list above them ends above them
+  const list = (await topPage(page).locator('.ranking-list').boundingBox())!
+  const controls = (await topPage(page).getByTestId('ranking-refresh').boundingBox())!
+  expect(list.y + list.height).toBeLessThanOrEqual(controls.y)
 })
 
 test('the card of an office and of a carport without a minimum price; 加速卖房 and the card open their pages', async ({ page }) => {

@@ -1,7 +1,8 @@
-import { test, expect, type Page } from './support/test'
+import { test, expect, type Locator, type Page } from './support/test'
 import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/standIn'
 import { openPage, pageErrors } from './support/realPage'
 import { readyAgain } from './support/doubleTap'
+import { navigate } from './support/appPages'
 
 test.beforeEach(async () => {
   await standIn.reset()
@@ -137,6 +138,49 @@ test('下载模板 hands over the template workbook; a project without rooms say
   const chunks: Buffer[] = []
   for await (const chunk of (await file.createReadStream())!) chunks.push(chunk as Buffer)
   expect([...Buffer.concat(chunks).subarray(0, 2)]).toEqual([0x50, 0x4b])
+})
+
+const EMPTY_PROJECT = 'n0006'
+const ROOM_TABLES = [
+  'dataManage/listingInformation',
+  ...['jgManage', 'priceManage', 'chipManage', 'buyManage', 'signManage', 'creditManage', 'progressManage', 'makeUpManage', 'invoiceManage'].map((p) => `manage/${p}`),
+]
+
+/** Where the text of a table's empty line stands against the screen and the header row above it. */
+const emptyLine = (table: Locator) =>
+  table.evaluate((el) => {
+    const empty = el.querySelector('[data-testid="table-empty"]')!
+    const range = document.createRange()
+    range.selectNodeContents(empty)
+    const text = range.getBoundingClientRect()
+    const head = el.querySelector('[data-testid="table-head"]')!.getBoundingClientRect()
+    return { inView: text.left >= 0 && text.right <= window.innerWidth, underHead: text.top >= head.bottom }
+  })
+
+test('a project without rooms: every room table shows 暂无更多数据 under its header, in view on a narrow phone and scrolled sideways', async ({ page }) => {
+  test.setTimeout(120_000)
+  for (const [n, path] of ROOM_TABLES.entries()) {
+    const url = `pages/userBar/mySale/${path}?houseId=${EMPTY_PROJECT}`
+    if (n === 0) await openPage(page, DEMO_ACCOUNTS.developer, url)
+    else expect(await navigate(page, 'redirectTo', `/${url}`)).toBe(true)
+    await expect(topPage(page)).toHaveAttribute('data-page', url.split('?')[0])
+    // a stage page shows the base table first, then its own behind the switch bar
+    const panels = path.startsWith('manage/') ? [panel(page, 'base'), panel(page, 'stage')] : [topPage(page)]
+    for (const scope of panels) {
+      if (scope !== panels[0]) await panels[0].getByTestId('switch-bar').click()
+      const table = scope.getByTestId('room-table')
+      await expect(table.getByTestId('table-empty')).toHaveText('暂无更多数据')
+      for (const width of [375, 320]) {
+        await page.setViewportSize({ width, height: 812 })
+        await table.evaluate((el) => el.scrollTo({ left: 0 }))
+        await expect(table.getByTestId('table-empty'), `${path} at ${width}`).toBeVisible()
+        await expect.poll(() => emptyLine(table), `${path} at ${width}`).toEqual({ inView: true, underHead: true })
+        // swiped to the table's far end, the text stays in view
+        await table.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+        await expect.poll(() => emptyLine(table), `${path} at ${width}, scrolled`).toEqual({ inView: true, underHead: true })
+      }
+    }
+  }
 })
 
 interface StageCase {

@@ -123,3 +123,15 @@ test('no token breaks inside: contract details, labels beside long values', asyn
   expect(await labels.allTextContents()).toContain('门牌号')
   expect(await brokenTokens(labels)).toEqual([])
 })
+
+// a table many screens wide with no rows: its one text stands whole under the part in view
+for (const width of [375, 320]) {
+  test(`no token breaks inside at ${width} px: an empty room table`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 812 })
+    await openAppPage(page, DEMO_ACCOUNTS.developer, '/pages/userBar/mySale/dataManage/listingInformation?houseId=n0006')
+    const empty = topPage(page).getByTestId('table-empty')
+    await expect(empty).toHaveText('暂无更多数据')
+    await expect(empty).toBeVisible()
+    expect(await brokenTokens(empty)).toEqual([])
+  })
+}
