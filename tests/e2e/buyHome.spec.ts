@@ -2,6 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { gcj02ToWgs84, wgs84ToGcj02 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, serverRequests, standIn, toast, topPage, type RecordedCall } from './support/standIn'
 import { sentByPage } from './support/sentByPage'
+import { chooseHome } from './support/appPages'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 // The device stands near 解放碑, the centre of the seeded city; the browser reports WGS-84.
@@ -24,11 +25,12 @@ async function openBuyHome(page: Page, url = HOMES) {
   await expect(labels(page).first()).toBeVisible()
 }
 
-/** Switches through the selectors and waits for the new page's markers. */
-async function choose(page: Page, testId: string) {
-  await standIn.clearCalls()
-  await topPage(page).getByTestId(testId).click()
-  await expect.poll(async () => (await standIn.calls('UserInfo')).length).toBe(1)
+/** The second-hand home's marker query for a type in the server numbering. */
+const estates = (HouseType: number) => ({ SalesType: 1, HouseType, PageIndex: 1 })
+
+/** Switches through the selectors and waits for the new page's marker query and its markers. */
+async function choose(page: Page, testId: string, fields: Record<string, unknown> = estates(1), operation = 'QueryBuyHouseInfo') {
+  await chooseHome(page, testId, operation, fields)
   await expect(labels(page).first()).toBeVisible()
 }
 
@@ -60,22 +62,18 @@ test('after sign-in the buy home caches the user, shows the address and the proj
 
 test('second-hand and a property type replace the page and send the marker query in the server numbering', async ({ page }) => {
   await openBuyHome(page)
-  await choose(page, 'second-hand')
+  await choose(page, 'second-hand', estates(1))
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
-  const [first] = await bodies('QueryBuyHouseInfo')
-  expect(first).toMatchObject({ SalesType: 1, HouseType: 1, PageIndex: 1 })
   await expect(labels(page).filter({ hasText: '七星岗' })).toHaveText('七星岗·通远苑 2套 1.7-1.9万/㎡')
   await expect(topPage(page).getByTestId('filter')).toHaveText('筛选二手住宅 (没有中介 直买直卖)')
 
-  await choose(page, 'type-2')
-  expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ SalesType: 1, HouseType: 3, PageIndex: 1 })
+  await choose(page, 'type-2', estates(3))
   await expect(labels(page)).toHaveCount(2)
   expect((await labels(page).allTextContents()).sort()).toEqual(['临江门·嘉滨花园 1套 2.5-2.5万/㎡', '观音桥·锦绣华庭 1套 3.0-3.0万/㎡'])
   await expect(topPage(page).getByTestId('filter')).toHaveText('筛选二手商铺 (没有中介 直买直卖)')
   await expect(topPage(page).getByTestId('type-2')).toHaveClass(/chosen/)
 
-  await choose(page, 'type-4')
-  expect((await bodies('QueryBuyHouseInfo'))[0]).toMatchObject({ HouseType: 2 })
+  await choose(page, 'type-4', estates(2))
 
   // the filter button opens the second-hand criteria of the type
   await topPage(page).getByTestId('filter').click()
@@ -250,7 +248,7 @@ test('the mode bar commits the mode and replaces the page by the home of that mo
   await openBuyHome(page)
   await expect(topPage(page).getByTestId('mode-1')).toHaveClass(/current/)
   // the current mode's button rebuilds the page too
-  await choose(page, 'mode-1')
+  await choose(page, 'mode-1', { HouseType: 1 }, 'QueryNewHouseInfo')
   expect(await pageStack(page)).toEqual(['pages/index/buyIndex'])
   // the sell and rent homes replace it the same way
   await topPage(page).getByTestId('mode-2').click()

@@ -126,7 +126,8 @@ test('an answer with fewer records keeps the list; hidden, the page stops readin
   })
   await openChat(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001' }, DEMO_ACCOUNTS.owner)
   await expectRows(page, 3)
-  await standIn.clearCalls()
+  // the buy home below read the user as it opened
+  await standIn.clearCalls(page)
   // the page's clock moves on to each next read, however slow the machine
   await expect
     .poll(async () => {

@@ -78,7 +78,8 @@ test('联系业主 as a paying buyer: a room to choose first, the conversation, 
 
   const contact = card(page).getByTestId('card-action')
   await expect(contact).toHaveText('联系业主没有中介 直买直卖')
-  await standIn.clearCalls()
+  // the homes this one replaced each read the user when they opened
+  await standIn.clearCalls(page)
   await contact.click()
   await expect(toast(page)).toHaveText('请选择房源')
   await rooms(page).nth(0).locator('.room-radio').click()

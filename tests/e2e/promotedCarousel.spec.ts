@@ -2,7 +2,6 @@ import { test, expect, type Page } from './support/test'
 import { gcj02ToWgs84 } from '../../src/platform/location'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage, type DemoAccount } from './support/standIn'
 import { holdRequests, sentByPage } from './support/sentByPage'
-import { requestsLanded } from './support/settled'
 
 const HOMES = '/tests/e2e/harness/homes.html'
 test.use({ geolocation: gcj02ToWgs84({ latitude: 29.5576, longitude: 106.5775 }), permissions: ['geolocation'] })
@@ -100,8 +99,7 @@ test('the sell home carries the carousel of its own position; with the switch of
   await topPage(page).getByTestId('second-hand').click()
   await expect(row(page, 1)).toHaveCount(4)
   // the second-hand page's own asks land before the count starts
-  await requestsLanded(page)
-  await standIn.clearCalls()
+  await standIn.clearCalls(page)
   await topPage(page).getByTestId('mode-2').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/sellIndex')
   await expect(row(page, 1)).toHaveCount(1)
@@ -129,7 +127,8 @@ test("the rent home's card of a shared let shows its rooms' rents after 总价",
   await topPage(page).getByTestId('mode-3').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/rentIndex')
   await expect(row(page, 1)).toHaveCount(1)
-  expect((await bodies('QueryUserProductAdvert')).at(-1)?.upaPosition).toBe('122211')
+  // the second-hand page's own asks may land after the rent home's
+  await standIn.waitForCall('QueryUserProductAdvert', { upaPosition: '122211' })
   // the seeded let: 主卧 1500 and 次卧2 1200 free, 次卧1 let
   expect((await cardTexts(page, 1))[0]).toEqual(['翠园 三室合租 主卧带阳台', '总价:1200-1500元/月', '建筑面积:98㎡', '户型:3室2厅1卫', expect.any(String)])
 })

@@ -130,9 +130,9 @@ test('the destination page: projects of the type around the user, the tapped pro
   await card(page).getByTestId('trip-destination').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/viewHouse')
   await expect(topPage(page).getByTestId('previous')).toHaveText('重庆市渝中区民族路188号')
-  await expect.poll(async () => (await bodies('QueryNewHouseInfo')).length).toBeGreaterThan(0)
-  // the store's own numbering goes out unchanged, which the server reads as its type 4
-  expect((await bodies('QueryNewHouseInfo'))[0]).toMatchObject({ HouseType: 4 })
+  // the store's own numbering goes out unchanged, which the server reads as its type 4 (the home below
+  // asks for the same projects in the server's numbering)
+  await standIn.waitForCall('QueryNewHouseInfo', { HouseType: 4 })
   const target = topPage(page).locator('.map-marker', { hasText: '大坪·时光公寓' })
   await expect(target).toBeVisible()
   // the label is centred by its name's seven characters: −15 × 7 × 0.5 from the middle of the 40 px icon,

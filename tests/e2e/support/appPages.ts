@@ -1,5 +1,5 @@
 import { expect, type ConsoleMessage, type Page } from '@playwright/test'
-import { openSignedIn, pageStack, topPage, type DemoAccount } from './standIn'
+import { openSignedIn, pageStack, standIn, topPage, type DemoAccount } from './standIn'
 import type * as NavigationModule from '../../../src/platform/navigation'
 
 /** Asks the app's own page stack for a move, as a page's script would. */
@@ -41,4 +41,14 @@ export async function tapLeadsTo(page: Page, tap: () => Promise<void>, path: str
   await page.goBack()
   await expect.poll(async () => (await pageStack(page)).length).toBe(depth)
   return stack[stack.length - 1]
+}
+
+/**
+ * Taps a choice of a home's header, which replaces the page by the home of that choice, and waits for
+ * the new page's marker query: the call of `operation` holding `fields`.
+ */
+export async function chooseHome(page: Page, testId: string, operation: string, fields: Record<string, unknown>): Promise<void> {
+  await standIn.clearCalls()
+  await topPage(page).getByTestId(testId).click()
+  await standIn.waitForCall(operation, fields)
 }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto'
 import { expect, type Page, type Request } from '@playwright/test'
 import { DEMO_ACCOUNTS, type DemoAccount } from '../../../server/data/demoAccounts'
 import { laneHeaders } from './lane'
+import { requestsLanded } from './settled'
 
 /** The stand-in server the browser tests run against (its test routes are reached directly). */
 export const STAND_IN = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? 8790}`
@@ -49,7 +50,21 @@ export const standIn = {
   /** Requests the server received for one operation ("Login", "api/user/Login"), oldest first. */
   calls: async (path?: string) =>
     (await json<{ calls: RecordedCall[] }>(`/__test/calls${path ? `?path=${encodeURIComponent(path)}` : ''}`)).calls,
-  clearCalls: () => post('/__test/calls/clear'),
+  /**
+   * Forgets the calls received so far. Given a page, first waits until every request it has started
+   * has been received: a page just replaced, closed or lying below may still have one on its way.
+   */
+  async clearCalls(page?: Page) {
+    if (page) await requestsLanded(page)
+    await post('/__test/calls/clear')
+  },
+  /**
+   * Waits until the server has received a call of one operation whose body holds `fields`. After a
+   * clear, the first call of an operation need not be the new page's (the page it replaced, or one
+   * below it, may still have had one on its way): the fields only the new page sends pick out its own.
+   */
+  waitForCall: (path: string, fields: Record<string, unknown>) =>
+    expect.poll(async () => (await standIn.calls(path)).map((c) => c.body)).toContainEqual(expect.objectContaining(fields)),
   fault: (fault: { path: string; kind: string; ms?: number; status?: number; code?: string; msg?: string; once?: boolean }) =>
     post('/__test/fault', fault),
   clearFaults: () => post('/__test/fault/clear'),
