@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { heldValues, pageFills } from './pageFills'
 
 describe('page fills', () => {
@@ -18,6 +19,18 @@ describe('page fills', () => {
     form.name = '王建国'
     fills.late({ name: '王建业' })
     expect(form.name).toBe('王建业')
+  })
+
+  it.each([
+    ['left as the page put it, is replaced', (list: string[]) => list, ['粤语']],
+    ['chosen anew, stays', () => ['英语'], ['英语']],
+  ])('a list in a reactive form, %s', (_case, choose, kept) => {
+    const form = reactive({ languages: [] as string[] })
+    const fills = pageFills(form)
+    fills.put({ languages: ['普通话'] })
+    form.languages = choose(form.languages)
+    fills.late({ languages: ['粤语'] })
+    expect(form.languages).toEqual(kept)
   })
 
   it.each([

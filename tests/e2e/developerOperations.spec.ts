@@ -430,6 +430,50 @@ test('the node editor loads a node without a floor-beam record or whose record c
   expect(await bodies('UpdateNewEngineeringNode')).toHaveLength(1)
 })
 
+test.describe('a form that changes a stored record takes no input until the record is in', () => {
+  // the form and its query, the read held, the row opened to show its pictures, the fields that wait,
+  // the text typed once the record is in, and the save and what it sends of that text
+  const cases = [
+    {
+      title: 'the node editor', form: 'engineeringManage/addNode', query: { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' },
+      read: 'QueryNewEngineeringNode', row: '层梁实际时间', waiting: ['node-name', 'date-field'], typed: ['node-name', '1期1栋', '1期1栋A'],
+      save: 'UpdateNewEngineeringNode', sent: (body: Record<string, unknown>) => (body.NewEngineeringNode as Record<string, unknown>).nenProjectName,
+    },
+    {
+      title: 'a stored contract', form: 'financeManage/contract/contractInfo', query: { ncmIndex: 'ncm0001' },
+      read: 'QueryNewContractManage', row: undefined, waiting: ['ncmCustomer', 'ncmAgent', 'choice-field', 'date-field'], typed: ['ncmCustomer', '赵立新', '赵立新二'],
+      save: 'UpdateNewContractManage', sent: (body: Record<string, unknown>) => (body.NewContractManage as Record<string, unknown>).ncmCustomer,
+    },
+  ] as const
+  for (const { title, form, query, read, row, waiting, typed: [field, stored, typed], save, sent } of cases) {
+    test(title, async ({ page }) => {
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      let asked = () => {}
+      const reading = new Promise<void>((resolve) => (asked = resolve))
+      await page.route(`**/api/user/${read}`, async (route) => {
+        asked()
+        await held
+        await route.fallback()
+      })
+      await openAt(page, `${SALE}/${form}`, query)
+      await reading
+      if (row) await top(page).getByTestId('node-row-title').filter({ hasText: row }).click()
+      for (const id of waiting) await expect(top(page).getByTestId(id).first().locator('input')).toBeDisabled()
+      await expect(top(page).getByTestId('picture-add')).toHaveAttribute('aria-disabled', 'true')
+      release()
+      const input = top(page).getByTestId(field).locator('input')
+      await expect(input).toHaveValue(stored)
+      await expect(input).toBeEnabled()
+      await expect(top(page).getByTestId('picture-add')).toHaveAttribute('aria-disabled', 'false')
+      await input.fill(typed)
+      await right(page).click()
+      await expect(toast(page)).toHaveText('修改成功!')
+      expect((await bodies(save)).map(sent)).toEqual([typed])
+    })
+  }
+})
+
 test('a contract search shows only the answer to the latest text', async ({ page }) => {
   await openAt(page, `${SALE}/financeManage/contract/contractIndex`, { houseId: 'n0001' })
   await expect(top(page).getByTestId('contract-card')).toHaveCount(3)

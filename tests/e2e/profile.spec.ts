@@ -257,6 +257,32 @@ test.describe('the profile editor', () => {
     expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
   })
 
+  test('languages chosen before the record has arrived stay and are saved; the untouched fields take the record', async ({ page }) => {
+    await openSignedIn(page, DEMO_ACCOUNTS.buyer, HARNESS)
+    await expect(topPage(page).locator('h1')).toHaveText('index')
+    let release = () => {}
+    const chosen = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/api/user/UserInfo', async (route) => {
+      await chosen
+      await route.fallback()
+    })
+    await topPage(page).getByTestId('target').fill(`/${EDITOR}`)
+    await topPage(page).getByTestId('push').click()
+    await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+    await cell(page, 'languages').click()
+    await page.locator('.language-option', { hasText: '日本語' }).click()
+    await page.locator('.language-done').click()
+    await expect(page.locator('.language-done')).toBeHidden()
+    await expect(cell(page, 'languages')).toHaveText('日本語')
+    release()
+    // the record has come once the name, which nobody typed, is the stored one
+    await expect(nameField(page)).toHaveValue('张伟')
+    await expect(cell(page, 'languages')).toHaveText('日本語')
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page)).toBeVisible()
+    expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uName: '张伟', uMandarin: '日本語' })
+  })
+
   test('a save while a picture uploads sends nothing and says why', async ({ page }) => {
     await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
     await expect(nameField(page)).toHaveValue('张伟')

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
 import { useLockedAction } from '@/components/locked-action/useLockedAction'
+import { useStoredRecord } from '@/components/useStoredRecord'
 import { emptySalesTarget, SALES_TARGET_FIELDS, type SalesTargetValues } from '@/common/salesTarget'
 import { feedback } from '@/platform/feedback'
 import { navigateBack } from '@/platform/navigation'
@@ -17,22 +18,22 @@ const shownText = (value: unknown) => (typeof value === 'string' ? value : typeo
  */
 export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList' | 'updateNewHouseTaskManage'>, houseId: () => string | undefined) {
   const values = ref<SalesTargetValues>(emptySalesTarget())
-  const loaded = ref(false)
+  const target = useStoredRecord({ awaits: true })
   let stored: StoredTarget = {}
 
-  async function load(): Promise<void> {
+  const load = () => target.load(async () => {
     const answer = await api.queryNewHouseTaskManageList<{ NewHouseTaskManages?: StoredTarget[] }>({ nhIndex: houseId() ?? '' })
     const first = answer.rData?.NewHouseTaskManages?.[0]
     stored = first && typeof first === 'object' ? first : {}
     values.value = Object.fromEntries(SALES_TARGET_FIELDS.map(({ field }) => [field, shownText(stored[field])])) as SalesTargetValues
-    loaded.value = true
-  }
+    return true
+  })
 
   /** The form's value of a field: the stored one while the shown text is still the loaded text. */
   const valueOf = (field: keyof SalesTargetValues): unknown => (field in stored && values.value[field] === shownText(stored[field]) ? stored[field] : values.value[field])
 
   const submit = useLockedAction(async () => {
-    if (!loaded.value) return
+    if (!target.ready()) return
     // a loaded 0 counts as missing, like an empty text
     const missing = SALES_TARGET_FIELDS.find(({ field }) => {
       const value = valueOf(field)
@@ -53,5 +54,5 @@ export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList
     feedback.toast(CHANGED_TOAST)
   }).run
 
-  return { values, loaded, load, submit }
+  return { values, loaded: target.recordIn, load, submit }
 }

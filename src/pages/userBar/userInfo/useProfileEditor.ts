@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import { usePage } from '@/platform/usePage'
 import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
 import { profileChange, type ProfileEntries } from '@/common/profileChange'
@@ -51,7 +51,10 @@ export function useProfileEditor() {
   const typed = reactive<ProfileEntries['typed']>({ uName: '', uCardNo: '', uAlipay: '', uBankCardNo: '' })
   const typedFills = pageFills(typed)
   const picked = reactive<Picked>({})
-  const languages = ref<string[]>([])
+  // the list is one value: languages chosen before the record came are kept whole
+  const chosen = reactive({ languages: [] as string[] })
+  const chosenFills = pageFills(chosen)
+  const languages = toRef(chosen, 'languages')
   const place = useNativePlace(api)
   const front = usePickedPicture(api)
   const back = usePickedPicture(api)
@@ -61,8 +64,8 @@ export function useProfileEditor() {
       record.value = read
       unreadable.value = !read
       if (!read) return
-      languages.value = languagesOf(read.uMandarin)
-      // the fields start with the stored texts; anything typed before the answer came stays
+      // the fields start with the stored values; anything typed or chosen before the answer came stays
+      chosenFills.late({ languages: languagesOf(read.uMandarin) })
       typedFills.late(Object.fromEntries(TYPED_KEYS.map((key) => [key, textOf(read[key])])))
     })
     place.load()
