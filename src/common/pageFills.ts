@@ -3,8 +3,6 @@
  * into each field; an answer that comes later replaces a field only while the field still holds what
  * the page put there, so text the user typed in the meantime is never overwritten.
  */
-import { toRaw } from 'vue'
-
 export type FormFields = Record<string, unknown>
 
 export interface PageFills {
@@ -21,11 +19,12 @@ export interface PageFills {
 /** Tracks what the page put into `form`; the values it holds now count as the page's own. */
 export function pageFills(form: FormFields): PageFills {
   const putByPage: FormFields = { ...form }
-  /** The user has changed the field since the page last filled it; a reactive form hands out proxies of the lists it was given. */
-  const edited = (field: string) => field in putByPage && toRaw(form[field]) !== toRaw(putByPage[field])
+  /** The user has changed the field since the page last filled it. */
+  const edited = (field: string) => field in putByPage && form[field] !== putByPage[field]
   function put(values: FormFields): void {
     Object.assign(form, values)
-    Object.assign(putByPage, values)
+    // noted as the form hands it back: a reactive form gives out a proxy of a list it was given
+    for (const field of Object.keys(values)) putByPage[field] = form[field]
   }
   function late(values: FormFields, together: readonly (readonly string[])[] = []): void {
     const kept = new Set(together.filter((group) => group.some(edited)).flat())
