@@ -98,13 +98,13 @@ const CASES: Case[] = [
       ['sale home', DEMO_ACCOUNTS.owner, 'sechouse/information', { riIndex: 'sri202405260004', houseType: '住宅' }],
     ] as const
   ).map(([what, account, path, query]) => ({
-    name: `own ${what}: the type badge and the edit action beside a long title`,
+    name: `own ${what}: the type badge and the edit action beside a long title, the estate labels beside a long name`,
     account,
     url: pageUrl(`/pages/userBar/myHousing/${path}`, query),
-    stretch: ['QueryRoomDetail', ['rriTitle', 'rciTitle', 'toiTitle', 'trriTitle', 'sriTitle'], LONG_TITLE] as [string, string[], string],
+    stretch: ['QueryRoomDetail', ['rriTitle', 'rciTitle', 'toiTitle', 'trriTitle', 'sriTitle', 'hName'], LONG_TITLE] as [string, string[], string],
     shown: (page: Page) => topPage(page).getByTestId('title').getByText(LONG_TITLE),
-    tokens: (page: Page) => topPage(page).locator('[data-testid="title"] .tag, [data-testid="edit"]'),
-    has: [query.houseType, '编辑'],
+    tokens: (page: Page) => topPage(page).locator('[data-testid="title"] .tag, [data-testid="edit"], [data-testid="estate"] .fact-label'),
+    has: [query.houseType, '编辑', '所属楼盘:'],
   })),
   // a figure beside its long label: the amount due at signing of a small and of a large room
   ...[
@@ -121,6 +121,33 @@ const CASES: Case[] = [
     tokens: (page: Page) => topPage(page).locator('.figure, .field'),
     has: [String(due), '请选择'],
   })),
+  // short words, amounts and numbers beside a long server text
+  {
+    name: 'the contract list: the state beside a long estate name',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/userBar/contract/index',
+    stretch: ['QueryuIDContractInfo', ['hName'], LONG_TITLE],
+    shown: (page) => topPage(page).getByTestId('done-row').first(),
+    tokens: (page) => topPage(page).locator('.row-status'),
+    has: ['已完成'],
+  },
+  {
+    name: 'the emergency contacts: numbers beside a long name',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/userBar/security/emergencyInfo',
+    stretch: ['QueryUserEmergencyContact', ['uecName'], LONG_TITLE],
+    shown: (page) => topPage(page).getByTestId('contact-row').first(),
+    tokens: (page) => topPage(page).locator('.contact-tel'),
+    has: ['1'],
+  },
+  {
+    name: 'the consent sentence: the agreements\' names',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/login/userReg',
+    shown: (page) => topPage(page).locator('.consent-link').first(),
+    tokens: (page) => topPage(page).locator('.consent-link'),
+    has: ['《隐私协议》'],
+  },
   {
     name: 'a rent customer\'s form: the labels',
     account: DEMO_ACCOUNTS.owner,
