@@ -35,6 +35,11 @@ describe('positions from the wheels and back to words', () => {
     ['', '-新'],
     [null, '-新'],
   ])('%s reads %s', (code, words) => {
-    expect(positionWords(code)).toBe(words)
+    expect(positionWords(code).join('')).toBe(words)
+  })
+
+  it('gives the trade with its dash, the degree and the product as separate words', () => {
+    expect(positionWords('123117')).toEqual(['托管-', '二手', '度假养老房'])
+    expect(positionWords('')).toEqual(['-', '新'])
   })
 })

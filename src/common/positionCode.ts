@@ -80,9 +80,12 @@ const PRODUCT_WORDS: Record<string, string> = {
   '17': '度假养老房',
 }
 
-/** Position words as the records page shows them: 121111 reads 卖-二手住房, 111210 reads 买-新楼盘. */
-export function positionWords(code: unknown): string {
+/**
+ * Position words as the records page shows them, the trade with its dash, the degree and the product,
+ * so a line breaks between words: 121111 reads 卖-二手住房, 111210 reads 买-新楼盘.
+ */
+export function positionWords(code: unknown): string[] {
   const text = typeof code === 'string' ? code : code == null ? '' : String(code)
   const [degree, trade, product] = [text.slice(0, 2), text.slice(2, 4), text.slice(4, 6)]
-  return `${TRADE_WORDS[trade] ?? ''}-${DEGREE_WORDS[degree] ?? '新'}${PRODUCT_WORDS[product] ?? ''}`
+  return [`${TRADE_WORDS[trade] ?? ''}-`, DEGREE_WORDS[degree] ?? '新', PRODUCT_WORDS[product] ?? ''].filter(Boolean)
 }

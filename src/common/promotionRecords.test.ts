@@ -37,7 +37,7 @@ describe('rows', () => {
       },
       NOW,
     )
-    expect(rows.map(({ kind, hName, houseNumber, position, period, state }) => [kind, hName, houseNumber, position, period, state])).toEqual([
+    expect(rows.map(({ kind, hName, houseNumber, position, period, state }) => [kind, hName, houseNumber, position.join(''), period, state])).toEqual([
       ['筛选加速', 'A', '1期2栋3单元 门牌号:4', '买-新楼盘', '/', '未支付'],
       ['', 'B', '期栋单元 门牌号:', '-二手写字楼', '/', '未支付'],
       ['房源置顶', 'C', '2期;5栋;1单元;门牌号:302', '卖-二手住房', '2024-03-01/2024-03-09', '加速完成'],

@@ -6,7 +6,8 @@ export interface PromotionRow {
   kind: string
   hName: string
   houseNumber: string
-  position: string
+  /** The position's words, a line may break between them. */
+  position: string[]
   period: string
   state: PromotionState
 }

@@ -31,11 +31,15 @@ async function brokenTokens(tokens: Locator): Promise<string[]> {
 }
 
 const START = { hLongitude: '106.5775', hLatitude: '29.5576', point: '重庆市渝中区解放碑' }
+const LONG_TITLE = '嘉滨花园 高层2室1厅1卫 采光好 看江景 业主直租 拎包入住'
+const SNAP_UP_ROOM = { nhIndex: 1001, nhsIndex: 'x', nhliProjectName: '一期', nhliBuildingNum: '2', nhliRoomNum: '3-5', nhliHouseType: '一室', nhliSaleStatus: 1 }
 
 interface Case {
   name: string
   account: DemoAccount
   url: string
+  /** Server texts made long first: operation, fields, text. */
+  stretch?: [string, string[], string]
   /** What the user taps on the opened page to reach the texts. */
   reach?: (page: Page) => Promise<void>
   /** What must show before the tokens are looked at. */
@@ -53,7 +57,7 @@ const CASES: Case[] = [
     url: '/pages/userBar/myHousing/recording',
     shown: (page) => topPage(page).getByTestId('record-row').first(),
     tokens: (page) => topPage(page).locator('[data-testid="record-row"] .token, .head .cell'),
-    has: ['门牌号:602'],
+    has: ['门牌号:602', '二手', '写字楼'],
   },
   ...(['sechouse', 'newhouse'] as const).map((kind) => ({
     name: `${kind} result rows: fact labels and values`,
@@ -84,6 +88,66 @@ const CASES: Case[] = [
     tokens: (page: Page) => topPage(page).locator(`[data-testid="tab-${list}"] :is(.figure-label, .figure-value)`),
     has: [...has],
   })),
+  // the badge and "编辑" beside a title that takes two lines or more
+  ...(
+    [
+      ['rent-out home', DEMO_ACCOUNTS.owner, 'lessee/lease', { rData: 'rri202405120002', houseType: '住宅' }],
+      ['rent-out parking space', DEMO_ACCOUNTS.owner, 'lessee/lease', { rData: 'rci202404150002', houseType: '车位' }],
+      ['trusteeship office', DEMO_ACCOUNTS.developer, 'trustee/Hire', { rData: 'toi202405260001', houseType: '写字楼' }],
+      ['trusteeship holiday home', DEMO_ACCOUNTS.owner, 'trustee/Hire', { rData: 'trri202404300001', houseType: '度假房' }],
+      ['sale home', DEMO_ACCOUNTS.owner, 'sechouse/information', { riIndex: 'sri202405260004', houseType: '住宅' }],
+    ] as const
+  ).map(([what, account, path, query]) => ({
+    name: `own ${what}: the type badge and the edit action beside a long title, the estate labels beside a long name`,
+    account,
+    url: pageUrl(`/pages/userBar/myHousing/${path}`, query),
+    stretch: ['QueryRoomDetail', ['rriTitle', 'rciTitle', 'toiTitle', 'trriTitle', 'sriTitle', 'hName'], LONG_TITLE] as [string, string[], string],
+    shown: (page: Page) => topPage(page).getByTestId('title').getByText(LONG_TITLE),
+    tokens: (page: Page) => topPage(page).locator('[data-testid="title"] .tag, [data-testid="edit"], [data-testid="estate"] .fact-label'),
+    has: [query.houseType, '编辑', '所属楼盘:'],
+  })),
+  // a figure beside its long label: the amount due at signing of a small and of a large room
+  ...[
+    [500, 10, '980.00'],
+    [1000000, 100, '1004800.00'],
+  ].map(([price, area, due]) => ({
+    name: `snap-up price sheet of a ${area} m² room: the figures`,
+    account: DEMO_ACCOUNTS.buyer,
+    url: pageUrl('/pages/buy/public/newhouse/robHouseInfo', {
+      houseInfo: JSON.stringify({ ...SNAP_UP_ROOM, nhliStandardTotalPrice: price, nhliStandardBuildingArea: area }),
+      numberBuildings: '[]',
+    }),
+    shown: (page: Page) => topPage(page).getByTestId('val3').getByText(String(due)),
+    tokens: (page: Page) => topPage(page).locator('.figure, .field'),
+    has: [String(due), '请选择'],
+  })),
+  // short words, amounts and numbers beside a long server text
+  {
+    name: 'the contract list: the state beside a long estate name',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/userBar/contract/index',
+    stretch: ['QueryuIDContractInfo', ['hName'], LONG_TITLE],
+    shown: (page) => topPage(page).getByTestId('done-row').first(),
+    tokens: (page) => topPage(page).locator('.row-status'),
+    has: ['已完成'],
+  },
+  {
+    name: 'the emergency contacts: numbers beside a long name',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/userBar/security/emergencyInfo',
+    stretch: ['QueryUserEmergencyContact', ['uecName'], LONG_TITLE],
+    shown: (page) => topPage(page).getByTestId('contact-row').first(),
+    tokens: (page) => topPage(page).locator('.contact-tel'),
+    has: ['1'],
+  },
+  {
+    name: 'the consent sentence: the agreements\' names',
+    account: DEMO_ACCOUNTS.owner,
+    url: '/pages/login/userReg',
+    shown: (page) => topPage(page).locator('.consent-link').first(),
+    tokens: (page) => topPage(page).locator('.consent-link'),
+    has: ['《隐私协议》'],
+  },
   {
     name: 'a rent customer\'s form: the labels',
     account: DEMO_ACCOUNTS.owner,
@@ -95,15 +159,21 @@ const CASES: Case[] = [
   },
 ]
 
-for (const c of CASES) {
-  test(`no token breaks inside: ${c.name}`, async ({ page }) => {
-    await openAppPage(page, c.account, c.url)
-    await c.reach?.(page)
-    await expect(c.shown(page)).toBeVisible()
-    const texts = await c.tokens(page).allTextContents()
-    for (const t of c.has) expect(texts.some((x) => x.includes(t))).toBe(true)
-    if (process.env.SHOT) await page.screenshot({ path: `/tmp/w42/${c.name.split(':')[0]}.png` })
-    expect(await brokenTokens(c.tokens(page))).toEqual([])
+for (const width of [375, 320]) {
+  test.describe(`${width} px`, () => {
+    test.use({ viewport: { width, height: 812 } })
+    for (const c of CASES) {
+      test(`no token breaks inside: ${c.name}`, async ({ page }) => {
+        if (c.stretch) await standIn.stretch(...c.stretch)
+        await openAppPage(page, c.account, c.url)
+        await c.reach?.(page)
+        await expect(c.shown(page)).toBeVisible()
+        const texts = await c.tokens(page).allTextContents()
+        for (const t of c.has) expect(texts.some((x) => x.includes(t))).toBe(true)
+        if (process.env.SHOT) await page.screenshot({ path: `/tmp/w42/${width}-${c.name.split(':')[0]}.png` })
+        expect(await brokenTokens(c.tokens(page))).toEqual([])
+      })
+    }
   })
 }
 
