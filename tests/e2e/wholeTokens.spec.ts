@@ -121,6 +121,16 @@ const CASES: Case[] = [
     tokens: (page: Page) => topPage(page).locator('.figure, .field'),
     has: [String(due), '请选择'],
   })),
+  // a house number of many pieces in a half-width column of the key facts
+  {
+    name: 'second-hand details: the pieces of a long house number',
+    account: DEMO_ACCOUNTS.owner,
+    url: pageUrl('/pages/buy/sechouse/housing/secHouseDetails', { rData: 'sri202405180003' }),
+    stretch: ['QueryRoomDetail', ['sriHouseNumber'], '12期;16栋;3单元;门牌号:150208'],
+    shown: (page) => topPage(page).getByText('门牌号:150208'),
+    tokens: (page) => topPage(page).locator('.fact-piece'),
+    has: ['门牌号:150208', '16栋;'],
+  },
   // short words, amounts and numbers beside a long server text
   {
     name: 'the contract list: the state beside a long estate name',
@@ -170,7 +180,6 @@ for (const width of [375, 320]) {
         await expect(c.shown(page)).toBeVisible()
         const texts = await c.tokens(page).allTextContents()
         for (const t of c.has) expect(texts.some((x) => x.includes(t))).toBe(true)
-        if (process.env.SHOT) await page.screenshot({ path: `/tmp/w42/${width}-${c.name.split(':')[0]}.png` })
         expect(await brokenTokens(c.tokens(page))).toEqual([])
       })
     }
