@@ -123,6 +123,26 @@ test.describe('the recommendation switch shows what the server accepted', () => 
     await expect(dialog(page)).toHaveCount(0)
   })
 
+  test('a tap before the stored state is in does nothing', async ({ page }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await page.route('**/api/user/QueryIsShow', async (route) => {
+      asked = true
+      await held
+      await route.fallback()
+    })
+    await openSettings(page, DEMO_ACCOUNTS.newcomer)
+    const recommend = topPage(page).getByTestId('settings-recommend')
+    await expect.poll(() => asked).toBe(true)
+    await expect(recommend.locator('.van-cell__value')).toHaveText('')
+    await recommend.click()
+    await expect(dialog(page)).toHaveCount(0)
+    release()
+    await expect(recommend).toContainText('关闭')
+    expect(await standIn.calls('UpadateIsShow')).toHaveLength(0)
+  })
+
   test('a stored "off" shows at load, and a refused switch keeps it', async ({ page }) => {
     await openSettings(page, DEMO_ACCOUNTS.newcomer)
     const recommend = topPage(page).getByTestId('settings-recommend')

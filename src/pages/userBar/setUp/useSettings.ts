@@ -30,13 +30,14 @@ const isOff = (uIsShow: unknown) => String(uIsShow ?? '').trim() === '2'
 
 /**
  * The settings page: the saved account and the recommendation switch are read once, at load. The
- * switch shows a new state only once the server has accepted it, so it never shows what is not so.
+ * switch shows a new state only once the server has accepted it, so it never shows what is not so;
+ * until the stored state is in it shows none and takes no tap, which the late answer would undo.
  */
 export function useSettings() {
   const { api } = usePage()
   const phone = ref('')
   const phoneEncryption = ref('')
-  const recommending = ref(true)
+  const recommending = ref<boolean>()
   let switching = false
 
   onLoad(() => {
@@ -61,7 +62,7 @@ export function useSettings() {
   }
 
   async function toggleRecommending(): Promise<void> {
-    if (switching) return
+    if (switching || recommending.value === undefined) return
     if (!recommending.value) return setRecommending(true)
     if (await feedback.modal({ title: SETTINGS_TEXTS.switchOffTitle, content: SETTINGS_TEXTS.switchOff })) await setRecommending(false)
   }
