@@ -128,7 +128,7 @@ const CASES: Case[] = [
     url: pageUrl('/pages/buy/sechouse/housing/secHouseDetails', { rData: 'sri202405180003' }),
     stretch: ['QueryRoomDetail', ['sriHouseNumber'], '12期;16栋;3单元;门牌号:150208'],
     shown: (page) => topPage(page).getByText('门牌号:150208'),
-    tokens: (page) => topPage(page).locator('.fact-piece'),
+    tokens: (page) => topPage(page).locator('.fact-value .token'),
     has: ['门牌号:150208', '16栋;'],
   },
   // short words, amounts and numbers beside a long server text

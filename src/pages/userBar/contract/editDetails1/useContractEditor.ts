@@ -84,8 +84,6 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const disabled = ref(false)
   const menuOpen = ref(false)
   const loaded = ref(false)
-  /** The stored record, or a new document's own party, is in: until then the document takes no input, so nothing typed is filled over. */
-  const documentIn = ref(false)
   const statusBarHeight = `${getSystemInfo().statusBarHeight}px`
   const later = useMoveLater()
   let uploadsRunning = 0
@@ -95,7 +93,9 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const isParty = computed(() => ownId.value !== '' && (ownId.value === query.SellUid || ownId.value === query.BuyUid))
   const bare = computed(() => (kind.decoration ? isBare(form[kind.decoration]) : true))
   const tabs = computed(() => (kind.sheets ? sheetTabs(kind.sheets) : tabsOf(bare.value)))
-  const locked = computed(() => disabled.value || !isParty.value || !documentIn.value)
+  // the record names are set as the stored record or a new document's own party goes in: until then
+  // the document takes no input, so nothing typed is filled over
+  const locked = computed(() => disabled.value || !isParty.value || !names.value)
 
   function capitalsEmpty(k: EditorKind): ContractForm {
     return Object.fromEntries(Object.values(k.amounts).map((field) => [field, '']))
@@ -146,7 +146,6 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     fills.put(readRecord(kind.fields, record, form))
     recomputeCapitals()
     showPictures()
-    documentIn.value = true
     // the other party's account, answered after the record is on screen, has the last word on that party
     if (!kind.otherPartyWhenNewOnly) readOtherParty()
     onSuccess(api[kind.operations.contract]<Fields>(kind.contractPayload(query)), (answer) => {
@@ -202,7 +201,6 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
 
   function prefillNew(own: Fields): void {
     fills.put(partyValues(jurisdiction.value ? kind.seller : kind.buyer, own))
-    documentIn.value = true
     readOtherParty()
     onSuccess(api.QueryRoomDetail<Fields>({ riIndex: query.riIndex }), (answer) => {
       const listing = answer.rData[textOf(answer.rData.rType)]
