@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from 
 import { pageErrors } from './support/realPage'
 import { chooseEntry, tapConfirm } from './support/picker'
 import { requestsLanded } from './support/settled'
+import { FAILED_READS, recordFailed } from './support/failedReads'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SALE = 'pages/userBar/mySale'
@@ -419,8 +420,7 @@ test('the node editor loads a node without a floor-beam record or whose record c
   expect(((await bodies('AddNewFloorBeam'))[0].NewFloorBeams as unknown[])[0]).toMatchObject({ nenIndex: 'nen0003', nfbIndex: '', nhIndex: 'n0001' })
   expect(await bodies('UpdateNewFloorBeam')).toEqual([])
 
-  // a floor-beam query that fails still loads the node; 确定 waits for it
-  await standIn.fault({ path: 'QueryNewFloorBeam', kind: 'code', code: '0001', msg: '层梁记录暂不可读', once: true })
+  // while the node is on its way 确定 says so and sends nothing
   await standIn.fault({ path: 'QueryNewEngineeringNode', kind: 'delay', ms: 800, once: true })
   await top(page).getByTestId('node-edit').first().click()
   await onPage(page, 'engineeringManage/addNode')
@@ -485,4 +485,80 @@ test('a contract search shows only the answer to the latest text', async ({ page
   // the late answer to "孙" has come and been dropped
   await requestsLanded(page)
   await expect(top(page).getByTestId('card-customer')).toHaveText(['客户: 钱美玲 13922223333'])
+})
+
+test.describe('a form whose stored record could not be read says so, saves nothing and reads again on a tap', () => {
+  const beamRow = async (page: Page, row: string) => {
+    await top(page).getByTestId('node-row-title').filter({ hasText: row }).click()
+    return top(page).getByTestId('node-row-body').locator('input')
+  }
+  // each form, the read that fails, the word of its record, what shows once it is in, and the save that must not go out
+  const forms = [
+    {
+      title: 'the node editor (its floor-beam record)', form: 'engineeringManage/addNode', query: { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' },
+      read: 'QueryNewFloorBeam', word: '工程节点', save: 'UpdateNewFloorBeam',
+      filled: async (page: Page) => expect((await beamRow(page, '层梁预计时间')).first()).toHaveValue('32'),
+    },
+    {
+      title: 'the node editor (its node record)', form: 'engineeringManage/addNode', query: { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' },
+      read: 'QueryNewEngineeringNode', word: '工程节点', save: 'UpdateNewEngineeringNode',
+      filled: (page: Page) => expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋'),
+    },
+    {
+      title: 'a stored contract', form: 'financeManage/contract/contractInfo', query: { ncmIndex: 'ncm0001' },
+      read: 'QueryNewContractManage', word: '合同', save: 'UpdateNewContractManage',
+      filled: (page: Page) => expect(top(page).getByTestId('ncmCustomer').locator('input')).toHaveValue('赵立新'),
+    },
+    {
+      title: 'the privileges of a member', form: 'systemManage/setPermissions', query: { team: JSON.stringify({ bID: 20001, nhIndex: 'n0001' }) },
+      read: 'QueryNewAdministratorPrivilegesbID', word: '权限', save: 'UpdateNewAdministratorPrivileges',
+      filled: (page: Page) => expect(top(page).getByTestId('flag-napDataStatistics')).toHaveClass(/van-switch--on/),
+    },
+    {
+      title: 'the change of a sales target', form: 'manage/updateTask', query: { houseId: 'n0001' },
+      read: 'QueryNewHouseTaskManageList', word: '销售目标', save: 'UpdateNewHouseTaskManage',
+      filled: (page: Page) => expect(top(page).locator('input').first()).toHaveValue('1200'),
+    },
+  ] as const
+  for (const { title, form, query, read, word, save, filled } of forms) {
+    for (const { name, fail } of FAILED_READS) {
+      // the Part's floor-beam read: an answer without the record is a node without one
+      if (read === 'QueryNewFloorBeam' && name === 'an answer without its record') continue
+      test(`${title}: ${name}`, async ({ page }) => {
+        await fail(page, read)
+        await openAt(page, `${SALE}/${form}`, query)
+        const line = recordFailed(top(page))
+        await expect(line).toHaveText(`${word}读取失败，点击重试`)
+        await right(page).click()
+        await expect(toast(page)).toHaveText(`${word}读取失败，点击重试`)
+        await requestsLanded(page)
+        expect(await bodies(save)).toEqual([])
+        await line.click()
+        await expect(line).toHaveCount(0)
+        await filled(page)
+      })
+    }
+  }
+
+  test('the node editor: a floor-beam answer without the record opens the node with empty floor-beam values', async ({ page }) => {
+    await FAILED_READS[3].fail(page, 'QueryNewFloorBeam')
+    await openAt(page, `${SALE}/engineeringManage/addNode`, { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' })
+    await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
+    await expect((await beamRow(page, '层梁预计时间')).first()).toHaveValue('')
+    await expect(recordFailed(top(page))).toHaveCount(0)
+  })
+
+  test('the node editor saves the floor-beam record it read again, not blanks', async ({ page }) => {
+    await FAILED_READS[0].fail(page, 'QueryNewFloorBeam')
+    await openAt(page, `${SALE}/engineeringManage/addNode`, { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' })
+    await recordFailed(top(page)).click()
+    await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
+    await right(page).click()
+    await expect(toast(page)).toHaveText('修改成功!')
+    const [beam] = await bodies('UpdateNewFloorBeam')
+    expect(beam.NewFloorBeam).toMatchObject({ nfbIndex: 'nfb0001', nfbFloorbeamENums: '32', nfbFloorbeamEst: '2025-07-15', nfbFloorbeamEdt: '2026-03-18', nfbFloorbeamANums: '18', nfbFloorbeamAst: '2025-07-20', nfbFloorbeamUrl: '/Files/Engineering/n1-beam-1.png' })
+    // the floor-beam record was asked for twice, the node once: the read again starts where it failed
+    expect(await bodies('QueryNewFloorBeam')).toHaveLength(2)
+    expect(await bodies('QueryNewEngineeringNode')).toHaveLength(1)
+  })
 })

@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test'
+import { standIn } from './standIn'
+
+/**
+ * The ways a read of a stored record can fail, each set up for the next call of one operation
+ * ("QueryNewFloorBeam"): the server refuses it, answers an error page with HTTP 500, drops the
+ * connection, or answers success without the record. Each happens once: the read after it succeeds.
+ */
+export const FAILED_READS = [
+  { name: 'a refusal', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'code', code: '1001', msg: '服务器繁忙，请稍后再试', once: true }) },
+  { name: 'an HTTP 500', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'notJson', status: 500, once: true }) },
+  { name: 'a dropped connection', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'noAnswer', once: true }) },
+  {
+    name: 'an answer without its record',
+    fail: (page: Page, operation: string) =>
+      page.route(`**/api/user/${operation}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: null }) }), { times: 1 }),
+  },
+] as const
+
+/** The line a form shows in its place when its record could not be read; a tap on it reads again. */
+export const recordFailed = (scope: { getByTestId: Page['getByTestId'] }) => scope.getByTestId('record-failed')
