@@ -1,8 +1,9 @@
-import { test, expect, type Page } from './support/test'
+import { test, expect, type Page, type Route } from './support/test'
 import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { EDITORS, openContractEditor, signOnPad } from './support/contractEditor'
 import { requestsLanded } from './support/settled'
+import { FAILED_READS } from './support/failedReads'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
@@ -224,25 +225,69 @@ for (const [name, editor, query, account] of [
   })
 }
 
-test('an account answered for another user than a party never signs for that party', async ({ page }) => {
-  // the buyer's account (10002) is answered with a stranger's record
+test.describe('a signature box whose own account cannot be read takes the next tap', () => {
+  for (const how of FAILED_READS) {
+    test(how.name, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
+      await how.fail(page, 'UserInfo')
+      await topPage(page).getByTestId('seller-sign').click()
+      await requestsLanded(page)
+      await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+      // the read has ended: the box is free again and opens the face check
+      await topPage(page).getByTestId('seller-sign').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/camera/idphoto/idphoto')
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test.describe('a party account that could not be read at load is read again by the run, which sends nothing while it fails', () => {
+  // the first of the two party reads fails at load, and its read again at the run fails as well
+  for (const how of FAILED_READS) {
+    test(how.name, async ({ page }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await how.fail(page, 'QueryUserInfo')
+      await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
+      await signOnPad(page, 'seller-sign')
+      await requestsLanded(page)
+      await how.fail(page, 'QueryUserInfo')
+      await standIn.clearCalls()
+      await topPage(page).getByTestId('action').click()
+      await expect(toast(page)).toHaveText('签约方信息读取失败，请重试')
+      await requestsLanded(page)
+      expect((await standIn.calls()).map((c) => c.path.replace(/^.*\//, '')).filter((op) => op !== 'QueryUserInfo')).toEqual([])
+      await expect(topPage(page).getByTestId('editor-header')).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test('an account answered for another user is no party record: the run sends nothing; once the party reads right, it signs for both', async ({ page }) => {
+  // the buyer's account (10002) is answered with a stranger's record until the test stops it
   const stranger = { uID: 10005, uName: '刘洋', uAcount: '13700005555', uCardNo: '110101199001011234' }
-  await page.route('**/api/user/QueryUserInfo', async (route) => {
+  const bent = async (route: Route) => {
     if (String((route.request().postDataJSON() as { uID?: unknown }).uID) !== SRRC1.BuyUid) return route.fallback()
     const answer = await route.fetch()
     const json = (await answer.json()) as { rData: Record<string, unknown> }
     await route.fulfill({ response: answer, json: { ...json, rData: { ...json.rData, ...stranger } } })
-  })
+  }
+  await page.route('**/api/user/QueryUserInfo', bent)
   await openEditor(page, { ...SRRC1, button: '确定签约' }, developer)
   await signOnPad(page, 'seller-sign')
   await standIn.clearCalls()
   await topPage(page).getByTestId('action').click()
-  await expect.poll(async () => (await standIn.calls('createUser')).length, { timeout: 40_000 }).toBeGreaterThan(0)
+  await expect(toast(page)).toHaveText('签约方信息读取失败，请重试')
   await requestsLanded(page)
-  const signers = (await bodies('createUser')).map((b) => [b.phone, b.displayName])
-  expect(signers).not.toContainEqual([stranger.uAcount, stranger.uName])
-  expect(signers).toContainEqual(['13600001111', developer.name])
-  // the buyer's signing is refused for want of his record, and the editor stays
-  await expect(toast(page)).toHaveText('签约用户信息不完整')
-  await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+  expect((await bodies('QueryUserInfo')).map((b) => b.uID)).toEqual([SRRC1.BuyUid])
+  for (const op of ['uUploadFile', 'ConfirmContract', 'ToPDF', 'createUser']) expect(await standIn.calls(op)).toEqual([])
+
+  await page.unroute('**/api/user/QueryUserInfo', bent)
+  await topPage(page).getByTestId('action').click()
+  await expect(topPage(page).locator('h1')).toHaveText('index', { timeout: 40_000 })
+  const signers = (await bodies('createUser')).map((b) => [b.phone, b.displayName]).sort()
+  expect(signers).toEqual([['13600001111', developer.name], ['13987654321', owner.name]])
+  expect(await standIn.calls('ConfirmContract')).toHaveLength(1)
 })

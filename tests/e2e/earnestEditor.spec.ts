@@ -92,3 +92,22 @@ test('signing captures the two pages and sends one ConfirmContract, without PDF 
   await expect(topPage(page).getByTestId('editor-header')).toBeVisible()
   await expect(action(page)).toHaveText('确定签约')
 })
+
+test('a tap into the blank beside 其他 ticks nothing: the saved kinds stay as they were', async ({ page }) => {
+  await setContract('srdc3', { sellConfirm: null, buyConfirm: null })
+  await openContractEditor(page, EDITOR, { ...SRDC3, button: '保存' }, owner)
+  const ticked = (method: string) => topPage(page).locator(`[data-choice="${method}"] .box`).evaluateAll((boxes) => boxes.map((b) => b.getAttribute('aria-checked') === 'true'))
+  const before = { type: await ticked('modify'), ownership: await ticked('modify1') }
+  expect(before.type[0]).toBe(true) // 住宅
+  expect(before.ownership).toEqual([true, false]) // 商品房
+  // into each blank, to read it or to place the cursor, with nothing typed
+  await docField(page, 'houseOther').tap()
+  await docField(page, 'owner').tap()
+  await docField(page, 'owner').press('End')
+  expect({ type: await ticked('modify'), ownership: await ticked('modify1') }).toEqual(before)
+  await editorTabs(page).last().click()
+  await action(page).click()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [saved] = await bodies('AddDepositContractDetails')
+  expect(saved.sellResidenceDepositContractDetail).toMatchObject({ srdcdPropertyType: '住宅', srdcdOwnerShip: '商品房' })
+})

@@ -4,6 +4,7 @@ import { bodies } from './support/details'
 import { navigate } from './support/appPages'
 import { openInApp } from './support/chat'
 import { EDITORS, docField, docOption, editorMenu, editorTabs, openContractEditor } from './support/contractEditor'
+import { FAILED_READS, recordFailed } from './support/failedReads'
 
 const { owner, developer, buyer: stranger } = DEMO_ACCOUNTS
 const LEASE = 'leaseContractEditor'
@@ -372,14 +373,24 @@ test.describe('the document takes no input until its record or prefill is in', (
       }
       let release = () => {}
       const held = new Promise<void>((resolve) => (release = resolve))
+      let asked = () => {}
+      const reading = new Promise<void>((resolve) => (asked = resolve))
       await page.route('**/api/user/QueryContractDetailsInfo', async (route) => {
+        asked()
         await held
         await route.fallback()
       })
       await openContractEditor(page, editor, { ...query, button: '保存' }, owner, false)
-      await expect.poll(async () => (await standIn.calls('UserInfo')).length).toBeGreaterThan(0)
+      // the details are asked for once the own account is in: the party is known, the record is not
+      await reading
       await expect(docField(page, 'agent')).toBeDisabled()
       await expect(docField(page, 'buyer')).toBeDisabled()
+      // the button says what its tap says, and saves nothing
+      await editorTabs(page).last().click()
+      await expect(action(page)).toHaveText('合同加载中，请稍候')
+      await action(page).click()
+      await expect(toast(page)).toHaveText('合同加载中，请稍候')
+      await editorTabs(page).first().click()
       release()
       await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
       await docField(page, 'agent').fill('张代理')
@@ -420,6 +431,76 @@ test.describe('a stored index goes back as the stand-in answered it, bare or beh
       await action(page).click()
       await expect(toast(page)).toHaveText('确定成功')
       expect(await bodies(confirm)).toEqual([{ cdIndex: index, isBuySell: 2 }])
+    })
+  }
+})
+
+test.describe('a contract that could not be read says so in the document\'s place and reads it again on a tap', () => {
+  const SRDC2 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202406030005', masterNumber: 'srdc2' }
+  const SAC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sai202404150001', masterNumber: 'sac1' }
+  // 李娜 buys the shop ssi202403200001 from 王建国: nothing saved yet, so its house comes from the listing
+  const SSC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'ssi202403200001', masterNumber: 'ssc1' }
+  const SECOND_HAND = { details: 'QueryContractDetailsInfo', state: 'QueryContract', save: 'AddContractDetails' }
+  // 王建国 is 甲方 of each; 李娜 opens it; the reads in their order: own account, details, then the contract's state or the listing
+  const DOCUMENTS = {
+    lease: { editor: LEASE, query: RAC1, stored: true, ...SECOND_HAND },
+    trusteeship: { editor: TRUST, query: TSC1, stored: true, ...SECOND_HAND },
+    earnest: { editor: 'earnestContractEditor', query: SRDC2, stored: true, details: 'QueryDepositContractDetailsInfo', state: 'QueryDepositContractInfo', save: 'AddDepositContractDetails' },
+    sale: { editor: 'salesContractEditor', query: SAC1, stored: true, ...SECOND_HAND },
+    'new sale': { editor: 'salesContractEditor', query: SSC1, stored: false, ...SECOND_HAND, state: 'QueryRoomDetail' },
+  } as const
+  type Document = keyof typeof DOCUMENTS
+  const readsOf = (d: (typeof DOCUMENTS)[Document]) => ['UserInfo', d.details, d.state]
+  // the document, the read that fails (its place among the reads) and how
+  const cases: [Document, number, (typeof FAILED_READS)[number]][] = [
+    ...(['lease', 'trusteeship', 'earnest', 'sale'] as const).flatMap((d) => FAILED_READS.map((how): [Document, number, (typeof FAILED_READS)[number]] => [d, 1, how])),
+    ['lease', 0, FAILED_READS[0]],
+    ['trusteeship', 2, FAILED_READS[3]],
+    ['earnest', 2, FAILED_READS[2]],
+    ['new sale', 2, FAILED_READS[1]],
+  ]
+  for (const [name, failing, how] of cases) {
+    const document = DOCUMENTS[name]
+    const reads = readsOf(document)
+    test(`${name}, ${reads[failing]} under ${how.name}`, async ({ page }) => {
+      const problems: string[] = []
+      page.on('pageerror', (error) => problems.push(error.message))
+      page.on('console', (m) => m.text().startsWith('a stored record could not be read') && problems.push(m.text()))
+      const sent: string[] = []
+      page.on('request', (request) => {
+        const op = /\/api\/user\/(\w+)$/.exec(new URL(request.url()).pathname)?.[1]
+        if (op) sent.push(op)
+      })
+      if (document.stored) {
+        const reopened = await standInFetch('/__test/contract', {
+          method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ contractNo: document.query.masterNumber, fields: { buyConfirm: 0, sellConfirm: 0 } }),
+        })
+        expect(reopened.ok).toBe(true)
+      }
+      await how.fail(page, reads[failing])
+      await openContractEditor(page, document.editor, { ...document.query, button: '保存' }, owner, false)
+      const line = recordFailed(topPage(page))
+      await expect(line).toHaveText('合同读取失败，点击重试')
+      await expect(topPage(page).locator('section.sheet:visible')).toHaveCount(0)
+      await expect(topPage(page).getByTestId('editor-header')).toBeVisible()
+
+      await line.click()
+      await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
+      await expect(line).toHaveCount(0)
+      await editorTabs(page).first().click()
+      await expect(docField(page, 'seller')).toHaveValue('王建国')
+      // the read went on from the read that failed: what had answered was not asked again
+      expect(reads.map((op) => sent.filter((s) => s === op).length)).toEqual(reads.map((_, i) => (i === failing ? 2 : 1)))
+
+      await docField(page, 'agent').fill('张代理')
+      await editorTabs(page).last().click()
+      await expect(action(page)).toHaveText('保存')
+      await action(page).click()
+      await expect(toast(page)).toHaveText('保存成功')
+      const record = Object.values((await bodies(document.save))[0])[0] as Record<string, unknown>
+      const word = (w: string) => Object.entries(record).find(([key]) => key.endsWith(w))?.[1]
+      expect([word('PartyA'), word('PartyB'), word('SellAgent')]).toEqual(['王建国', '李娜', '张代理'])
+      expect(problems).toEqual([])
     })
   }
 })

@@ -378,3 +378,26 @@ test('a third user is told he is no party and taken back; the server refuses him
   const asked = await standIn.operation(stranger, 'QueryContractDetailsInfo', { BuyUid: '10003', SellUid: '10002', riIndex: 'sri202405260004' })
   expect(asked.rMsg).toBe('合同不存在或您不是合同当事人')
 })
+
+test('a signing date typed before the contract answers stays; the date nobody typed takes the answer', async ({ page }) => {
+  // src1: both have signed, the seller on 2024;6;4 and the buyer, 李娜, on 2024;6;5
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let asked = () => {}
+  const reading = new Promise<void>((resolve) => (asked = resolve))
+  await page.route('**/api/user/QueryContract', async (route) => {
+    asked()
+    await held
+    await route.fallback()
+  })
+  await openEditor(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001', masterNumber: 'src1' }, owner, false)
+  await reading
+  await tabs(page).last().click()
+  await field(page, 'signingYear1').fill('2025')
+  release()
+  await expect(editor(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
+  const date = (fields: string[]) => Promise.all(fields.map((name) => field(page, name).inputValue()))
+  expect(await date(['signingYear', 'signingMonth', 'signingDay'])).toEqual(['2024', '6', '4'])
+  // a date is one value: once its year is typed, the answer leaves its month and day as they were
+  expect(await date(['signingYear1', 'signingMonth1', 'signingDay1'])).toEqual(['2025', '', ''])
+})

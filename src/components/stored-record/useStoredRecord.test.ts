@@ -13,10 +13,10 @@ function call<T>(outcome: { answer: T } | 'refused' | 'dropped'): Call<T> {
 const words = recordWords('合同')
 
 describe('recordOf', () => {
-  it.each([
+  it.each<[string, { answer: { rData: unknown } } | 'refused' | 'dropped', unknown]>([
     ['a record', { answer: { rData: { NewContractManage: { ncmIndex: 'ncm1' } } } }, { ncmIndex: 'ncm1' }],
-    ['a refusal', 'refused' as const, undefined],
-    ['a dropped connection', 'dropped' as const, undefined],
+    ['a refusal', 'refused', undefined],
+    ['a dropped connection', 'dropped', undefined],
     ['no data', { answer: { rData: null } }, undefined],
     ['no record', { answer: { rData: {} } }, undefined],
     ['a list in the record place', { answer: { rData: { NewContractManage: [] } } }, undefined],

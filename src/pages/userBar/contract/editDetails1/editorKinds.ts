@@ -6,6 +6,7 @@
 import { CONTRACT_KINDS, type ContractKind, type Fields } from '@/common/contracts'
 import { detailsNames, indexBehindPrefix, type ChoiceGroup, type ContractForm, type DetailsNames, type FieldSpec } from '@/common/contractDetails/recordEngine'
 import { EARNEST_AMOUNTS, EARNEST_CHOICES, EARNEST_FIELDS, earnestNames } from '@/common/contractDetails/earnestContract'
+import type { PartyFields } from './partyFill'
 import { documentSteps, leaseSigning, salesSigning, type ElectronicSigning, type SigningKind } from '../signing/signingKinds'
 import { SALES_AMOUNTS, SALES_CHOICES, SALES_FIELDS, TAX_LISTS, TAX_WORDS } from '@/common/contractDetails/salesContract'
 
@@ -18,9 +19,6 @@ export interface PictureList {
   /** Only the seller may add and remove (ownership proof). */
   sellerOnly?: boolean
 }
-
-/** A party's four fields in the form: name, certificate type, certificate number, postal address. */
-type PartyFields = readonly [string, string, string, string]
 
 /** The server operations of a kind's document and contract. */
 export interface EditorOperations {

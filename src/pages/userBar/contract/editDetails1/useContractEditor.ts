@@ -16,7 +16,8 @@ import { MODES, currentOfTab, modeOf, sheetTabs, tabsOf } from '@/common/contrac
 import { capitalizedChinese } from '@/common/capitalizedChinese'
 import { emptyForm, readRecord, strippedRecord, textOf, writeRecord, type ContractForm, type DetailsNames } from '@/common/contractDetails/recordEngine'
 import { isBare } from '@/common/contractDetails/salesContract'
-import { heldValues, pageFills } from '@/common/pageFills'
+import { pageFills } from '@/common/pageFills'
+import { recordOf, recordWords, useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { emit, EVENTS } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
@@ -25,6 +26,7 @@ import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { getSystemInfo } from '@/platform/system'
 import { listingPrefixOf, type EditorKind } from './editorKinds'
+import { otherPartyValues, partyValues } from './partyFill'
 
 export const TOAST_MS = 2000
 /** Saving and confirming go back this long after their toast. */
@@ -44,6 +46,11 @@ export const MESSAGES = {
   signingLater: '签约功能暂未开放',
   notParty: '您不是该合同的当事人',
 } as const
+
+/** Where the contract answer's signing date of each side goes. */
+const SELLER_DATE = ['signingYear', 'signingMonth', 'signingDay'] as const
+const BUYER_DATE = ['signingYear1', 'signingMonth1', 'signingDay1'] as const
+const isFields = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The contract card the "发送" entry hands to the conversation (with the contract number). */
 export interface ContractCard {
@@ -79,11 +86,15 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   const contract = shallowRef<Fields>({})
   const signatures = reactive({ src: '', src1: '', src2: '', src3: '' })
   const signingDates = reactive({ signingYear: '', signingMonth: '', signingDay: '', signingYear1: '', signingMonth1: '', signingDay1: '' })
+  /** The signing dates are typed into as well: the contract's answer keeps a date the user changed. */
+  const dateFills = pageFills(signingDates)
   const current = ref(0)
   const topbar = ref(true)
   const disabled = ref(false)
   const menuOpen = ref(false)
-  const loaded = ref(false)
+  /** The contract as read for the document: its own and its party's records, its details, its state or listing. */
+  const stored = useStoredRecord({ words: recordWords('合同') })
+  const loaded = stored.recordIn
   const statusBarHeight = `${getSystemInfo().statusBarHeight}px`
   const later = useMoveLater()
   let uploadsRunning = 0
@@ -96,6 +107,8 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
   // the record names are set as the stored record or a new document's own party goes in: until then
   // the document takes no input, so nothing typed is filled over
   const locked = computed(() => disabled.value || !isParty.value || !names.value)
+  /** The button shows the mode once the contract is in, and until then what its tap says. */
+  const actionLabel = computed(() => (stored.state.value === 'in' ? (saves.value ?? '') : stored.words[stored.state.value]))
 
   function capitalsEmpty(k: EditorKind): ContractForm {
     return Object.fromEntries(Object.values(k.amounts).map((field) => [field, '']))
@@ -119,28 +132,50 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     query.masterNumber = q.masterNumber ?? ''
     query.button = q.button ?? ''
     fills.put({ BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex, masterNumber: query.masterNumber })
-    onSuccess(api.UserInfo<Fields>(), (answer) => {
-      ownId.value = textOf(answer.rData.uID)
-      // only the two parties may open a contract: anyone else is told so and taken back
-      if (!isParty.value) return void goBackLater(MESSAGES.notParty)
-      loadDetails(answer.rData)
-    })
+    void stored.load(readContract)
   })
 
-  function loadDetails(own: Fields): void {
-    const { BuyUid, SellUid, riIndex } = query
-    onSuccess(api[kind.operations.details]<Fields>({ BuyUid, SellUid, riIndex }), (answer) => {
-      const cType = textOf(answer.rData.cType)
+  /** The own account, once read. */
+  let own: Fields | undefined
+  /** Which document the details answer gave, once it has: the stored record, or a new one filled from the accounts. */
+  let opened: 'stored' | 'new' | undefined
+
+  /**
+   * Reads the contract in its steps: the own account, the details, then the contract's state (a
+   * stored record) or the listing (a new one). A step once done is not done again, so a read after a
+   * failure goes on from the step that failed and puts nothing over what was filled or typed since.
+   */
+  async function readContract(): Promise<boolean> {
+    if (!own) {
+      const user = await recordOf(api.UserInfo(), (data) => data)
+      if (!user || textOf(user.uID) === '') return false
+      own = user
+      ownId.value = textOf(user.uID)
+    }
+    // only the two parties may open a contract: anyone else is told so and taken back, with nothing to read
+    if (!isParty.value) {
+      void goBackLater(MESSAGES.notParty)
+      return true
+    }
+    if (!opened) {
+      const { BuyUid, SellUid, riIndex } = query
+      const details = await recordOf(api[kind.operations.details]({ BuyUid, SellUid, riIndex }), (data) => data)
+      const cType = textOf(details?.cType)
+      const list = details?.[cType]
+      // no list is no answer: an empty one says the document was never saved
+      if (!cType || !Array.isArray(list)) return false
+      const first: unknown = list[0]
+      if (first !== undefined && !isFields(first)) return false
       const detailNames = kind.names(cType)
       names.value = detailNames
-      const list = answer.rData[cType]
-      const first = Array.isArray(list) ? (list[0] as unknown) : undefined
-      if (first !== undefined) loadStored(strippedRecord(first, detailNames.start), detailNames.start)
-      else prefillNew(own)
-    })
+      if (first === undefined) openNew(own)
+      else openStored(strippedRecord(first, detailNames.start), detailNames.start)
+      opened = first === undefined ? 'new' : 'stored'
+    }
+    return opened === 'stored' ? readState() : readListing()
   }
 
-  function loadStored(record: Fields, start: string): void {
+  function openStored(record: Fields, start: string): void {
     const index = textOf(record.Index)
     Index.value = kind.storedIndex ? kind.storedIndex(index, start) : index
     fills.put(readRecord(kind.fields, record, form))
@@ -148,34 +183,32 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     showPictures()
     // the other party's account, answered after the record is on screen, has the last word on that party
     if (!kind.otherPartyWhenNewOnly) readOtherParty()
-    onSuccess(api[kind.operations.contract]<Fields>(kind.contractPayload(query)), (answer) => {
-      const queried = readQueriedContract(answer.rData)
-      const read = strippedRecord(queried.record, queried.prefix)
-      contract.value = read
-      const buySign = textOf(read.BuyConfirmSign)
-      const sellSign = textOf(read.SellConfirmSign)
-      Object.assign(signatures, { src1: buySign, src3: buySign && fileUrl(buySign), src: sellSign, src2: sellSign && fileUrl(sellSign) })
-      readDate(read.SellSignTime, ['signingYear', 'signingMonth', 'signingDay'])
-      readDate(read.BuySignTime, ['signingYear1', 'signingMonth1', 'signingDay1'])
-      const rule = modeOf(read, jurisdiction.value)
-      saves.value = query.button !== '' ? query.button : rule.mode
-      waiting.value = query.button !== '' ? '' : (rule.waiting ?? '')
-      if (saves.value === MODES.confirm || saves.value === MODES.signContract) onClickItem(tabs.value.items.length - 1)
-      loaded.value = true
-    })
   }
 
-  function readDate(value: unknown, into: readonly [keyof typeof signingDates, keyof typeof signingDates, keyof typeof signingDates]): void {
+  /** The contract's state: signatures, signing dates and the mode. */
+  async function readState(): Promise<boolean> {
+    const answer = await recordOf(api[kind.operations.contract](kind.contractPayload(query)), (data) => data)
+    const queried = answer && readQueriedContract(answer)
+    if (!queried || Object.keys(queried.record).length === 0) return false
+    const read = strippedRecord(queried.record, queried.prefix)
+    contract.value = read
+    const buySign = textOf(read.BuyConfirmSign)
+    const sellSign = textOf(read.SellConfirmSign)
+    Object.assign(signatures, { src1: buySign, src3: buySign && fileUrl(buySign), src: sellSign, src2: sellSign && fileUrl(sellSign) })
+    dateFills.late({ ...dateOf(read.SellSignTime, SELLER_DATE), ...dateOf(read.BuySignTime, BUYER_DATE) }, [SELLER_DATE, BUYER_DATE])
+    const rule = modeOf(read, jurisdiction.value)
+    saves.value = query.button !== '' ? query.button : rule.mode
+    waiting.value = query.button !== '' ? '' : (rule.waiting ?? '')
+    if (saves.value === MODES.confirm || saves.value === MODES.signContract) onClickItem(tabs.value.items.length - 1)
+    return true
+  }
+
+  /** A signing date as the contract keeps it (year;month;day); nothing for a side that has not signed. */
+  function dateOf(value: unknown, into: typeof SELLER_DATE | typeof BUYER_DATE): Partial<typeof signingDates> {
     const text = textOf(value)
-    if (!text) return
+    if (!text) return {}
     const parts = text.split(';')
-    into.forEach((field, i) => (signingDates[field] = parts[i] ?? ''))
-  }
-
-  /** A party's name, certificate and address from that party's account. */
-  function partyValues(fieldsOfParty: readonly string[], user: Fields): Fields {
-    const [name, type, number, postal] = fieldsOfParty
-    return { [name]: textOf(user.uName), [type]: '身份证', [number]: textOf(user.uCardNo), [postal]: textOf(user.uNativePlance) }
+    return Object.fromEntries(into.map((field, i) => [field, parts[i] ?? '']))
   }
 
   /**
@@ -187,29 +220,28 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     const seller = jurisdiction.value
     const otherId = seller ? query.BuyUid : query.SellUid
     onSuccess(api.QueryUserInfo<Fields>({ uID: otherId }), (answer) => {
-      const user = (answer.rData ?? {}) as Fields
+      const user = isFields(answer.rData) ? answer.rData : {}
       if (textOf(user.uID) !== otherId) return
       const party = seller ? kind.buyer : kind.seller
       const [, kindField, numberField] = party
-      const values = heldValues(partyValues(party, user))
-      // the kind belongs to the number: without a number the stored kind stays, and a kind or
-      // number the user changed keeps the other beside it
-      if (!(numberField in values) && form[kindField]) delete values[kindField]
-      fills.late(values, [[kindField, numberField]])
+      // a kind or number the user changed keeps the other beside it
+      fills.late(otherPartyValues(party, user, form), [[kindField, numberField]])
     })
   }
 
-  function prefillNew(own: Fields): void {
-    fills.put(partyValues(jurisdiction.value ? kind.seller : kind.buyer, own))
+  function openNew(user: Fields): void {
+    fills.put(partyValues(jurisdiction.value ? kind.seller : kind.buyer, user))
     readOtherParty()
-    onSuccess(api.QueryRoomDetail<Fields>({ riIndex: query.riIndex }), (answer) => {
-      const listing = answer.rData[textOf(answer.rData.rType)]
-      const record = listing !== null && typeof listing === 'object' ? (listing as Fields) : {}
-      fills.late(kind.prefill(record, listingPrefixOf(query.riIndex)))
-      saves.value = MODES.save
-      waiting.value = ''
-      loaded.value = true
-    })
+  }
+
+  /** A new document's house, from its listing. */
+  async function readListing(): Promise<boolean> {
+    const listing = await recordOf(api.QueryRoomDetail({ riIndex: query.riIndex }), (data) => data[textOf(data.rType)])
+    if (!listing) return false
+    fills.late(kind.prefill(listing, listingPrefixOf(query.riIndex)))
+    saves.value = MODES.save
+    waiting.value = ''
+    return true
   }
 
   onShow(() => {
@@ -262,7 +294,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
 
   /** The button of the mode: held from the tap until the page has gone back or moved on, or the refusal shows. */
   const saving = useLockedAction(async () => {
-    if (!isParty.value || disabled.value) return
+    if (!isParty.value || disabled.value || !stored.ready()) return
     if (saves.value === MODES.save) {
       if (!names.value) return
       const record = writeRecord(kind.fields, { ...form, Index: Index.value }, names.value)
@@ -360,7 +392,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
 
   const editor = {
     kind, query, form, shown, ownId, names, Index, saves, waiting, contract, signatures, signingDates, current, topbar, disabled, menuOpen,
-    busy: saving.locked, loaded, statusBarHeight, jurisdiction, isParty, bare, tabs, locked,
+    busy: saving.locked, stored, loaded, actionLabel, statusBarHeight, jurisdiction, isParty, bare, tabs, locked,
     onClickItem, choose, chooseFor, tickTax, onAmountInput, save, addImg, close, send, Sign, edit, setCapturing, contractCard,
   }
   return editor

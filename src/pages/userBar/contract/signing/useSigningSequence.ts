@@ -8,6 +8,7 @@
 import { ref, shallowRef, type InjectionKey } from 'vue'
 import { uploadPicture } from '@/api/uploadPicture'
 import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { recordOf } from '@/components/stored-record/useStoredRecord'
 import { usePage } from '@/platform/usePage'
 import { settings } from '@/config'
 import type { Fields } from '@/common/contracts'
@@ -25,6 +26,7 @@ export const SIGNING_MESSAGES = {
   notBuyer: '您不是乙方',
   unsigned: '尚未签字',
   shotsMissing: '合同页面截图不完整，请重新签约',
+  partiesUnread: '签约方信息读取失败，请重试',
 } as const
 export const FACE_QUESTION = { title: '当前未录入人脸信息', content: '是否录入人脸信息签字', confirmText: '确定', confirmColor: '#33CCCC' } as const
 export const FACE_CHECK_PAGE = '/pages/camera/idphoto/idphoto'
@@ -52,11 +54,17 @@ export function signerUserIdOf(result: unknown): string | undefined {
   }
 }
 
+type Side = 'sellUser' | 'buyUser'
+const SIDES: readonly Side[] = ['sellUser', 'buyUser']
+
 export function useSigningSequence(signingKind: SigningKind) {
   const { api } = usePage()
   const srcimg = ref<string[]>([])
   const composite = ref(false)
-  const parties = shallowRef<{ sellUser: Fields; buyUser: Fields }>({ sellUser: {}, buyUser: {} })
+  const parties = shallowRef<Record<Side, Fields>>({ sellUser: {}, buyUser: {} })
+  const partyIds: Record<Side, string> = { sellUser: '', buyUser: '' }
+  /** Each party's latest read: true once that party's record is in. */
+  const partyReads: Partial<Record<Side, Promise<boolean>>> = {}
   /** The editor's view (page shots) and the composite form (its shot), set by the editor page. */
   const view = shallowRef<HTMLElement>()
   const compositeView = shallowRef<HTMLElement>()
@@ -80,15 +88,28 @@ export function useSigningSequence(signingKind: SigningKind) {
     }
   }
 
+  function readParty(side: Side): Promise<boolean> {
+    const uID = partyIds[side]
+    const read = recordOf(api.QueryUserInfo({ uID }), (data) => data).then((user) => {
+      // a record of another user than the party asked for never becomes that party's signer
+      if (!user || textOf(user.uID) !== uID) return false
+      parties.value = { ...parties.value, [side]: user }
+      return true
+    })
+    partyReads[side] = read
+    return read
+  }
+
+  /** Both parties' records, which the electronic signing makes its signers from: one not read at load is read again. */
+  async function partiesIn(): Promise<boolean> {
+    const read = await Promise.all(SIDES.map(async (side) => (await partyReads[side]) || readParty(side)))
+    return read.every(Boolean)
+  }
+
   onLoad((q) => {
-    // a record of another user than the party asked for never becomes that party's signer
-    const read = (uID: string, side: 'sellUser' | 'buyUser') =>
-      api.QueryUserInfo<Fields>({ uID }).then(
-        (answer) => textOf(answer.rData?.uID) === uID && (parties.value = { ...parties.value, [side]: answer.rData }),
-        () => undefined,
-      )
-    void read(q.SellUid ?? '', 'sellUser')
-    void read(q.BuyUid ?? '', 'buyUser')
+    partyIds.sellUser = q.SellUid ?? ''
+    partyIds.buyUser = q.BuyUid ?? ''
+    for (const side of SIDES) void readParty(side)
   })
 
   function leave(): void {
@@ -106,12 +127,9 @@ export function useSigningSequence(signingKind: SigningKind) {
    */
   const choosing = useLockedAction(async (box: 1 | 2, editor: ContractEditor) => {
     if (!editor.isParty.value || editor.locked.value || running.value) return
-    let own: Fields
-    try {
-      own = (await api.UserInfo<Fields>()).rData
-    } catch {
-      return
-    }
+    // a refused or unreadable answer has been shown by the request layer; the boxes take the next tap
+    const own = await recordOf(api.UserInfo(), (data) => data)
+    if (!own) return
     const sellerBox = box === 1
     if (sellerBox !== editor.jurisdiction.value) {
       feedback.toast(sellerBox ? SIGNING_MESSAGES.notSeller : SIGNING_MESSAGES.notBuyer, { duration: TOAST_MS })
@@ -132,6 +150,8 @@ export function useSigningSequence(signingKind: SigningKind) {
     const seller = editor.jurisdiction.value
     const own = seller ? editor.signatures.src : editor.signatures.src1
     if (!own) return feedback.toast(SIGNING_MESSAGES.unsigned, { duration: TOAST_MS })
+    // the signers are made from both parties' records: without them the run would end refused, so it does not start
+    if (signingKind.electronic && !(await partiesIn())) return feedback.toast(SIGNING_MESSAGES.partiesUnread, { duration: TOAST_MS })
     left = false
     // a signature uploaded by an earlier run (or stored on the contract) is not sent again
     const stored = own.startsWith('/Files/')
