@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, type FakeServer } from '@/app/testing/fakeServer'
 import { changeOwnRecord } from '@/app/userRecord'
-import { get_user, storage_user } from '@/store/loginState'
-import { useStorageBackend } from '@/platform/storage'
+import { get_user, storage_user, storage_userInfo } from '@/store/loginState'
+import { STORAGE_KEYS, storage, useStorageBackend } from '@/platform/storage'
 
 let server: FakeServer
-const cached = { uID: 10001, uName: '张伟', uSex: '男', uLifephoto: '' }
+const cached = { uID: 10001, uName: '张伟', uAcount: '13812345678', uCardNo: '310104198803124534', uSex: '男', uLifephoto: '' }
 
 beforeEach(() => {
   useStorageBackend('memory')
+  storage_userInfo({ Account: cached.uAcount })
   server = fakeServer()
 })
 
@@ -44,5 +45,27 @@ describe('the cached copy follows every accepted change', () => {
     await server.sent('ChangeUserInfo')[2].answer()
     await later
     expect(get_user()).toEqual({ ...cached, uName: '张伟明', uAlipay: '13911112222', uRemark: '工作日晚上' })
+  })
+})
+
+describe('a cached copy is the base of a change only when it is the signed-in account’s', () => {
+  // left by the account signed in before on this phone
+  const previous = { uID: 10002, uName: '李娜', uAcount: '13987654321', uCardNo: '500103199002021234', uRemark: '李娜的备注' }
+  const change = { uRemark: '周末看房' }
+  it.each([
+    ['another account’s copy, with the page’s record: the page’s record becomes the copy', previous, cached.uAcount, cached, { ...cached, ...change }],
+    ['another account’s copy, no record read: no copy is made', previous, cached.uAcount, undefined, previous],
+    ['another account’s copy, no record read and no saved account: no copy is made', previous, '', undefined, previous],
+    ['the own copy, no record read, signed in with the login number', cached, cached.uAcount, undefined, { ...cached, ...change }],
+    ['the own copy, no record read, signed in with the certificate number', cached, cached.uCardNo, undefined, { ...cached, ...change }],
+    ['the own copy by its id as text', { ...cached, uID: '10001' }, '', cached, { ...cached, uID: '10001', ...change }],
+  ])('%s', async (_name, copy, account, base, after) => {
+    // as the JSON text it is kept in: a server may answer an id as text
+    storage.set(STORAGE_KEYS.user, JSON.stringify(copy))
+    storage_userInfo({ Account: account })
+    const result = changeOwnRecord(server.api, change, base)
+    await server.sent('ChangeUserInfo')[0].answer()
+    expect(await result).toBe(true)
+    expect(get_user()).toEqual(after)
   })
 })

@@ -1,5 +1,5 @@
 import type { Api, Payload } from '@/api'
-import { get_user, storage_user, type UserRecord } from '@/store/loginState'
+import { get_user, get_userInfo, storage_user, type UserRecord } from '@/store/loginState'
 import { pictureUrl } from '@/config'
 import { readUserRecord, toChangePayload, withChange, type UserChange, type UserRecordRead } from '@/common/userRecord'
 
@@ -17,12 +17,28 @@ export async function readOwnRecord(api: Api): Promise<UserRecordRead | undefine
   return readUserRecord((await call).rData)
 }
 
+const idText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
+/**
+ * The cached record when it is the signed-in account's: its id is that of `read`, the record the page
+ * read; with none read, its login number or certificate number is the saved account. A copy left by
+ * another account (signed in before on this phone) is not this user's record.
+ */
+export function ownCachedRecord(read?: UserRecordRead): UserRecord | undefined {
+  const cached = get_user()
+  if (!cached) return undefined
+  const readId = idText(read?.uID)
+  if (readId) return idText(cached.uID) === readId ? cached : undefined
+  const account = get_userInfo().Account.trim()
+  return account !== '' && (idText(cached.uAcount) === account || idText(cached.uCardNo) === account) ? cached : undefined
+}
+
 /**
  * Sends a change of the own record with `ChangeUserInfo`. Once the server has accepted it the cached
  * copy follows: the cached record as it stands then, with the sent fields replaced, so a change made
- * meanwhile on another page is kept. Where nothing is cached, `base` (the record the page read at
- * load) with the change becomes the copy; with no base either, none is made: the buy home page
- * writes the first one. A refusal changes neither; the request layer has shown the server's message.
+ * meanwhile on another page is kept. Where nothing of this account is cached, `base` (the record the
+ * page read at load) with the change becomes the copy; with no base either, none is made: the buy
+ * home page writes the next one. A refusal changes neither; the request layer has shown the server's message.
  */
 export async function changeOwnRecord(api: Api, change: UserChange, base?: UserRecordRead): Promise<boolean> {
   const call = api.ChangeUserInfo(toChangePayload(change) as Payload)
@@ -30,7 +46,7 @@ export async function changeOwnRecord(api: Api, change: UserChange, base?: UserR
     // transport failure: nothing was stored, and `settled` says so
   })
   if (!(await call.settled)) return false
-  const record = get_user() ?? base
+  const record = ownCachedRecord(base) ?? base
   // the stored type leaves out the nulls the server sends for money fields never set
   if (record) storage_user(withChange(record, change) as UserRecord)
   return true

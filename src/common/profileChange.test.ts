@@ -64,6 +64,16 @@ describe('profileChange', () => {
     })
   })
 
+  it('sends the fields it does not edit as the current record holds them, each else as read at load', () => {
+    // the information page changed the remark and the avatar after the editor read the record
+    const current = { ...stored, uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: undefined, uName: '别的名字' }
+    expect(toChangePayload(profileChange(stored, nothing(), current))).toMatchObject({
+      uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: '13812345678',
+      // what the editor shows and edits goes as it shows it
+      uName: '张伟',
+    })
+  })
+
   it.each([
     ['a record without sex or registration type', { uSex: '', uBusinessType: 0 }, { uSex: 0, uBusinessType: 0 }],
     ['a record with an unknown sex word', { uSex: '未知' }, { uSex: 0 }],

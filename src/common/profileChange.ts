@@ -26,24 +26,30 @@ function typedElse(typed: string, stored: string | undefined): string | undefine
 
 const pickedElse = <T>(picked: string | undefined, stored: T): string | T => picked ?? stored
 
+/** The fields the editor sends back without editing them; other pages change them (the remark, the avatar, the number). */
+export const UNEDITED_FIELDS = ['uAcount', 'uAvatar', 'uRemark'] as const
+
 /**
  * The save of the profile editor: every field takes what was typed or picked here, else the stored
- * value, so a save without any change sends the record back as it is. Read form: sex and registration
- * type stay words here and become their codes on the way out (`toChangePayload`).
+ * value, so a save without any change sends the record back as it is. The fields it does not edit go
+ * as `current` holds them at the save (the cached record, which follows the changes made meanwhile on
+ * other pages), each else as read at load. Read form: sex and registration type stay words here and
+ * become their codes on the way out (`toChangePayload`).
  */
-export function profileChange(stored: UserRecordRead, entries: ProfileEntries): UserChange {
+export function profileChange(stored: UserRecordRead, entries: ProfileEntries, current: UserRecordRead = stored): UserChange {
   const { typed, picked, place, pictures } = entries
+  const unedited = Object.fromEntries(UNEDITED_FIELDS.map((field) => [field, current[field] ?? stored[field]])) as Pick<UserChange, (typeof UNEDITED_FIELDS)[number]>
   return {
     uName: typedElse(typed.uName, stored.uName),
-    uAcount: stored.uAcount,
+    uAcount: unedited.uAcount,
     uCardNo: typedElse(typed.uCardNo, stored.uCardNo),
     uAlipay: typedElse(typed.uAlipay, stored.uAlipay),
     uBankName: pickedElse(picked.bank, stored.uBankName),
     uBankCardNo: typedElse(typed.uBankCardNo, stored.uBankCardNo),
     uCardNoFront: pictures.front || stored.uCardNoFront,
     uCardNoBack: pictures.back || stored.uCardNoBack,
-    uAvatar: stored.uAvatar,
-    uRemark: stored.uRemark,
+    uAvatar: unedited.uAvatar,
+    uRemark: unedited.uRemark,
     uSex: pickedElse(picked.sex, stored.uSex),
     uCertificationType: pickedElse(picked.certificate, stored.uCertificationType),
     uNativePlance: place ? nativePlace(place.province, place.city) : stored.uNativePlance,

@@ -66,7 +66,7 @@ test('a home: the checks in order, its sub-forms, the exact estate and listing b
   await onPage(page, FORM)
   await submitShows(page, '门牌号不能为空')
   await fillHouseNumber(page, ['2', '5', '1', '302'])
-  await expect(formRow(page, 'number').locator('input')).toHaveValue(NUMBER)
+  await expect(formRow(page, 'number').locator('.lf-value')).toHaveText(NUMBER)
 
   await submitShows(page, '请添加房产证明图片')
   await formRow(page, '房产证明').click()
@@ -227,7 +227,7 @@ for (const road of ROADS) {
       await pickEstate(page, road.estate.pick)
     } else {
       await typeEstateName(page, road.estate.typed)
-      await expect(formRow(page, 'estate').locator('input')).toHaveValue(road.estate.typed)
+      await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText(road.estate.typed)
       await submitShows(page, '楼盘名称与地址不能为空')
       await chooseAddress(page, road.estate.place)
     }
@@ -248,19 +248,16 @@ for (const road of ROADS) {
       await confirmBar(page)
     }
     if (road.noUser) {
-      await expect(top(page).getByTestId('contact-phone')).toHaveValue('')
+      // the phone row says the account could not be read; the phone test comes after the name test
+      await expect(top(page).getByTestId('record-failed')).toHaveText('联系电话读取失败，点击重试')
       await submitShows(page, '请输入您的称呼')
       await top(page).getByTestId('contact-name').fill('王先生')
-      await submitShows(page, '请输入您的联系电话')
+      await submitShows(page, '联系电话读取失败，点击重试')
       expect(await standIn.calls('AddTmpHouseInfo')).toEqual([])
-      // a new visit reads the user record again
-      await cancelBar(page)
-      await openEntrust(page, road.houseType)
-      const typed = road.estate as { typed: string; place: string }
-      await typeEstateName(page, typed.typed)
-      await chooseAddress(page, typed.place)
-      await fillHouseNumber(page, ['2', '5', '1', '302'])
-      await addCertificate(page, road.isPublic)
+      // a tap reads it again, and the form keeps what was entered
+      await top(page).getByTestId('record-failed').click()
+      await expect(top(page).getByTestId('contact-phone')).toHaveValue('13987654321')
+      await expect(top(page).getByTestId('contact-name')).toHaveValue('王先生')
     }
 
     await top(page).getByTestId('pay-submit').click()
@@ -300,17 +297,17 @@ test('a home without basic information sends its zeros; a double tap sends one c
 test('a tapped estate fills the form once: an estate picked later and a chosen address stay', async ({ page }) => {
   const tapped = { hIndex: 108, hName: '江北城·江景台', hBuildAddress: '重庆市江北区江景路1号', hLongitude: '106.5786', hLatitude: '29.5741', hProvince: '重庆市', hCity: '重庆市', hDistrict: '江北区', hStreet: '' }
   await openEntrust(page, 1, { parameter: JSON.stringify(tapped) })
-  await expect(formRow(page, 'estate').locator('input')).toHaveValue('江北城·江景台')
-  await expect(formRow(page, 'address').locator('input')).toHaveValue('重庆市江北区江景路1号')
+  await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText('江北城·江景台')
+  await expect(formRow(page, 'address').locator('.lf-value')).toHaveText('重庆市江北区江景路1号')
   await fillHouseNumber(page, ['2', '5', '1', '302'])
-  await expect(formRow(page, 'estate').locator('input')).toHaveValue('江北城·江景台')
+  await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText('江北城·江景台')
   await pickEstate(page, '临江门')
-  await expect(formRow(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园')
+  await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText('临江门·嘉滨花园')
   await chooseAddress(page, '解放碑')
-  await expect(formRow(page, 'address').locator('input')).toHaveValue('民族路177号')
+  await expect(formRow(page, 'address').locator('.lf-value')).toHaveText('民族路177号')
   await addCertificate(page, false)
-  await expect(formRow(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园')
-  await expect(formRow(page, 'address').locator('input')).toHaveValue('民族路177号')
+  await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText('临江门·嘉滨花园')
+  await expect(formRow(page, 'address').locator('.lf-value')).toHaveText('民族路177号')
   await top(page).getByTestId('pay-submit').click()
   await onPage(page, 'pages/public/payment')
   const [estate] = await bodiesOf('AddTmpHouseInfo')

@@ -48,6 +48,8 @@ const BUYER = { uID: 10001, uName: '张伟', uAlipay: '13812345678', uAvatar: ''
 
 async function openFormWithEstate(page: Page) {
   await openSignedIn(page, DEMO_ACCOUNTS.buyer, ERRAND_HOME, BUYER)
+  // the note stands in brackets beside the words, not on a line of its own
+  await expect(top(page).getByTestId('home-jump')).toHaveText('筛选代办事项 (没有中介 直买直卖)')
   await top(page).getByTestId('home-jump').click()
   await expect(top(page)).toHaveAttribute('data-page', 'pages/agency/index')
   await expect(top(page).getByTestId('info-block')).toContainText('产权代办流程')

@@ -46,7 +46,7 @@ async function push(page: Page, path: string, query: Record<string, string> = {}
 async function listHome(page: Page): Promise<string> {
   await openAppPage(page, DEMO_ACCOUNTS.owner, `/${SALE_FORM}`)
   await pickEstate(page, '临江门')
-  await expect(formRow(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园')
+  await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText('临江门·嘉滨花园')
   await fillHouseNumber(page, ['1', '8', '2', '1601'])
   await formRow(page, '基础信息').click()
   await top(page).getByTestId('basic-totalPrice').locator('input').fill('1800000')
@@ -102,7 +102,7 @@ test('a home listed and paid on the sale form joins its estate for another user,
 test('a home let on the rent-out form reads its estate’s whole address on its details', async ({ page }) => {
   await openAppPage(page, DEMO_ACCOUNTS.owner, `/${RENT_FORM}`)
   await pickEstate(page, '两路口')
-  await expect(formRow(page, 'estate').locator('input')).toHaveValue('两路口·金桂园')
+  await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText('两路口·金桂园')
   await fillHouseNumber(page, ['1', '3', '1', '502'])
   await formRow(page, '基本信息').click()
   await pickRow(page, 'basic-rental', ['整租'])

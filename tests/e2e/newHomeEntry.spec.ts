@@ -108,7 +108,7 @@ test('an office entered through every sub-form posts its whole record, totals in
   await top(page).getByTestId('introduction').fill('地铁口写字楼')
   await expect(top(page).getByTestId('introduction-count')).toHaveText('6/100')
   await confirmBar(page)
-  await expect(top(page).getByTestId('entry-introduction')).toHaveValue('地铁口写字楼')
+  await expect(top(page).getByTestId('entry-introduction')).toHaveText('地铁口写字楼')
 
   await formRow(page, '基础信息').click()
   await top(page).getByTestId('cell-开发公司').locator('input').fill('江北开发')
@@ -280,8 +280,8 @@ test('a prefilled entry shows its project at once; a refused post keeps the hous
   test.setTimeout(120_000)
   const project = { nhIndex: 1001, nhName: '江北新城', nhBuildAddress: '江北区一号路', nhLongitude: '106.5', nhLatitude: '29.6', nhCity: '重庆市' }
   await openEntry(page, pageUrl(`${ENTRY}/housing/sellNewHouse`, { parameter: JSON.stringify(project) }))
-  await expect(top(page).getByTestId('entry-name')).toHaveValue('江北新城')
-  await expect(top(page).getByTestId('entry-address')).toHaveValue('江北区一号路')
+  await expect(top(page).getByTestId('entry-name')).toHaveText('江北新城')
+  await expect(top(page).getByTestId('entry-address')).toHaveText('江北区一号路')
   // the surroundings picker is opened at the project's coordinates
   await formRow(page, '周边配套').click()
   await onPage(page, 'pages/public/peripheral')
@@ -323,7 +323,7 @@ test('a prefilled entry shows its project at once; a refused post keeps the hous
   await top(page).getByTestId('target').fill(`/${pageUrl(`${ENTRY}/housing/sellNewHouse`, { parameter: JSON.stringify(project) })}`)
   await top(page).getByTestId('push').click()
   await pickEstate(page, '临江门')
-  await expect(top(page).getByTestId('entry-name')).not.toHaveValue('江北新城')
+  await expect(top(page).getByTestId('entry-name')).not.toHaveText('江北新城')
   await addMainPictures(page, ['m.png'])
   await top(page).getByTestId('pay-全款').click()
   await top(page).getByTestId('pay-submit').click()

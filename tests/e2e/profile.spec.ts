@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS, standInFetch, openSignedIn, pageStack, standIn, toast, t
 import { TINY_PNG as PNG } from './support/files'
 import { chooseEntry, tapConfirm } from './support/picker'
 import { sentPayloads } from './support/sentByPage'
+import { requestsLanded } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
@@ -136,7 +137,41 @@ test.describe('the information page', () => {
     await area.blur()
     await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).length).toBe(2)
     expect((await standIn.calls('ChangeUserInfo'))[1].body).toMatchObject({ uRemark: loaded.uRemark })
-    await expect.poll(cachedUser).toEqual(changed)
+    // once the page has taken in the remark's answer, which writes the cached record
+    await requestsLanded(page)
+    expect(await cachedUser()).toEqual(changed)
+  })
+
+  test('a remark saved while the editor loads is what the editor’s save sends back', async ({ page }) => {
+    const remark = '周末方便看房'
+    const token = await open(page, DEMO_ACCOUNTS.owner, INFO)
+    const area = topPage(page).getByPlaceholder('请输入备注信息')
+    await expect(area).not.toHaveValue('')
+    // the remark's answer comes only after the editor has read the record
+    let release = () => {}
+    const editorRead = new Promise<void>((resolve) => (release = resolve))
+    let held = false
+    await page.route('**/api/user/ChangeUserInfo', async (route) => {
+      held = true
+      await editorRead
+      await route.fallback()
+    }, { times: 1 })
+    await area.fill(remark)
+    await topPage(page).getByRole('button', { name: '修改' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+    await expect(nameField(page)).toHaveValue('李娜')
+    await expect.poll(() => held).toBe(true)
+    release()
+    await expect.poll(async () => (await standIn.calls('ChangeUserInfo')).length).toBe(1)
+    await requestsLanded(page)
+
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('修改成功！')
+    const [remarkSave, editorSave] = await standIn.calls('ChangeUserInfo')
+    expect(remarkSave.body).toEqual({ uRemark: remark, Token: token })
+    expect(editorSave.body).toMatchObject({ uRemark: remark })
+    expect((await serverRecord(token)).uRemark).toBe(remark)
+    expect((await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown>)).uRemark).toBe(remark)
   })
 
   test('a new account shows the default picture, 待审核 and 未填写; 修改 opens the editor', async ({ page }) => {
@@ -248,11 +283,11 @@ test.describe('the profile editor', () => {
     expect((await standIn.calls('ChangeUserInfo'))[0].body.uNativePlance).toBe('台湾省')
   })
 
-  test('a save before the record has arrived sends nothing and says why', async ({ page }) => {
+  test('a save before the record has arrived sends nothing and says it is loading', async ({ page }) => {
     await standIn.fault({ path: 'UserInfo', kind: 'delay', ms: 3000, once: true })
     await open(page, DEMO_ACCOUNTS.buyer, EDITOR)
     await topPage(page).getByRole('button', { name: '确定' }).click()
-    await expect(toast(page)).toHaveText('个人资料尚未加载完成，请稍后再保存')
+    await expect(toast(page)).toHaveText('个人资料加载中，请稍候')
     await expect(nameField(page)).toHaveValue('张伟', { timeout: 5000 })
     expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
   })

@@ -64,7 +64,7 @@ test('the housing form: checks in order, every sub-form through its page, the ex
   await onPage(page, HOUSING)
   await submitShows(page, '门牌号不能为空')
   await fillHouseNumber(page, ['2', '15', '3', '1202'])
-  await expect(formRow(page, 'number').locator('input')).toHaveValue('2期;15栋;3单元;门牌号:1202')
+  await expect(formRow(page, 'number').locator('.lf-value')).toHaveText('2期;15栋;3单元;门牌号:1202')
 
   await submitShows(page, '请填写基本信息')
   await formRow(page, '基本信息').click()
@@ -81,7 +81,7 @@ test('the housing form: checks in order, every sub-form through its page, the ex
   await expect(top(page)).toHaveAttribute('data-query', /room=3/)
   await fillRooms(page)
   await onPage(page, 'pages/rent/rentOut/housing/basicInformation')
-  await expect(basicRow(page, 'rentalSituation').locator('input')).toHaveValue('主卧,1500元/月,20,未出租;次卧1,已出租,12,女;次卧2,1200元/月,10,未出租;')
+  await expect(basicRow(page, 'rentalSituation').locator('.lf-value')).toHaveText('主卧,1500元/月,20,未出租;次卧1,已出租,12,女;次卧2,1200元/月,10,未出租;')
   await basicRow(page, 'builtArea').locator('input').fill('89.5')
   await pickRow(page, 'basic-rentPay', ['', '二', '', '二十一'])
   await expect(basicRow(page, 'rentPay').locator('input')).toHaveValue('押 二 付 二十一')
@@ -254,7 +254,7 @@ for (const road of ROADS) {
     } else {
       // a typed name alone fails the estate test until a place is chosen for it
       await typeEstateName(page, road.estate.typed)
-      await expect(formRow(page, 'estate').locator('input')).toHaveValue(road.estate.typed)
+      await expect(formRow(page, 'estate').locator('.lf-value')).toHaveText(road.estate.typed)
       await submitShows(page, '楼盘名称与地址不能为空')
       await chooseAddress(page, road.estate.place)
     }

@@ -73,12 +73,12 @@ test('the homes form: each test in order, every sub-form handed back, the exact 
   await expectToast(page, '楼盘名称与地址不能为空')
   await pickEstate(page, '临江门')
   await back(page, 'pages/sell/sechouse/housing/sellInfoIndex')
-  await expect(row(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园')
-  await expect(row(page, 'address').locator('input')).toHaveValue('临江路68号')
+  await expect(row(page, 'estate').locator('.lf-value')).toHaveText('临江门·嘉滨花园')
+  await expect(row(page, 'address').locator('.lf-value')).toHaveText('临江路68号')
 
   await expectToast(page, '门牌号不能为空')
   await fillHouseNumber(page, ['2', '15', '3', '1202'])
-  await expect(row(page, 'number').locator('input')).toHaveValue('2期;15栋;3单元;门牌号:1202')
+  await expect(row(page, 'number').locator('.lf-value')).toHaveText('2期;15栋;3单元;门牌号:1202')
 
   await expectToast(page, '销售总价不能为空')
   // a price that starts with no number fails the same test
@@ -289,11 +289,11 @@ for (const road of ROADS) {
       await row(page, 'estate').click()
       await top(page).getByTestId('estate-name').fill(road.estate.typed)
       await top(page).getByTestId('confirm').click()
-      await expect(row(page, 'estate').locator('input')).toHaveValue(road.estate.typed)
+      await expect(row(page, 'estate').locator('.lf-value')).toHaveText(road.estate.typed)
       await expectToast(page, '楼盘名称与地址不能为空')
       await chooseAddress(page, road.estate.place)
     }
-    await expect(row(page, 'address').locator('input')).not.toHaveValue('')
+    await expect(row(page, 'address').locator('.lf-value')).not.toHaveText('')
 
     if (road.carport) {
       await expect(row(page, 'number')).toHaveCount(0)
@@ -305,7 +305,7 @@ for (const road of ROADS) {
       await row(page, 'number').click()
       for (const key of ['periods', 'building', 'unit', 'houseNumber']) await top(page).getByTestId(`number-${key}`).locator('.van-checkbox').click()
       await confirmBar(page)
-      await expect(row(page, 'number').locator('input')).toHaveValue('期;栋;单元;门牌号:')
+      await expect(row(page, 'number').locator('.lf-value')).toHaveText('期;栋;单元;门牌号:')
     }
     await expectToast(page, '销售总价不能为空')
     await fillBasic(page, road.basic.typed, road.basic.picked)
@@ -347,20 +347,20 @@ for (const road of ROADS) {
 test('prefill mode: the tapped estate shows; a later estate or address is kept over the next shows', async ({ page }) => {
   const estate = { ...ESTATE_101, hName: '临江门·嘉滨花园 A&B=C#D%' }
   await openAppPage(page, DEMO_ACCOUNTS.owner, '/' + pageUrl('pages/sell/sechouse/housing/sellInfoIndex', { parameter: JSON.stringify(estate) }))
-  await expect(row(page, 'estate').locator('input')).toHaveValue('临江门·嘉滨花园 A&B=C#D%')
-  await expect(row(page, 'address').locator('input')).toHaveValue('临江路68号')
+  await expect(row(page, 'estate').locator('.lf-value')).toHaveText('临江门·嘉滨花园 A&B=C#D%')
+  await expect(row(page, 'address').locator('.lf-value')).toHaveText('临江路68号')
 
   await pickEstate(page, '江景台')
-  await expect(row(page, 'estate').locator('input')).toHaveValue('江北城·江景台')
+  await expect(row(page, 'estate').locator('.lf-value')).toHaveText('江北城·江景台')
   await chooseAddress(page, '解放碑')
-  await expect(row(page, 'address').locator('input')).toHaveValue('民族路177号')
+  await expect(row(page, 'address').locator('.lf-value')).toHaveText('民族路177号')
   // a sub-form opened and left: the form is shown again and keeps both choices
   await row(page, '小区信息').click()
   await back(page, 'pages/sell/public/sechouse/cellInfo')
   await top(page).getByTestId('tabar-left').click()
   await back(page, 'pages/sell/sechouse/housing/sellInfoIndex')
-  await expect(row(page, 'estate').locator('input')).toHaveValue('江北城·江景台')
-  await expect(row(page, 'address').locator('input')).toHaveValue('民族路177号')
+  await expect(row(page, 'estate').locator('.lf-value')).toHaveText('江北城·江景台')
+  await expect(row(page, 'address').locator('.lf-value')).toHaveText('民族路177号')
   // the estate keeps its own position: the surroundings picker opens on it
   await row(page, '周边配套').click()
   await expect.poll(async () => (await bodies('QuerySupport')).at(-1)).toEqual({ hLongitude: 106.5786, hLatitude: 29.5741 })
@@ -378,13 +378,18 @@ async function fillCarport(page: Page) {
   await confirmBar(page)
 }
 
-test('without the user record the phone test fails, after the name test', async ({ page }) => {
+test('without the user record the phone row says so, and so does the phone test, after the name test', async ({ page }) => {
   await standIn.fault({ path: 'UserInfo', kind: 'code', code: '0001', msg: '用户信息读取失败' })
   await fillCarport(page)
-  await expect(top(page).getByTestId('contact-phone')).toHaveValue('')
+  await expect(top(page).getByTestId('record-failed')).toHaveText('联系电话读取失败，点击重试')
   await expectToast(page, '请输入您的称呼')
   await top(page).getByTestId('contact-name').fill('李女士')
-  await expectToast(page, '请输入您的联系电话')
+  await expectToast(page, '联系电话读取失败，点击重试')
+  // a read again that fails too says so again
+  await top(page).getByTestId('record-failed').click()
+  await expect(toast(page)).toHaveText('用户信息读取失败')
+  await expect(top(page).getByTestId('record-failed')).toBeVisible()
+  await expect(top(page).getByTestId('contact-name')).toHaveValue('李女士')
   expect(await bodies('AddTmpHouseInfo')).toEqual([])
 })
 
@@ -424,7 +429,7 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
 test('an unreadable entry estate is said and leaves the form empty', async ({ page }) => {
   await openAppPage(page, DEMO_ACCOUNTS.owner, '/' + pageUrl('pages/sell/sechouse/vacationHouse/vacatioinInfoIndex', { parameter: '{"hName":' }))
   await expect(toast(page)).toHaveText('楼盘信息读取失败，请重新选择楼盘')
-  await expect(row(page, 'estate').locator('input')).toHaveValue('')
+  await expect(row(page, 'estate').locator('.lf-value')).toHaveText('')
   await expect(top(page).getByTestId('tabar-title')).toHaveText('二手房度假养老房信息')
   await expect(top(page).getByTestId('pay-submit')).toHaveText('去卖度假养老房')
 })

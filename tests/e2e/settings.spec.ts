@@ -1,5 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, md5, openSignedIn, pageStack, standIn, toast, topPage, type DemoAccount } from './support/standIn'
+import { FAILED_READS } from './support/failedReads'
+import { requestsLanded } from './support/settled'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const SETTINGS = 'pages/userBar/setUp/index'
@@ -123,25 +125,44 @@ test.describe('the recommendation switch shows what the server accepted', () => 
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('a tap before the stored state is in does nothing', async ({ page }) => {
+  test('a switch made before the stored state is in keeps its result when the state comes late', async ({ page }) => {
+    // the stored state ("on") is read before the switch, and its answer reaches the page after it
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     let asked = false
     await page.route('**/api/user/QueryIsShow', async (route) => {
+      const answer = await route.fetch()
       asked = true
       await held
-      await route.fallback()
+      await route.fulfill({ response: answer })
     })
-    await openSettings(page, DEMO_ACCOUNTS.newcomer)
+    await openSettings(page)
     const recommend = topPage(page).getByTestId('settings-recommend')
     await expect.poll(() => asked).toBe(true)
-    await expect(recommend.locator('.van-cell__value')).toHaveText('')
+    await expect(recommend.locator('.van-cell__value')).toHaveText('开启')
     await recommend.click()
-    await expect(dialog(page)).toHaveCount(0)
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
+    expect((await standIn.calls('UpadateIsShow')).map((call) => call.body.IsShow)).toEqual([2])
     release()
-    await expect(recommend).toContainText('关闭')
-    expect(await standIn.calls('UpadateIsShow')).toHaveLength(0)
+    await requestsLanded(page)
+    await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
   })
+
+  for (const read of FAILED_READS) {
+    test(`after ${read.name} for the stored state, the on row shows and takes a tap`, async ({ page }) => {
+      await read.fail(page, 'QueryIsShow')
+      // stored "off": only the failed read leaves the on row
+      await openSettings(page, DEMO_ACCOUNTS.newcomer)
+      await requestsLanded(page)
+      const recommend = topPage(page).getByTestId('settings-recommend')
+      await expect(recommend.locator('.van-cell__value')).toHaveText('开启')
+      await recommend.click()
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
+      expect((await standIn.calls('UpadateIsShow')).map((call) => call.body.IsShow)).toEqual([2])
+    })
+  }
 
   test('a stored "off" shows at load, and a refused switch keeps it', async ({ page }) => {
     await openSettings(page, DEMO_ACCOUNTS.newcomer)

@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import { openAppPage } from './support/appPages'
+import { fillHouseNumber } from './support/listingForm'
 import { motionEnded } from './support/settled'
 import { DEMO_ACCOUNTS, standIn, topPage, type DemoAccount } from './support/standIn'
 
@@ -19,9 +20,17 @@ async function brokenTokens(tokens: Locator): Promise<string[]> {
     els
       .filter((el) => el.textContent !== '')
       .filter((el) => {
+        // the boxes of the texts alone: a framed word (a switch's button) has a border below its text
+        const lines: DOMRect[] = []
+        const texts = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+          const part = document.createRange()
+          part.selectNodeContents(text)
+          lines.push(...part.getClientRects())
+        }
+        const tops = new Set(lines.filter((r) => r.width > 0).map((r) => Math.round(r.bottom)))
         const range = document.createRange()
         range.selectNodeContents(el)
-        const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom)))
         const box = range.getBoundingClientRect()
         const holder = el.parentElement!.getBoundingClientRect()
         return tops.size !== 1 || box.left < holder.left - 1 || box.right > holder.right + 1 || box.right > window.innerWidth
@@ -29,6 +38,25 @@ async function brokenTokens(tokens: Locator): Promise<string[]> {
       .map((el) => el.textContent ?? ''),
   )
 }
+
+/**
+ * The texts among `shown` that are cut: they stick out of their own box (a one-line entry holding more
+ * than its width) or out of the screen. They may take several lines.
+ */
+async function cutTexts(shown: Locator): Promise<string[]> {
+  await motionEnded(shown.page())
+  return shown.evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const box = el.getBoundingClientRect()
+        return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 || box.right > window.innerWidth
+      })
+      .map((el) => (el instanceof HTMLInputElement ? el.value : (el.textContent ?? ''))),
+  )
+}
+
+/** A shown value's text: an entry's value, else the text of the element. */
+const shownText = (els: Element[]) => els.map((el) => (el instanceof HTMLInputElement ? el.value : (el.textContent ?? '')))
 
 const START = { hLongitude: '106.5775', hLatitude: '29.5576', point: '重庆市渝中区解放碑' }
 const LONG_TITLE = '嘉滨花园 高层2室1厅1卫 采光好 看江景 业主直租 拎包入住'
@@ -48,7 +76,24 @@ interface Case {
   tokens: (page: Page) => Locator
   /** At least these texts are among the tokens, so the check looks at the long ones. */
   has: string[]
+  /** Texts that may take several lines but show whole, and what they read. */
+  whole?: { texts: (page: Page) => Locator; are: string[] }
 }
+
+/** A shared let of a master bedroom and two second bedrooms, the second one let. */
+const SHARED_LET = {
+  rental: '合租',
+  house: '3室1厅1卫',
+  rentalSituation: {
+    masterRoom: [{ leaseSituation: '未出租', leaseSex: '', houseAre: '20', monthlyRent: '1500', houserImg: '' }],
+    roomList: [
+      { leaseSituation: '未出租', leaseSex: '', houseAre: '12', monthlyRent: '1200', houserImg: '' },
+      { leaseSituation: '已出租', leaseSex: '女', houseAre: '10', monthlyRent: '', houserImg: '' },
+    ],
+  },
+}
+const LONG_ADDRESS = '重庆市渝中区解放碑街道民族路177号嘉滨花园小区东门进入后左转第三栋'
+const SHOWN_ROWS = ['estate', 'address', 'number'].map((row) => `[data-testid="row-${row}"]`).join(', ')
 
 const CASES: Case[] = [
   {
@@ -196,6 +241,41 @@ const CASES: Case[] = [
     tokens: (page) => topPage(page).locator('.consent-link'),
     has: ['《隐私协议》'],
   },
+  // the period switch keeps its width beside the project name, which wraps in what is left
+  ...['江北嘴·星悦府国际公寓二期', LONG_TITLE].map((houseName) => ({
+    name: `sales targets: the period switch beside the project name ${houseName}`,
+    account: DEMO_ACCOUNTS.developer,
+    url: pageUrl('/pages/userBar/mySale/manage/taskManage', { houseId: 'nsri1001', houseName }),
+    shown: (page: Page) => topPage(page).getByTestId('task-house-name').getByText(houseName),
+    tokens: (page: Page) => topPage(page).locator('.task-periods'),
+    has: ['月季年'],
+  })),
+  // values shown, not typed: they wrap in their rows, the label and the arrow beside them stay whole
+  {
+    name: 'a shared let\'s basic information: the rooms summary',
+    account: DEMO_ACCOUNTS.owner,
+    url: pageUrl('/pages/rent/rentOut/housing/basicInformation', { basic: JSON.stringify(SHARED_LET) }),
+    shown: (page) => topPage(page).getByTestId('basic-rentalSituation'),
+    tokens: (page) => topPage(page).locator('[data-testid="basic-rentalSituation"] :is(.lf-label, .lf-unit)'),
+    has: ['出租情况', '>'],
+    whole: {
+      texts: (page) => topPage(page).getByTestId('basic-rentalSituation').locator('.lf-value'),
+      are: ['主卧,1500元/月,20,未出租;次卧1,1200元/月,12,未出租;次卧2,已出租,10,女;'],
+    },
+  },
+  {
+    name: 'the rent-out form: a long estate name, address and house number',
+    account: DEMO_ACCOUNTS.owner,
+    url: pageUrl('/pages/rent/rentOut/housing/rentHousingInfo', { parameter: JSON.stringify({ hName: LONG_TITLE, hBuildAddress: LONG_ADDRESS, hLongitude: 106.5775, hLatitude: 29.5576 }) }),
+    reach: (page) => fillHouseNumber(page, ['12', '16', '3', '150208']),
+    shown: (page) => topPage(page).getByTestId('row-number'),
+    tokens: (page) => topPage(page).locator(`:is(${SHOWN_ROWS}) .lf-label`),
+    has: ['楼盘名称*', '楼盘地址', '门牌号*'],
+    whole: {
+      texts: (page) => topPage(page).locator(`:is(${SHOWN_ROWS}) .lf-value`),
+      are: [LONG_TITLE, LONG_ADDRESS, '12期;16栋;3单元;门牌号:150208'],
+    },
+  },
   {
     name: 'a rent customer\'s form: the labels',
     account: DEMO_ACCOUNTS.owner,
@@ -219,6 +299,12 @@ for (const width of [375, 320]) {
         const texts = await c.tokens(page).allTextContents()
         for (const t of c.has) expect(texts.some((x) => x.includes(t))).toBe(true)
         expect(await brokenTokens(c.tokens(page))).toEqual([])
+        if (c.whole) {
+          const whole = c.whole
+          // a sub-form's hand-back is taken when the form shows again
+          await expect.poll(() => whole.texts(page).evaluateAll(shownText)).toEqual(whole.are)
+          expect(await cutTexts(whole.texts(page))).toEqual([])
+        }
       })
     }
   })

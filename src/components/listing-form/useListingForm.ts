@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import type { Api } from '@/api/index'
 import { useAlive } from '@/platform/useAlive'
 import { placeAt } from '@/common/distance'
@@ -14,6 +14,7 @@ import { chooseLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import { CHECK_TOAST_MS } from '@/components/listing-form/basicRows'
+import { useListingAccount } from '@/components/listing-form/useListingAccount'
 
 const PAYMENT_PAGE = '/pages/public/payment'
 const BAD_PARAMETER = '楼盘信息读取失败，请重新选择楼盘'
@@ -35,8 +36,9 @@ export interface ListingChain {
 export type ListingFormState = ReturnType<typeof useListingForm>['form']
 
 /**
- * A rent-out or entrust form's state: the estate rows (entry estate, picker, place chooser), the
- * hand-backs of its sub-forms, the landlord's user record, and the submit chain up to the payment page.
+ * A rent-out, entrust or sale form's state: the estate rows (entry estate, picker, place chooser),
+ * the hand-backs of its sub-forms, the lister's account (`useListingAccount`), and the submit chain
+ * up to the payment page.
  */
 export function useListingForm<Certificates extends object = RentCertificates>(
   options: { prefillName: boolean; emptyCertificates?: () => Certificates },
@@ -63,7 +65,10 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     uName: '',
   })
   const fills = pageFills(form)
-  const user = ref<Record<string, unknown>>({})
+  // a name typed before the account answered stays, also when it is read again
+  const account = useListingAccount(api, (record) => {
+    if (options.prefillName) fills.late({ uName: text(record.uName).trim() })
+  })
 
   function takeEstate(info: EstateRecord): void {
     form.info = info
@@ -79,15 +84,6 @@ export function useListingForm<Certificates extends object = RentCertificates>(
   }
 
   onLoad(() => {
-    api.UserInfo<Record<string, unknown>>().then(
-      (answer) => {
-        if (!alive() || !isRecord(answer.rData)) return
-        user.value = answer.rData
-        // a name typed before the account answered stays
-        if (options.prefillName) fills.late({ uName: text(answer.rData.uName).trim() })
-      },
-      () => undefined,
-    )
     const parameter = page.query.parameter
     if (!parameter) return
     try {
@@ -163,5 +159,5 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
   })
 
-  return { form, user, chooseAddress, submit: submission.run }
+  return { form, account, user: account.user, chooseAddress, submit: submission.run }
 }

@@ -30,6 +30,8 @@ export interface Target {
 
 export interface HomeButton {
   title: string
+  /** The small second line under the title; none where the title carries the words itself. */
+  note?: string
   action: 'jump' | 'goCilent'
 }
 
@@ -60,7 +62,7 @@ export interface TradeHomeConfig {
   carousel: boolean
 }
 
-/** Second line of every home button. */
+/** Second line of the sell and rent homes' buttons; the errand home's one button carries it in brackets. */
 export const BUTTON_NOTE = '没有中介 直买直卖'
 
 /** The rent home's role words by `lease`. */
@@ -86,8 +88,8 @@ export function sellHome(mode: Mode): TradeHomeConfig {
     card: 'project',
     saleMe: 0,
     buttons: [
-      { title: `去卖${newHomes ? '新房' : '二手'}${type.word}`, action: 'jump' },
-      { title: '找客户', action: 'goCilent' },
+      { title: `去卖${newHomes ? '新房' : '二手'}${type.word}`, note: BUTTON_NOTE, action: 'jump' },
+      { title: '找客户', note: BUTTON_NOTE, action: 'goCilent' },
     ],
     jump: { path: form },
     toSell: { path: form, carries: 'parameter' },
@@ -117,7 +119,7 @@ export function rentHome(mode: Mode): TradeHomeConfig {
       detail: 'estate',
       card: 'rooms',
       saleMe: 0,
-      buttons: [{ title, action: 'jump' }],
+      buttons: [{ title, note: BUTTON_NOTE, action: 'jump' }],
       jump: { path: lease === 1 ? pages.lesseeCriteria : pages.trustCriteria, carries: 'centre' },
       room: lease === 1 ? pages.lesseeDetails : pages.trustDetails,
       locateZoomsOut: true,
@@ -133,8 +135,8 @@ export function rentHome(mode: Mode): TradeHomeConfig {
     card: 'project',
     saleMe: lease === 2 ? 1 : 2,
     buttons: [
-      { title, action: 'jump' },
-      { title: '找客户', action: 'goCilent' },
+      { title, note: BUTTON_NOTE, action: 'jump' },
+      { title: '找客户', note: BUTTON_NOTE, action: 'goCilent' },
     ],
     jump: { path: form },
     toSell: { path: form, carries: 'parameter' },
@@ -153,7 +155,7 @@ export function agencyHome(): TradeHomeConfig {
     detail: 'estate',
     card: 'agency',
     saleMe: 0,
-    buttons: [{ title: '筛选代办事项', action: 'jump' }],
+    buttons: [{ title: `筛选代办事项 (${BUTTON_NOTE})`, action: 'jump' }],
     jump: { path: '/pages/agency/index' },
     locateZoomsOut: false,
     closeKeepsAddress: false,

@@ -1,4 +1,5 @@
-import { expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { isDeepStrictEqual } from 'node:util'
+import { expect, type ConsoleMessage, type Page, type Response } from '@playwright/test'
 import { openSignedIn, pageStack, standIn, topPage, type DemoAccount } from './standIn'
 import type * as NavigationModule from '../../../src/platform/navigation'
 
@@ -44,11 +45,48 @@ export async function tapLeadsTo(page: Page, tap: () => Promise<void>, path: str
 }
 
 /**
- * Taps a choice of a home's header, which replaces the page by the home of that choice, and waits for
- * the new page's marker query: the call of `operation` holding `fields`.
+ * The calls the stand-in answers to the next native page to open (a home that replaces another), told
+ * apart from those of every page open before: a native page's request layer starts without a cookie
+ * and sends back only the one its own answers set. A call of the replaced page that lands late, even
+ * one of the same operation and fields, is not among them.
+ */
+export function nextNativePage(page: Page): { answered: (operation: string, fields: Record<string, unknown>) => boolean; stop: () => void } {
+  const cookies = new Set([''])
+  const calls: { operation: string; body: Record<string, unknown> }[] = []
+  const take = (response: Response) => {
+    const request = response.request()
+    const path = new URL(request.url()).pathname
+    if (!path.startsWith('/api/') || !cookies.has(request.headers()['x-cookie'] ?? '')) return
+    for (const cookie of cookieList(response.headers()['x-set-cookie'])) cookies.add(cookie)
+    calls.push({ operation: path.slice(path.lastIndexOf('/') + 1), body: (request.postDataJSON() as Record<string, unknown> | null) ?? {} })
+  }
+  page.on('response', take)
+  return {
+    answered: (operation, fields) =>
+      calls.some((call) => call.operation === operation && Object.entries(fields).every(([name, value]) => isDeepStrictEqual(call.body[name], value))),
+    stop: () => page.off('response', take),
+  }
+}
+
+/** The cookies an answer sets, as the dev proxy hands them to the page (a JSON list). */
+function cookieList(text: string | undefined): string[] {
+  try {
+    const list: unknown = JSON.parse(text ?? '[]')
+    return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : []
+  } catch {
+    return []
+  }
+}
+
+/**
+ * Taps a choice of a home's header, which replaces the page by the home of that choice, and waits until
+ * the new page's own marker query, the call of `operation` holding `fields`, is answered. The calls
+ * recorded before are forgotten once every one on its way has landed.
  */
 export async function chooseHome(page: Page, testId: string, operation: string, fields: Record<string, unknown>): Promise<void> {
-  await standIn.clearCalls()
+  await standIn.clearCalls(page)
+  const home = nextNativePage(page)
   await topPage(page).getByTestId(testId).click()
-  await standIn.waitForCall(operation, fields)
+  await expect.poll(() => home.answered(operation, fields), { message: `the new home answered ${operation} ${JSON.stringify(fields)}` }).toBe(true)
+  home.stop()
 }

@@ -24,7 +24,7 @@ export async function pickEstate(page: Page, text: string) {
   await topPage(page).getByTestId('estate-name').fill(text)
   await topPage(page).getByTestId('estate-row').first().click()
   // the form takes the hand-back when it is shown again
-  await expect(formRow(page, 'estate').locator('input')).not.toHaveValue('')
+  await expect(formRow(page, 'estate').locator('.lf-value')).not.toHaveText('')
 }
 
 export async function typeEstateName(page: Page, text: string) {

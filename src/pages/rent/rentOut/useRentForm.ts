@@ -8,7 +8,7 @@ const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
 /** A rent-out form: the shared listing form with the rent checks and records of its type. */
 export function useRentForm(type: RentFormType, page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> }) {
   const listing = useListingForm({ prefillName: type.prefillName }, page)
-  const { form, user } = listing
+  const { form, account, user } = listing
 
   function refusal(): string | undefined {
     if (!form.houseName || !form.hBuildAddress) return C.estate
@@ -19,8 +19,7 @@ export function useRentForm(type: RentFormType, page: { api: Api; query: Record<
     } else if (!filled(form.basic.rent)) return C.rent
     if (!form.certificateImgs.certificate?.length) return C.certificate
     if (!form.uName) return C.name
-    if (!filled(user.value.uAcount)) return C.phone
-    return undefined
+    return account.phoneRefusal(C.phone)
   }
 
   const images = () => roomImage(rentPictures(form.imgs, form.certificateImgs), type.record.picturePrefix)

@@ -1,9 +1,10 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import type { Api } from '@/api'
 import { useAlive } from '@/platform/useAlive'
 import { newHouseRecord, PICTURE_GROUPS, type PictureGroups } from '@/common/newHomeRecord'
 import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { pageFills } from '@/common/pageFills'
+import { useListingAccount } from '@/components/listing-form/useListingAccount'
 import { useMoveLater } from '@/components/locked-action/useMoveLater'
 import { feedback } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
@@ -42,7 +43,8 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
     uName: '',
   })
   const fills = pageFills(form)
-  const userInfo = ref<Fields>({})
+  // a name typed before the account answered stays, also when it is read again
+  const account = useListingAccount(api, (record) => fills.late({ uName: text(record.uName).trim() }))
   /** The prefill record's index, until the estate picker hands back another estate. */
   let projectIndex: unknown
   const later = useMoveLater()
@@ -50,15 +52,6 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
   onLoad(() => {
     // house types left by an abandoned entry do not belong to this project
     storage.remove(STORAGE_KEYS.projectRooms)
-    api.UserInfo<Fields>().then(
-      (answer) => {
-        if (!alive() || !isRecord(answer.rData)) return
-        userInfo.value = answer.rData
-        // a name typed before the account answered stays
-        fills.late({ uName: text(answer.rData.uName).trim() })
-      },
-      () => undefined,
-    )
     const parameter = page.query.parameter
     if (!parameter) return
     let record: unknown
@@ -127,7 +120,8 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
     if (!form.houseName || !form.hBuildAddress) return ENTRY_CHECKS.estate
     if (!form.estateMaps.mainDrawing?.length) return type.mainPictureToast
     if (!form.uName) return ENTRY_CHECKS.name
-    if (!text(userInfo.value.uAcount)) return ENTRY_CHECKS.phone
+    const phone = account.phoneRefusal(ENTRY_CHECKS.phone)
+    if (phone) return phone
     if (!form.payment.length) return ENTRY_CHECKS.payment
     return undefined
   }
@@ -153,7 +147,7 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
       houseTypes: form.img,
       pictures: form.estateMaps,
       payment: form.payment,
-      telephone: text(userInfo.value.uAcount),
+      telephone: account.phone.value,
       projectIndex,
     })
     if (!(await answerOf(api.AddNewHouseInfo({ NewHouseInfo: record })))) return
@@ -164,5 +158,5 @@ export function useProjectEntry(type: EntryType, page: { api: Api; query: Record
     await later(BACK_AFTER_MS, () => navigateBack(1))
   })
 
-  return { form, userInfo, chooseAddress, submit: submission.run }
+  return { form, account, chooseAddress, submit: submission.run }
 }

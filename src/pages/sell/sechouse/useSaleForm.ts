@@ -6,12 +6,10 @@ import { emptyCertificates, estatePictures, listingPictures, saleRecord, type Ba
 import { useListingForm } from '@/components/listing-form/useListingForm'
 import { SALE_FORM_CHECKS, type SaleFormType } from './saleTypes'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The sale form: the shared listing form with the sale checks, the payment kinds and the sale records. */
 export function useSaleForm(type: SaleFormType, page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> }) {
   const listing = useListingForm({ prefillName: true, emptyCertificates }, page)
-  const { form, user } = listing
+  const { form, account, user } = listing
   const payment = ref<string[]>([])
 
   function refusal(): string | undefined {
@@ -21,7 +19,8 @@ export function useSaleForm(type: SaleFormType, page: { api: Api; query: Record<
     if (leadingNumber(form.basic.totalPrice) === undefined) return c.price
     if (!(form.certificateImgs as CertificatePhotos).certificate?.length) return type.carport ? c.certificate.carport : c.certificate.house
     if (!form.uName) return c.name
-    if (!text(user.value.uAcount)) return c.phone
+    const phone = account.phoneRefusal(c.phone)
+    if (phone) return phone
     if (!payment.value.length) return c.payment
     return undefined
   }

@@ -30,26 +30,30 @@ const isOff = (uIsShow: unknown) => String(uIsShow ?? '').trim() === '2'
 
 /**
  * The settings page: the saved account and the recommendation switch are read once, at load. The
- * switch shows a new state only once the server has accepted it, so it never shows what is not so;
- * until the stored state is in it shows none and takes no tap, which the late answer would undo.
+ * switch shows "on" until the stored state says otherwise, also when it could not be read, and takes
+ * a tap at any time; once a switch has started, the stored state read at load no longer decides the
+ * row. It shows a new state only once the server has accepted it, so it never shows what is not so.
  */
 export function useSettings() {
   const { api } = usePage()
   const phone = ref('')
   const phoneEncryption = ref('')
-  const recommending = ref<boolean>()
+  const recommending = ref(true)
   let switching = false
+  /** A switch has been sent: a late answer of the load's read is older than it. */
+  let switched = false
 
   onLoad(() => {
     phone.value = get_userInfo().Account
     phoneEncryption.value = maskAccount(phone.value)
     onSuccess(api.QueryIsShow<unknown, { uIsShow?: unknown }>(), (answer) => {
-      recommending.value = !isOff(answer.uIsShow)
+      if (!switched) recommending.value = !isOff(answer.uIsShow)
     })
   })
 
   async function setRecommending(on: boolean): Promise<void> {
     switching = true
+    switched = true
     const call = api.upadateIsShow({ IsShow: on ? 1 : 2 })
     call.catch(() => {
       // transport failure: the switch keeps the state the server last confirmed
@@ -62,7 +66,7 @@ export function useSettings() {
   }
 
   async function toggleRecommending(): Promise<void> {
-    if (switching || recommending.value === undefined) return
+    if (switching) return
     if (!recommending.value) return setRecommending(true)
     if (await feedback.modal({ title: SETTINGS_TEXTS.switchOffTitle, content: SETTINGS_TEXTS.switchOff })) await setRecommending(false)
   }

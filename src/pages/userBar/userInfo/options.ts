@@ -25,9 +25,6 @@ export const LANGUAGES = [
 export const DEFAULT_AVATAR = '/static/img/yonghu.svg'
 export { LOGO_IMAGE as DEFAULT_CERTIFICATE } from '@/config'
 
-/** Shown on either page when the record could not be read. */
-export const RECORD_UNREADABLE = '个人资料暂时无法显示，请返回后重试'
-
 /** The value column of the information page and the editor, beside their 200 rpx title column. */
 const ENTRY_BOX = { widthRpx: 380, maxRpx: 28, minRpx: 18 }
 

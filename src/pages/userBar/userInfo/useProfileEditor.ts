@@ -1,10 +1,11 @@
 import { computed, reactive, ref, toRef } from 'vue'
 import { usePage } from '@/platform/usePage'
-import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
+import { changeOwnRecord, ownCachedRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
 import { profileChange, type ProfileEntries } from '@/common/profileChange'
 import { businessTypeText, languagesOf, nativePlace, withChange, type UserRecordRead } from '@/common/userRecord'
 import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { pageFills } from '@/common/pageFills'
+import { recordWords, useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { feedback } from '@/platform/feedback'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -12,8 +13,10 @@ import { BANKS, CERTIFICATE_TYPES, DEFAULT_CERTIFICATE, EDUCATIONS, REGISTRATION
 import { useNativePlace } from './useNativePlace'
 import { usePickedPicture } from '@/components/picture-list/usePickedPicture'
 
+/** What the editor and the information page say while the record is on its way, and in its place when it could not be read. */
+export const PROFILE_WORDS = recordWords('个人资料')
+
 export const EDITOR_TEXTS = {
-  notLoaded: '个人资料尚未加载完成，请稍后再保存',
   uploading: '证件照片正在上传，请上传完成后再保存',
   saved: '修改成功！',
 } as const
@@ -47,7 +50,7 @@ function textOf(value: unknown): string {
 export function useProfileEditor() {
   const { api } = usePage()
   const record = ref<UserRecordRead>()
-  const unreadable = ref(false)
+  const profile = useStoredRecord({ words: PROFILE_WORDS })
   const typed = reactive<ProfileEntries['typed']>({ uName: '', uCardNo: '', uAlipay: '', uBankCardNo: '' })
   const typedFills = pageFills(typed)
   const picked = reactive<Picked>({})
@@ -60,13 +63,14 @@ export function useProfileEditor() {
   const back = usePickedPicture(api)
 
   onLoad(() => {
-    void readOwnRecord(api).then((read) => {
+    void profile.load(async () => {
+      const read = await readOwnRecord(api)
+      if (!read) return false
       record.value = read
-      unreadable.value = !read
-      if (!read) return
       // the fields start with the stored values; anything typed or chosen before the answer came stays
       chosenFills.late({ languages: languagesOf(read.uMandarin) })
       typedFills.late(Object.fromEntries(TYPED_KEYS.map((key) => [key, textOf(read[key])])))
+      return true
     })
     place.load()
   })
@@ -92,7 +96,7 @@ export function useProfileEditor() {
   // held through the save and its dialog, up to the buy home
   const saving = useLockedAction(async () => {
     const base = record.value
-    if (!base) return feedback.toast(EDITOR_TEXTS.notLoaded, { duration: 2000 })
+    if (!profile.ready() || !base) return
     if (front.uploading.value || back.uploading.value) return feedback.toast(EDITOR_TEXTS.uploading, { duration: 2000 })
     const change = profileChange(base, {
       typed,
@@ -100,7 +104,7 @@ export function useProfileEditor() {
       place: place.confirmed.value,
       languages: languages.value,
       pictures: { front: front.uploaded.value, back: back.uploaded.value },
-    })
+    }, ownCachedRecord(base))
     if (!(await changeOwnRecord(api, change, base))) return
     record.value = withChange(base, change)
     if (await feedback.modal({ content: EDITOR_TEXTS.saved })) await navigateTo(BUY_HOME)
@@ -108,7 +112,7 @@ export function useProfileEditor() {
   const save = saving.run
 
   return {
-    unreadable,
+    profile,
     typed,
     placeholderOf,
     pickedShown,

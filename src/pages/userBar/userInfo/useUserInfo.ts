@@ -1,13 +1,16 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
 import { usePage } from '@/platform/usePage'
 import { changeOwnRecord, pictureAddress, readOwnRecord } from '@/app/userRecord'
 import { reviewState, type UserChange, type UserRecordRead } from '@/common/userRecord'
+import { pageFills } from '@/common/pageFills'
+import { useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { feedback } from '@/platform/feedback'
 import { previewImage } from '@/platform/imagePreview'
 import { onLoad } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { BANKS, DEFAULT_AVATAR } from './options'
 import { usePickedPicture } from '@/components/picture-list/usePickedPicture'
+import { PROFILE_WORDS } from './useProfileEditor'
 
 export const INFO_TEXTS = { done: '操作成功！', notFilled: '未填写' } as const
 
@@ -21,21 +24,21 @@ const textOf = (value: unknown): string => (typeof value === 'string' || typeof 
 export function useUserInfo() {
   const { api } = usePage()
   const record = ref<UserRecordRead>()
-  const unreadable = ref(false)
+  const profile = useStoredRecord({ words: PROFILE_WORDS })
   const avatar = usePickedPicture(api)
-  const remark = ref('')
   const bank = ref<string>()
-  const bankCardNo = ref('')
-  const alipay = ref('')
+  // nothing until the record or the user fills a field: an entry the user emptied is one changed
+  const typed = reactive<Record<'remark' | 'bankCardNo' | 'alipay', string | undefined>>({ remark: undefined, bankCardNo: undefined, alipay: undefined })
+  const typedFills = pageFills(typed)
 
   onLoad(() => {
-    void readOwnRecord(api).then((read) => {
+    void profile.load(async () => {
+      const read = await readOwnRecord(api)
+      if (!read) return false
       record.value = read
-      unreadable.value = !read
       // what was typed before the answer came stays
-      if (read && !remark.value) remark.value = textOf(read.uRemark)
-      if (read && !bankCardNo.value) bankCardNo.value = textOf(read.uBankCardNo)
-      if (read && !alipay.value) alipay.value = textOf(read.uAlipay)
+      typedFills.late({ remark: textOf(read.uRemark), bankCardNo: textOf(read.uBankCardNo), alipay: textOf(read.uAlipay) })
+      return true
     })
   })
 
@@ -55,7 +58,7 @@ export function useUserInfo() {
   /** An emptied area sends the stored remark again; before the record is there nothing is sent. */
   function saveRemark(): void {
     if (!record.value) return
-    void change({ uRemark: remark.value || textOf(record.value.uRemark) })
+    void change({ uRemark: typed.remark || textOf(record.value.uRemark) })
   }
 
   /** The bank fields of this page are saved with its "确定", where they differ from the record. */
@@ -63,12 +66,15 @@ export function useUserInfo() {
     const stored = record.value ?? {}
     const fields: UserChange = {}
     if (bank.value !== undefined && bank.value !== stored.uBankName) fields.uBankName = bank.value
-    if (bankCardNo.value.trim() && bankCardNo.value.trim() !== stored.uBankCardNo) fields.uBankCardNo = bankCardNo.value.trim()
-    if (alipay.value.trim() && alipay.value.trim() !== stored.uAlipay) fields.uAlipay = alipay.value.trim()
+    const cardNo = typed.bankCardNo?.trim()
+    const alipay = typed.alipay?.trim()
+    if (cardNo && cardNo !== stored.uBankCardNo) fields.uBankCardNo = cardNo
+    if (alipay && alipay !== stored.uAlipay) fields.uAlipay = alipay
     return fields
   }
 
   async function confirm(): Promise<void> {
+    if (!profile.ready()) return
     const fields = bankChange()
     if (Object.keys(fields).length > 0 && !(await change(fields))) return
     await feedback.modal({ content: INFO_TEXTS.done, showCancel: false })
@@ -91,19 +97,19 @@ export function useUserInfo() {
 
   return {
     record,
-    unreadable,
+    profile,
     facts,
     review: computed(() => reviewState(record.value?.uStatus)),
     avatarShown,
     previewAvatar: () => previewImage([avatarShown.value], 0),
     replaceAvatar,
-    remark,
+    remark: toRef(typed, 'remark'),
     saveRemark,
     banks: [BANKS],
     bankShown: computed(() => bank.value ?? textOf(record.value?.uBankName)),
     pickBank: ([index]: number[]) => (bank.value = BANKS[index] ?? bank.value),
-    bankCardNo,
-    alipay,
+    bankCardNo: toRef(typed, 'bankCardNo'),
+    alipay: toRef(typed, 'alipay'),
     confirm,
     modify: () => void navigateTo('./modifyIndex'),
   }

@@ -95,6 +95,22 @@ describe('the information page saves its bank fields with 确定', () => {
   })
 })
 
+describe('the information page fills from a late record', () => {
+  it('keeps what was typed before it came, an emptied field too; an untouched field takes the record', async () => {
+    ;({ stack, unmount } = await mountStack(server, { [INFO]: InfoPage, [EDITOR]: EditorPage, [HOME]: null }, `/${HOME}`))
+    await stack.navigateTo(`/${INFO}`)
+    await flushPromises()
+    type('textarea', '周末')
+    type('textarea', '')
+    type('input[maxlength="11"]', '13900001111')
+    await server.sent('UserInfo')[0].answer({ rData: { ...record, uRemark: '想买两居室' } })
+    await flushPromises()
+    expect(top().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('')
+    expect(top().querySelector<HTMLInputElement>('input[maxlength="11"]')!.value).toBe('13900001111')
+    expect(top().querySelector<HTMLInputElement>('input[maxlength="19"]')!.value).toBe(record.uBankCardNo)
+  })
+})
+
 describe('the editor after an accepted save', () => {
   async function save() {
     top().querySelector<HTMLElement>('.save')!.click()
