@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeServer, type FakeServer } from '@/app/testing/fakeServer'
-import { changeOwnRecord } from '@/app/userRecord'
+import { changeOwnRecord, ownUserId } from '@/app/userRecord'
 import { get_user, storage_user, storage_userInfo } from '@/store/loginState'
 import { STORAGE_KEYS, storage, useStorageBackend } from '@/platform/storage'
 
@@ -67,5 +67,17 @@ describe('a cached copy is the base of a change only when it is the signed-in ac
     await server.sent('ChangeUserInfo')[0].answer()
     expect(await result).toBe(true)
     expect(get_user()).toEqual(after)
+  })
+})
+
+describe('the own id', () => {
+  it('is the cached one for the signed-in account, and read from the server for a copy left by another', async () => {
+    storage_user(cached)
+    expect(await ownUserId(server.api)).toBe(10001)
+    expect(server.sent('UserInfo')).toHaveLength(0)
+    storage_userInfo({ Account: '13987654321' })
+    const read = ownUserId(server.api)
+    await server.sent('UserInfo')[0].answer({ rData: { uID: 10002, uName: '李娜' } })
+    expect(await read).toBe(10002)
   })
 })

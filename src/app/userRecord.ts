@@ -57,9 +57,9 @@ export function pictureAddress(sitePath: unknown, fallback: string): string {
   return pictureUrl(sitePath, fallback)
 }
 
-/** The signed-in user's id: from the cached record, or read with `UserInfo` when none is cached. */
+/** The signed-in user's id: from the cached record when it is this account's, else read with `UserInfo`. */
 export async function ownUserId(api: Api): Promise<number | undefined> {
-  const cached = get_user()?.uID
+  const cached = ownCachedRecord()?.uID
   if (cached !== undefined && cached !== null) return Number(cached)
   const read = await readOwnRecord(api)
   return read?.uID === undefined ? undefined : Number(read.uID)
