@@ -6,7 +6,7 @@ import { chromiumLaunch, FAKE_MEDIA_ARGS } from './support/chromium'
 import { input, openInApp, rows } from './support/chat'
 import { editorMenu, editorTabs, openContractEditor, signOnPad } from './support/contractEditor'
 import { confirmBar, fillHouseNumber, formRow, pickEstate, pickPictures } from './support/listingForm'
-import { SECOND_TAPS, sentCount, tapTwice, type SecondTap } from './support/doubleTap'
+import { SECOND_TAPS, sentCount, tapTwice, tapTwiceTimedInPage, type SecondTap } from './support/doubleTap'
 import { settled } from './support/settled'
 import { tapConfirm } from './support/picker'
 
@@ -32,6 +32,11 @@ interface Row {
    * is a new attempt: a refused button is tried only with its first request held.
    */
   secondTaps?: readonly SecondTap[]
+  /**
+   * The action stays on its page and holds its lock only a short settle past the answer: the second
+   * tap is timed inside the page, so a busy machine cannot make it land after the settle.
+   */
+  timedInPage?: boolean
 }
 
 const byTestId = (page: Page, id: string) => topPage(page).getByTestId(id)
@@ -339,9 +344,8 @@ const ROWS: Row[] = [
     operation: 'api/user/AddChatInfo',
     sees: async (page) => expect(rows(page)).toHaveCount(9),
     pushed: 0,
-    // a card moves nothing: past its answer the lock holds only a short settle, which a tap made late by
-    // a busy machine may outlast, so the tap after the answer is left out
-    secondTaps: ['fast', 'held'],
+    // a card moves nothing: past its answer the lock holds only a short settle
+    timedInPage: true,
   },
   {
     button: 'cart 去签约',
@@ -484,7 +488,8 @@ for (const row of ROWS) {
       await row.open(page)
       const depth = (await pageStack(page)).length
       const before = await sentCount(row.operation)
-      await tapTwice(row.tap(page), how, row.first ?? row.operation, { again: row.drawnAgain ? row.tap(page) : undefined, sendsWithin: row.sendsWithin })
+      if (row.timedInPage) await tapTwiceTimedInPage(row.tap(page), how, row.first ?? row.operation)
+      else await tapTwice(row.tap(page), how, row.first ?? row.operation, { again: row.drawnAgain ? row.tap(page) : undefined, sendsWithin: row.sendsWithin })
       await row.sees(page)
       expect(await sentCount(row.operation)).toBe(before + 1)
       expect(await pageStack(page)).toHaveLength(depth + row.pushed)
