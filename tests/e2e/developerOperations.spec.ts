@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from 
 import { pageErrors } from './support/realPage'
 import { chooseEntry, tapConfirm } from './support/picker'
 import { requestsLanded } from './support/settled'
-import { FAILED_READS, recordFailed } from './support/failedReads'
+import { FAILED_READS, holdRead, recordFailed } from './support/failedReads'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SALE = 'pages/userBar/mySale'
@@ -447,17 +447,9 @@ test.describe('a form that changes a stored record takes no input until the reco
   ] as const
   for (const { title, form, query, read, row, waiting, typed: [field, stored, typed], save, sent } of cases) {
     test(title, async ({ page }) => {
-      let release = () => {}
-      const held = new Promise<void>((resolve) => (release = resolve))
-      let asked = () => {}
-      const reading = new Promise<void>((resolve) => (asked = resolve))
-      await page.route(`**/api/user/${read}`, async (route) => {
-        asked()
-        await held
-        await route.fallback()
-      })
+      const { reached, release } = await holdRead(page, read)
       await openAt(page, `${SALE}/${form}`, query)
-      await reading
+      await reached
       if (row) await top(page).getByTestId('node-row-title').filter({ hasText: row }).click()
       for (const id of waiting) await expect(top(page).getByTestId(id).first().locator('input')).toBeDisabled()
       await expect(top(page).getByTestId('picture-add')).toHaveAttribute('aria-disabled', 'true')

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
-import { FAILED_READS, recordFailed } from './support/failedReads'
+import { FAILED_READS, holdRead, recordFailed } from './support/failedReads'
 import { confirmBar, fillHouseNumber, formRow, onPage, pickPictures } from './support/listingForm'
 import { openPage, pageErrors } from './support/realPage'
 import { requestsLanded } from './support/settled'
@@ -214,12 +214,7 @@ for (const road of ROADS) {
 
   test(`${road.name} while its record is on its way: a submit says it is loading and sends nothing`, async ({ page }) => {
     const path = await road.path(page)
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await page.route(`**/api/user/${road.operation}`, async (route) => {
-      await held
-      await route.fallback()
-    }, { times: 1 })
+    const { release } = await holdRead(page, road.operation)
     await openPage(page, road.account, path)
     await road.fill?.(page)
     await road.submit(page)

@@ -4,7 +4,7 @@ import { bodies } from './support/details'
 import { navigate } from './support/appPages'
 import { openInApp } from './support/chat'
 import { EDITORS, docField, docOption, editorMenu, editorTabs, openContractEditor } from './support/contractEditor'
-import { FAILED_READS, recordFailed } from './support/failedReads'
+import { FAILED_READS, holdRead, recordFailed } from './support/failedReads'
 
 const { owner, developer, buyer: stranger } = DEMO_ACCOUNTS
 const LEASE = 'leaseContractEditor'
@@ -371,15 +371,7 @@ test.describe('the document takes no input until its record or prefill is in', (
         })
         expect(reopened.ok).toBe(true)
       }
-      let release = () => {}
-      const held = new Promise<void>((resolve) => (release = resolve))
-      let asked = () => {}
-      const reading = new Promise<void>((resolve) => (asked = resolve))
-      await page.route('**/api/user/QueryContractDetailsInfo', async (route) => {
-        asked()
-        await held
-        await route.fallback()
-      })
+      const { reached: reading, release } = await holdRead(page, 'QueryContractDetailsInfo')
       await openContractEditor(page, editor, { ...query, button: '保存' }, owner, false)
       // the details are asked for once the own account is in: the party is known, the record is not
       await reading

@@ -2,6 +2,7 @@ import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, standIn, toast, topPage, type DemoAccount } from './support/standIn'
 import { holdClock, openPages, settled } from './support/settled'
 import { tapOnWords } from './support/contractEditor'
+import { holdRead } from './support/failedReads'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
@@ -381,15 +382,7 @@ test('a third user is told he is no party and taken back; the server refuses him
 
 test('a signing date typed before the contract answers stays; the date nobody typed takes the answer', async ({ page }) => {
   // src1: both have signed, the seller on 2024;6;4 and the buyer, 李娜, on 2024;6;5
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
-  let asked = () => {}
-  const reading = new Promise<void>((resolve) => (asked = resolve))
-  await page.route('**/api/user/QueryContract', async (route) => {
-    asked()
-    await held
-    await route.fallback()
-  })
+  const { reached: reading, release } = await holdRead(page, 'QueryContract')
   await openEditor(page, { BuyUid: '10002', SellUid: '10003', riIndex: 'sri202403120001', masterNumber: 'src1' }, owner, false)
   await reading
   await tabs(page).last().click()

@@ -19,3 +19,24 @@ export const FAILED_READS = [
 
 /** The line a form shows in its place when its record could not be read; a tap on it reads again. */
 export const recordFailed = (scope: { getByTestId: Page['getByTestId'] }) => scope.getByTestId('record-failed')
+
+/**
+ * Holds the page's next call of one operation until `release`: `reached` resolves once the page has
+ * sent it, so a test looks at the form while its record is on its way.
+ */
+export async function holdRead(page: Page, operation: string): Promise<{ reached: Promise<void>; release: () => void }> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let sent = () => {}
+  const reached = new Promise<void>((resolve) => (sent = resolve))
+  await page.route(
+    `**/api/user/${operation}`,
+    async (route) => {
+      sent()
+      await held
+      await route.fallback()
+    },
+    { times: 1 },
+  )
+  return { reached, release }
+}
