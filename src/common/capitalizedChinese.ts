@@ -5,7 +5,7 @@
  */
 const PLAIN_AMOUNT = /^(0|[1-9]\d*)(?:\.(\d+))?$/
 const DIGITS = '零壹贰叁肆伍陆柒捌玖'
-const UNITS = '仟佰拾亿仟佰拾万仟佰拾元角分'
+const UNITS = '千百拾亿千百拾万千百拾元角分'
 const MAX_INTEGER_DIGITS = 12
 
 export function capitalizedChinese(amount: unknown): string {
@@ -20,10 +20,11 @@ export function capitalizedChinese(amount: unknown): string {
   const units = UNITS.slice(UNITS.length - digits.length)
   let text = [...digits].map((d, i) => DIGITS[Number(d)] + units[i]).join('')
   text = text
-    .replace(/零(?=[仟佰拾角])[仟佰拾角]/g, '零')
+    .replace(/零[千百拾角]/g, '零')
     .replace(/零+/g, '零')
     .replace(/零([万亿元])/g, '$1')
     .replace(/亿万/g, '亿')
+    .replace(/壹拾/g, '拾')
     .replace(/^元零?/, '')
     .replace(/零分/g, '')
   return text.endsWith('元') ? `${text}整` : text

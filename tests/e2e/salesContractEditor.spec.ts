@@ -199,7 +199,7 @@ test('choices, 其他, the decoration switching the tabs, tax lists in ticking o
   const price = field(page, 'price')
   await price.fill('')
   await price.focus()
-  for (const [key, capitals] of [['1', '壹元整'], ['0', '壹拾元整'], ['0', '壹佰元整'], ['万', '']] as const) {
+  for (const [key, capitals] of [['1', '壹元整'], ['0', '拾元整'], ['0', '壹百元整'], ['万', '']] as const) {
     await page.keyboard.insertText(key)
     await expect(field(page, 'capitalize1')).toHaveValue(capitals)
   }
