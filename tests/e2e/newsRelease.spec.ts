@@ -33,6 +33,7 @@ test('announcements: pictures and preview, a refused delete puts the card back, 
   await cards.first().getByTestId('news-picture').nth(2).click()
   await expect(page.locator('.van-image-preview__index')).toHaveText('3 / 3')
   await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
 
   await standIn.fault({ path: 'DeleteNewPublicity', kind: 'code', code: '0001', msg: '暂不能删除', once: true })
   await cards.nth(1).getByTestId('news-delete').click()
@@ -46,6 +47,42 @@ test('announcements: pictures and preview, a refused delete puts the card back, 
   await expect(toast(page)).toHaveText('删除成功')
   await expect(cards).toHaveCount(1)
   expect(await sentBodies('DeleteNewPublicity')).toEqual([{ npIndex: 'np0002' }, { npIndex: 'np0002' }])
+})
+
+test('a held picture in the preview offers two entries that only close the menu; the back key closes the menu first; a tap closes the preview', async ({ page }) => {
+  await openDeveloperPage(page, `${SALE}/systemManage/newsRelease`, { houseId: 'n0001' })
+  await topPage(page).getByTestId('news-card').first().getByTestId('news-picture').first().click()
+  const preview = page.locator('.van-image-preview')
+  await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 3')
+  // the shown picture fills the middle of the screen
+  const screen = page.viewportSize()!
+  const at = { x: screen.width / 2, y: screen.height / 2 }
+  const finger = await page.context().newCDPSession(page)
+  const menu = page.locator('.van-action-sheet:visible')
+  const hold = async () => {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    await expect(menu).toBeVisible()
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  for (const entry of ['发送给朋友', '保存图片']) {
+    await hold()
+    await expect(menu.locator('.van-action-sheet__item')).toHaveText(['发送给朋友', '保存图片'])
+    await menu.getByText(entry).click()
+    await expect(menu).toHaveCount(0)
+    await expect(preview).toBeVisible()
+    await expect(page.locator('.van-image-preview__index')).toHaveText('1 / 3')
+  }
+
+  await hold()
+  await page.goBack()
+  await expect(menu).toHaveCount(0)
+  await expect(preview).toBeVisible()
+
+  await page.touchscreen.tap(at.x, at.y)
+  await expect(preview).toBeHidden()
+  await expect(menu).toHaveCount(0)
+  await expect(topPage(page)).toHaveAttribute('data-page', `${SALE}/systemManage/newsRelease`)
 })
 
 test('publishing: the counter stops at 100, 8 pictures at most, a save while uploading waits, the list shows the new card', async ({ page }) => {
