@@ -13,9 +13,13 @@ export function connectBrowserBack(stack: PageStack): void {
   if (typeof window === 'undefined' || typeof history === 'undefined') return
   // after a reload the browser still stands on the guard entry of the page before
   let guarded = (history.state as { appPageGuard?: boolean } | null)?.appPageGuard === true
+  // The browser carries out a withdrawal later; until it has, no other step is taken. A guard pushed
+  // meanwhile would be the entry it takes away, and the app's own entry would be taken next.
   let withdrawing = false
 
+  /** Brings the guard to what the app wants now. */
   const sync = () => {
+    if (withdrawing) return
     const wantGuard = stack.pages.length > 1 || openOverlays.value > 0
     if (wantGuard && !guarded) {
       history.pushState({ appPageGuard: true }, '')
@@ -29,7 +33,9 @@ export function connectBrowserBack(stack: PageStack): void {
 
   window.addEventListener('popstate', () => {
     if (withdrawing) {
+      // landed: what the app wants may have changed while it was on its way (a dialog opened)
       withdrawing = false
+      sync()
       return
     }
     if (!guarded) return

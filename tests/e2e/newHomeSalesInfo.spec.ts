@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
-import { navigate } from './support/appPages'
+import { BEFORE_APP, backLeavesApp, navigate } from './support/appPages'
 import { openHome } from './support/chat'
 import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, topPage } from './support/standIn'
 
@@ -76,19 +76,28 @@ test.describe('sales information of a project', () => {
     }
   })
 
-  test('the footer on a three-page stack lands on the buy home map with the modal', async ({ page }) => {
-    await openHome(page, DEMO_ACCOUNTS.buyer)
-    expect(await navigate(page, 'navigateTo', pageUrl(`/${DETAILS}`, { nhIndex: 1001 }))).toBe(true)
-    await expect(topPage(page).getByTestId('name')).toHaveText('江岸悦府')
-    await topPage(page).getByTestId('sales-link').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/newhouse/housing/saleInfo')
-    await expect(topPage(page).getByTestId('sales').locator('.row').first()).toBeVisible()
-    await topPage(page).getByTestId('go-buy').click()
-    await expect(topPage(page)).toHaveAttribute('data-page', BUY_HOME)
-    await expect(page.locator('.van-dialog:visible')).toContainText('任务进行中')
-    await expect(page.locator('.van-dialog:visible .van-dialog__cancel')).toHaveCount(0)
-    expect(await pageStack(page)).toHaveLength(1)
-  })
+  for (const closer of ['确定', 'the back key'] as const) {
+    test(`the footer on a three-page stack lands on the buy home map with the modal; ${closer} keeps the user in the app`, async ({ page }) => {
+      await page.goto(BEFORE_APP)
+      await openHome(page, DEMO_ACCOUNTS.buyer)
+      expect(await navigate(page, 'navigateTo', pageUrl(`/${DETAILS}`, { nhIndex: 1001 }))).toBe(true)
+      await expect(topPage(page).getByTestId('name')).toHaveText('江岸悦府')
+      await topPage(page).getByTestId('sales-link').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/buy/newhouse/housing/saleInfo')
+      await expect(topPage(page).getByTestId('sales').locator('.row').first()).toBeVisible()
+      await topPage(page).getByTestId('go-buy').click()
+      await expect(topPage(page)).toHaveAttribute('data-page', BUY_HOME)
+      const dialog = page.locator('.van-dialog:visible')
+      await expect(dialog).toContainText('任务进行中')
+      await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
+      expect(await pageStack(page)).toHaveLength(1)
+      if (closer === '确定') await dialog.getByText('确定').click()
+      else await page.goBack()
+      await expect(dialog).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-page', BUY_HOME)
+      await backLeavesApp(page)
+    })
+  }
 })
 
 test.describe('floor plans', () => {

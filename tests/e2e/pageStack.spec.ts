@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './support/test'
+import { BEFORE_APP, backLeavesApp } from './support/appPages'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 
@@ -117,6 +118,33 @@ test('the browser back button goes back one page; on the entry page nothing is p
   await top(page).getByTestId('back').click()
   await expect(top(page).locator('h1')).toHaveText('index')
 })
+
+for (const closer of ['its button', 'the back key'] as const) {
+  test(`a dialog opened on arrival at the first page, closed by ${closer}, leaves the app there; the next back leaves the app`, async ({ page }) => {
+    await page.goto(BEFORE_APP)
+    await page.goto(HARNESS)
+    await expect(top(page).locator('h1')).toHaveText('index')
+    const dialog = page.locator('.van-dialog:visible')
+    // the dialog's code is fetched on first use: once it is here, the dialog opens in the same moment as the back below
+    await top(page).getByTestId('back-dialog').click()
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(dialog).toHaveCount(0)
+    await go(page, 'push', 'second')
+    await expect(top(page).locator('h1')).toHaveText('second')
+    await go(page, 'push', 'deep/third')
+    await expect(top(page).locator('h1')).toHaveText('third')
+
+    await top(page).getByTestId('back-dialog').click()
+    await expect(dialog).toContainText('任务进行中')
+    await expect(top(page).locator('h1')).toHaveText('index')
+    if (closer === 'its button') await dialog.locator('.van-dialog__confirm').click()
+    else await page.goBack()
+    await expect(dialog).toHaveCount(0)
+    await expect(top(page).locator('h1')).toHaveText('index')
+    expect(await stackOf(page)).toEqual(['pages/home/index'])
+    await backLeavesApp(page)
+  })
+}
 
 test('native pages get their own services; ordinary pages share one', async ({ page }) => {
   await expect(top(page).getByTestId('services')).toHaveText('shared')

@@ -90,3 +90,16 @@ export async function chooseHome(page: Page, testId: string, operation: string, 
   await expect.poll(() => home.answered(operation, fields), { message: `the new home answered ${operation} ${JSON.stringify(fields)}` }).toBe(true)
   home.stop()
 }
+
+/** A page of the site that is not the app, opened before it, so that leaving the app shows where it leads. */
+export const BEFORE_APP = '/static/logo.png'
+
+/**
+ * Waits until the back guard is gone (the browser stands on the app's own entry), then presses the
+ * back key: the browser leaves the app for the page before it.
+ */
+export async function backLeavesApp(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (history.state as { appPageGuard?: boolean } | null)?.appPageGuard === true)).toBe(false)
+  await page.goBack()
+  await expect(page).toHaveURL(new RegExp(`${BEFORE_APP}$`))
+}
