@@ -5,6 +5,7 @@ import { chooseEntry, tapConfirm } from './support/picker'
 import { sentPayloads } from './support/sentByPage'
 import { requestsLanded } from './support/settled'
 import { navigate } from './support/appPages'
+import { holdRead } from './support/failedReads'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
@@ -325,30 +326,31 @@ test.describe('the profile editor', () => {
     expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
   })
 
-  test('languages chosen before the record has arrived stay and are saved; the untouched fields take the record', async ({ page }) => {
+  test('before the record has arrived nothing takes a tap or a key; languages chosen once it is in are saved', async ({ page }) => {
     await openSignedIn(page, DEMO_ACCOUNTS.buyer, HARNESS)
     await expect(topPage(page).locator('h1')).toHaveText('index')
-    let release = () => {}
-    const chosen = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/user/UserInfo', async (route) => {
-      await chosen
-      await route.fallback()
-    })
+    const { reached, release } = await holdRead(page, 'UserInfo')
     await topPage(page).getByTestId('target').fill(`/${EDITOR}`)
     await topPage(page).getByTestId('push').click()
     await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+    await reached
+    await expect(nameField(page)).toBeDisabled()
+    // a tap on the list lands on nothing
+    await cell(page, 'languages').click({ force: true })
+    await cell(page, 'editor-sex').click({ force: true })
+    release()
+    // the record has come once the name, which nobody typed, is the stored one
+    await expect(nameField(page)).toHaveValue('张伟')
+    await expect(nameField(page)).toBeEnabled()
+    await expect(page.locator('.language-done')).toBeHidden()
+    await expect(topPage(page).locator('.van-picker:visible')).toHaveCount(0)
     await cell(page, 'languages').click()
     await page.locator('.language-option', { hasText: '日本語' }).click()
     await page.locator('.language-done').click()
     await expect(page.locator('.language-done')).toBeHidden()
-    await expect(cell(page, 'languages')).toHaveText('日本語')
-    release()
-    // the record has come once the name, which nobody typed, is the stored one
-    await expect(nameField(page)).toHaveValue('张伟')
-    await expect(cell(page, 'languages')).toHaveText('日本語')
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await expect(dialog(page)).toBeVisible()
-    expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uName: '张伟', uMandarin: '日本語' })
+    expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uName: '张伟', uMandarin: '中文,English,日本語' })
   })
 
   test('a save while a picture uploads sends nothing and says why', async ({ page }) => {
