@@ -64,11 +64,20 @@ describe('profileChange', () => {
     })
   })
 
-  it('sends the fields it does not edit as the current record holds them, each else as read at load', () => {
-    // the information page changed the remark and the avatar after the editor read the record
-    const current = { ...stored, uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: undefined, uName: '别的名字' }
-    expect(toChangePayload(profileChange(stored, nothing(), current))).toMatchObject({
-      uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: '13812345678',
+  // the remark, the avatar and the login number: what the editor read, else what this phone changed since
+  const older = { ...stored, uRemark: '旧备注', uAvatar: '/Files/20230101/old-avatar.png', uAcount: '13800000000' }
+  const changedHere = { ...older, uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: '13912340000', uName: '别的名字' }
+  const asRead = { uRemark: stored.uRemark, uAvatar: stored.uAvatar, uAcount: stored.uAcount }
+  it.each([
+    ['nothing cached', {}, asRead],
+    ['a cache older than the read, unchanged since (changed on another phone)', { atRead: older, atSave: older }, asRead],
+    ['a cache changed on this phone after the read', { atRead: older, atSave: changedHere }, { uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: '13912340000' }],
+    ['only the remark changed here', { atRead: older, atSave: { ...older, uRemark: '周末方便看房' } }, { ...asRead, uRemark: '周末方便看房' }],
+    ['a cache first written after the read', { atSave: changedHere }, { uRemark: '周末方便看房', uAvatar: '/Files/20250101/new-avatar.png', uAcount: '13912340000' }],
+    ['a cache without the fields', { atRead: older, atSave: { ...older, uAcount: undefined, uRemark: undefined, uAvatar: undefined } }, asRead],
+  ])('sends the fields it does not edit as read, unless changed on this phone since: %s', (_name, cached, expected) => {
+    expect(toChangePayload(profileChange(stored, nothing(), cached))).toMatchObject({
+      ...expected,
       // what the editor shows and edits goes as it shows it
       uName: '张伟',
     })

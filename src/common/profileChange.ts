@@ -28,17 +28,33 @@ const pickedElse = <T>(picked: string | undefined, stored: T): string | T => pic
 
 /** The fields the editor sends back without editing them; other pages change them (the remark, the avatar, the number). */
 export const UNEDITED_FIELDS = ['uAcount', 'uAvatar', 'uRemark'] as const
+type Unedited = Pick<UserChange, (typeof UNEDITED_FIELDS)[number]>
+
+/** The cached copy of the record as it stood when the editor read its own, and as it stands at the save. */
+export interface CachedCopies {
+  atRead?: UserRecordRead
+  atSave?: UserRecordRead
+}
+
+/**
+ * The fields the editor does not edit, each as the editor read it unless this phone changed it after
+ * that read: the cached copy holds another value at the save than it held at the read. The cache alone
+ * may be older than the read (a change made on another phone since the cache was written).
+ */
+function uneditedFields(stored: UserRecordRead, { atRead, atSave }: CachedCopies): Unedited {
+  const changedHere = (field: keyof Unedited) => atSave?.[field] !== undefined && atSave[field] !== atRead?.[field]
+  return Object.fromEntries(UNEDITED_FIELDS.map((field) => [field, changedHere(field) ? atSave?.[field] : stored[field]])) as Unedited
+}
 
 /**
  * The save of the profile editor: every field takes what was typed or picked here, else the stored
- * value, so a save without any change sends the record back as it is. The fields it does not edit go
- * as `current` holds them at the save (the cached record, which follows the changes made meanwhile on
- * other pages), each else as read at load. Read form: sex and registration type stay words here and
- * become their codes on the way out (`toChangePayload`).
+ * value, so a save without any change sends the record back as it is. The fields it does not edit
+ * follow `uneditedFields`. Read form: sex and registration type stay words here and become their
+ * codes on the way out (`toChangePayload`).
  */
-export function profileChange(stored: UserRecordRead, entries: ProfileEntries, current: UserRecordRead = stored): UserChange {
+export function profileChange(stored: UserRecordRead, entries: ProfileEntries, cached: CachedCopies = {}): UserChange {
   const { typed, picked, place, pictures } = entries
-  const unedited = Object.fromEntries(UNEDITED_FIELDS.map((field) => [field, current[field] ?? stored[field]])) as Pick<UserChange, (typeof UNEDITED_FIELDS)[number]>
+  const unedited = uneditedFields(stored, cached)
   return {
     uName: typedElse(typed.uName, stored.uName),
     uAcount: unedited.uAcount,

@@ -22,7 +22,8 @@ const ESTATE = { hName: '临江门·嘉滨花园', hBuildAddress: '临江路68�
 const PROJECT = { nhName: '江北新城', nhBuildAddress: '江北区一号路', nhLongitude: '106.5', nhLatitude: '29.6' }
 /** Typed on a listing form before the account was read again: it must outlive the read. */
 const TYPED_NAME = '王先生'
-const ACCOUNT = { loading: '联系电话加载中，请稍候', failed: '联系电话读取失败，点击重试' }
+// while the account is on its way a submit asks for the number, as for an account without one
+const ACCOUNT = { loading: '请输入您的联系电话', failed: '联系电话读取失败，点击重试' }
 
 async function certificate(page: Page, consent = false) {
   await formRow(page, '房产证明').click()
@@ -43,8 +44,10 @@ interface Road {
   /** The page as opened (path and query). */
   path: (page: Page) => Promise<string> | string
   operation: 'UserInfo' | 'QueryNewHouseDetail'
-  /** What the form says while the record is on its way, and in its place when it could not be read. */
+  /** What a submit says while the record is on its way, and the form in its place when it could not be read. */
   words: { loading: string; failed: string }
+  /** What the form shows while the record is on its way, checked before anything is entered. */
+  whileLoading?: (page: Page) => Promise<void>
   /** What the user enters before the first submit, and a field of it that must survive the read again. */
   fill?: (page: Page) => Promise<void>
   typed?: { at: (page: Page) => Locator; value: string }
@@ -143,6 +146,7 @@ const ROADS: Road[] = [
     path: () => 'pages/userBar/userInfo/modifyIndex',
     operation: 'UserInfo',
     words: { loading: '个人资料加载中，请稍候', failed: '个人资料读取失败，点击重试' },
+    whileLoading: (page) => expect(top(page).getByTestId('editor-uName').locator('input')).toBeDisabled(),
     submit: (page) => top(page).getByRole('button', { name: '确定' }).click(),
     shows: { at: (page) => top(page).getByTestId('editor-uName').locator('input'), value: owner.name },
     creates: 'ChangeUserInfo',
@@ -154,6 +158,12 @@ const ROADS: Road[] = [
     path: () => 'pages/userBar/userInfo/index',
     operation: 'UserInfo',
     words: { loading: '个人资料加载中，请稍候', failed: '个人资料读取失败，点击重试' },
+    whileLoading: async (page) => {
+      // nothing typed is left behind, and a record not yet read has nothing unfilled
+      await expect(top(page).getByPlaceholder('请输入备注信息')).toBeDisabled()
+      await expect(top(page).locator('.van-cell').filter({ hasText: '手机号' })).toHaveText('手机号')
+      await expect(top(page).getByText('未填写')).toHaveCount(0)
+    },
     afterRead: (page) => top(page).locator('input[maxlength="11"]').fill('13900001111'),
     submit: (page) => top(page).getByTestId('tabar-right').click(),
     shows: { at: (page) => top(page).locator('.van-cell').filter({ hasText: '手机号' }), text: `手机号${owner.account}` },
@@ -212,10 +222,12 @@ for (const road of ROADS) {
     })
   }
 
-  test(`${road.name} while its record is on its way: a submit says it is loading and sends nothing`, async ({ page }) => {
+  test(`${road.name} while its record is on its way: a submit is stopped with its words and sends nothing`, async ({ page }) => {
     const path = await road.path(page)
-    const { release } = await holdRead(page, road.operation)
+    const { reached, release } = await holdRead(page, road.operation)
     await openPage(page, road.account, path)
+    await reached
+    await road.whileLoading?.(page)
     await road.fill?.(page)
     await road.submit(page)
     await expect(toast(page)).toHaveText(road.words.loading)

@@ -4,6 +4,8 @@ import { TINY_PNG as PNG } from './support/files'
 import { chooseEntry, tapConfirm } from './support/picker'
 import { sentPayloads } from './support/sentByPage'
 import { requestsLanded } from './support/settled'
+import { navigate } from './support/appPages'
+import { holdRead } from './support/failedReads'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const INFO = 'pages/userBar/userInfo/index'
@@ -33,6 +35,18 @@ async function serverRecord(token: string): Promise<Record<string, unknown>> {
     body: JSON.stringify({ Token: token }),
   })
   return ((await answer.json()) as { rData: Record<string, unknown> }).rData
+}
+
+/** Another phone signed in to the same account: its remark and avatar change, and its move to a new number. */
+async function otherPhone(account: DemoAccount, change: { uRemark: string; uAvatar: string; newTel: string }) {
+  const Token = await standIn.signIn(account)
+  const post = (path: string, body: Record<string, unknown>, cookie = '') =>
+    standInFetch(`/api/user/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', cookie }, body: JSON.stringify(body) })
+  const sent = async (answer: Promise<Response>) => expect(((await (await answer).json()) as { rCode: string }).rCode).toBe('0000')
+  await sent(post('ChangeUserInfo', { uRemark: change.uRemark, uAvatar: change.uAvatar, Token }))
+  const cookie = (await post('MakeCaptcha', { Token: '' })).headers.getSetCookie()[0] ?? ''
+  await sent(post('SendUserSMS', { NewTel: change.newTel, Captcha: await standIn.captcha(cookie), Token: '' }, cookie))
+  await sent(post('UpdateuAccount', { newTel: change.newTel, newCode: await standIn.sms(change.newTel), Token }))
 }
 
 /** Taps `target` and hands the picker a small PNG. */
@@ -210,6 +224,26 @@ test.describe('the profile editor', () => {
     await expect(nameField(page)).toHaveValue('李娜')
   })
 
+  test('an untouched save keeps what another phone changed after this phone cached the record', async ({ page }) => {
+    const token = await openSignedIn(page, DEMO_ACCOUNTS.owner, '/')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/buyIndex')
+    const cached = () => page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null') as Record<string, unknown> | null)
+    const before = await serverRecord(token)
+    await expect.poll(async () => (await cached())?.uRemark).toBe(before.uRemark)
+    const change = { uRemark: '换了手机后改的备注', uAvatar: '/Files/20240312/20240312093015a41c7e.png', newTel: '13566667777' }
+    expect(change.uAvatar).not.toBe(before.uAvatar)
+    await otherPhone(DEMO_ACCOUNTS.owner, change)
+
+    expect(await navigate(page, 'navigateTo', `/${EDITOR}`)).toBe(true)
+    await expect(nameField(page)).toHaveValue('李娜')
+    await topPage(page).getByRole('button', { name: '确定' }).click()
+    await expect(dialog(page).locator('.van-dialog__message')).toHaveText('修改成功！')
+    const kept = { uRemark: change.uRemark, uAvatar: change.uAvatar, uAcount: change.newTel }
+    expect((await standIn.calls('ChangeUserInfo')).at(-1)?.body).toMatchObject(kept)
+    expect(await serverRecord(token)).toMatchObject(kept)
+    expect(await cached()).toMatchObject(kept)
+  })
+
   test('an empty record goes back with the codes of "not given"', async ({ page }) => {
     await open(page, DEMO_ACCOUNTS.newcomer, EDITOR)
     await expect(cell(page, 'editor-register')).toContainText('请选择')
@@ -292,30 +326,31 @@ test.describe('the profile editor', () => {
     expect(await standIn.calls('ChangeUserInfo')).toHaveLength(0)
   })
 
-  test('languages chosen before the record has arrived stay and are saved; the untouched fields take the record', async ({ page }) => {
+  test('before the record has arrived nothing takes a tap or a key; languages chosen once it is in are saved', async ({ page }) => {
     await openSignedIn(page, DEMO_ACCOUNTS.buyer, HARNESS)
     await expect(topPage(page).locator('h1')).toHaveText('index')
-    let release = () => {}
-    const chosen = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/api/user/UserInfo', async (route) => {
-      await chosen
-      await route.fallback()
-    })
+    const { reached, release } = await holdRead(page, 'UserInfo')
     await topPage(page).getByTestId('target').fill(`/${EDITOR}`)
     await topPage(page).getByTestId('push').click()
     await expect(topPage(page)).toHaveAttribute('data-page', EDITOR)
+    await reached
+    await expect(nameField(page)).toBeDisabled()
+    // a tap on the list lands on nothing
+    await cell(page, 'languages').click({ force: true })
+    await cell(page, 'editor-sex').click({ force: true })
+    release()
+    // the record has come once the name, which nobody typed, is the stored one
+    await expect(nameField(page)).toHaveValue('张伟')
+    await expect(nameField(page)).toBeEnabled()
+    await expect(page.locator('.language-done')).toBeHidden()
+    await expect(topPage(page).locator('.van-picker:visible')).toHaveCount(0)
     await cell(page, 'languages').click()
     await page.locator('.language-option', { hasText: '日本語' }).click()
     await page.locator('.language-done').click()
     await expect(page.locator('.language-done')).toBeHidden()
-    await expect(cell(page, 'languages')).toHaveText('日本語')
-    release()
-    // the record has come once the name, which nobody typed, is the stored one
-    await expect(nameField(page)).toHaveValue('张伟')
-    await expect(cell(page, 'languages')).toHaveText('日本語')
     await topPage(page).getByRole('button', { name: '确定' }).click()
     await expect(dialog(page)).toBeVisible()
-    expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uName: '张伟', uMandarin: '日本語' })
+    expect((await standIn.calls('ChangeUserInfo'))[0].body).toMatchObject({ uName: '张伟', uMandarin: '中文,English,日本語' })
   })
 
   test('a save while a picture uploads sends nothing and says why', async ({ page }) => {

@@ -125,29 +125,41 @@ test.describe('the recommendation switch shows what the server accepted', () => 
     await expect(dialog(page)).toHaveCount(0)
   })
 
-  test('a switch made before the stored state is in keeps its result when the state comes late', async ({ page }) => {
-    // the stored state ("on") is read before the switch, and its answer reaches the page after it
-    let release = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let asked = false
-    await page.route('**/api/user/QueryIsShow', async (route) => {
-      const answer = await route.fetch()
-      asked = true
-      await held
-      await route.fulfill({ response: answer })
+  // a switch off made before the stored state is in: only an accepted one outranks the state's late answer,
+  // so the row ends 关闭 either way
+  const LATE_STATES = [
+    { name: 'an accepted switch keeps its result', account: buyer, refusal: undefined },
+    { name: 'a refused switch leaves the stored "off" to show', account: DEMO_ACCOUNTS.newcomer, refusal: '设置失败，请稍后重试' },
+  ]
+  for (const late of LATE_STATES) {
+    test(`when the stored state comes late, ${late.name}`, async ({ page }) => {
+      // the stored state is read before the switch, and its answer reaches the page after it
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      let asked = false
+      await page.route('**/api/user/QueryIsShow', async (route) => {
+        const answer = await route.fetch()
+        asked = true
+        await held
+        await route.fulfill({ response: answer })
+      })
+      if (late.refusal) await standIn.fault({ path: 'UpadateIsShow', kind: 'code', code: '0001', msg: late.refusal, once: true })
+      await openSettings(page, late.account)
+      const recommend = topPage(page).getByTestId('settings-recommend')
+      await expect.poll(() => asked).toBe(true)
+      await expect(recommend.locator('.van-cell__value')).toHaveText('开启')
+      await recommend.click()
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      if (late.refusal) {
+        await expect(toast(page)).toHaveText(late.refusal)
+        await expect(recommend.locator('.van-cell__value')).toHaveText('开启')
+      } else await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
+      expect((await standIn.calls('UpadateIsShow')).map((call) => call.body.IsShow)).toEqual([2])
+      release()
+      await requestsLanded(page)
+      await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
     })
-    await openSettings(page)
-    const recommend = topPage(page).getByTestId('settings-recommend')
-    await expect.poll(() => asked).toBe(true)
-    await expect(recommend.locator('.van-cell__value')).toHaveText('开启')
-    await recommend.click()
-    await dialog(page).getByRole('button', { name: '确定' }).click()
-    await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
-    expect((await standIn.calls('UpadateIsShow')).map((call) => call.body.IsShow)).toEqual([2])
-    release()
-    await requestsLanded(page)
-    await expect(recommend.locator('.van-cell__value')).toHaveText('关闭')
-  })
+  }
 
   for (const read of FAILED_READS) {
     test(`after ${read.name} for the stored state, the on row shows and takes a tap`, async ({ page }) => {

@@ -31,8 +31,8 @@ const isOff = (uIsShow: unknown) => String(uIsShow ?? '').trim() === '2'
 /**
  * The settings page: the saved account and the recommendation switch are read once, at load. The
  * switch shows "on" until the stored state says otherwise, also when it could not be read, and takes
- * a tap at any time; once a switch has started, the stored state read at load no longer decides the
- * row. It shows a new state only once the server has accepted it, so it never shows what is not so.
+ * a tap at any time; once a switch has been accepted, the stored state read at load no longer decides
+ * the row. It shows a new state only once the server has accepted it, so it never shows what is not so.
  */
 export function useSettings() {
   const { api } = usePage()
@@ -40,7 +40,7 @@ export function useSettings() {
   const phoneEncryption = ref('')
   const recommending = ref(true)
   let switching = false
-  /** A switch has been sent: a late answer of the load's read is older than it. */
+  /** A switch has been accepted: a late answer of the load's read is older than it. A refused one leaves the read to decide. */
   let switched = false
 
   onLoad(() => {
@@ -53,7 +53,6 @@ export function useSettings() {
 
   async function setRecommending(on: boolean): Promise<void> {
     switching = true
-    switched = true
     const call = api.upadateIsShow({ IsShow: on ? 1 : 2 })
     call.catch(() => {
       // transport failure: the switch keeps the state the server last confirmed
@@ -61,6 +60,7 @@ export function useSettings() {
     const accepted = await call.settled
     switching = false
     if (!accepted) return
+    switched = true
     recommending.value = on
     if (on) feedback.toast(SETTINGS_TEXTS.switchedOn)
   }

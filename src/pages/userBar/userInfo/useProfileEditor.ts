@@ -50,6 +50,8 @@ function textOf(value: unknown): string {
 export function useProfileEditor() {
   const { api } = usePage()
   const record = ref<UserRecordRead>()
+  // the cached copy when the record was read: what differs from it at the save was changed on this phone since
+  let cachedAtRead: UserRecordRead | undefined
   const profile = useStoredRecord({ words: PROFILE_WORDS })
   const typed = reactive<ProfileEntries['typed']>({ uName: '', uCardNo: '', uAlipay: '', uBankCardNo: '' })
   const typedFills = pageFills(typed)
@@ -67,6 +69,8 @@ export function useProfileEditor() {
       const read = await readOwnRecord(api)
       if (!read) return false
       record.value = read
+      const cached = ownCachedRecord(read)
+      cachedAtRead = cached && { ...cached }
       // the fields start with the stored values; anything typed or chosen before the answer came stays
       chosenFills.late({ languages: languagesOf(read.uMandarin) })
       typedFills.late(Object.fromEntries(TYPED_KEYS.map((key) => [key, textOf(read[key])])))
@@ -104,7 +108,7 @@ export function useProfileEditor() {
       place: place.confirmed.value,
       languages: languages.value,
       pictures: { front: front.uploaded.value, back: back.uploaded.value },
-    }, ownCachedRecord(base))
+    }, { atRead: cachedAtRead, atSave: ownCachedRecord(base) })
     if (!(await changeOwnRecord(api, change, base))) return
     record.value = withChange(base, change)
     if (await feedback.modal({ content: EDITOR_TEXTS.saved })) await navigateTo(BUY_HOME)

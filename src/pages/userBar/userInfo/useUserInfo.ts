@@ -81,9 +81,10 @@ export function useUserInfo() {
     void navigateBack(1)
   }
 
-  const orUnfilled = (value: unknown) => textOf(value) || INFO_TEXTS.notFilled
   const facts = computed(() => {
     const r = record.value ?? {}
+    // a record not yet read has nothing unfilled
+    const orUnfilled = (value: unknown) => textOf(value) || (record.value ? INFO_TEXTS.notFilled : '')
     return [
       ['姓名', textOf(r.uName)],
       ['性别', textOf(r.uSex)],

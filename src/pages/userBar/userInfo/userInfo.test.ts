@@ -95,19 +95,20 @@ describe('the information page saves its bank fields with 确定', () => {
   })
 })
 
-describe('the information page fills from a late record', () => {
-  it('keeps what was typed before it came, an emptied field too; an untouched field takes the record', async () => {
+describe('the information page while its record is on its way', () => {
+  it('takes no input and shows no fact as unfilled; once the record is in, the fields hold it', async () => {
     ;({ stack, unmount } = await mountStack(server, { [INFO]: InfoPage, [EDITOR]: EditorPage, [HOME]: null }, `/${HOME}`))
     await stack.navigateTo(`/${INFO}`)
     await flushPromises()
-    type('textarea', '周末')
-    type('textarea', '')
-    type('input[maxlength="11"]', '13900001111')
-    await server.sent('UserInfo')[0].answer({ rData: { ...record, uRemark: '想买两居室' } })
+    const fields = top().querySelector<HTMLFieldSetElement>('fieldset')!
+    expect(fields.disabled).toBe(true)
+    expect(top().textContent).not.toContain('未填写')
+    await server.sent('UserInfo')[0].answer({ rData: { ...record, uRemark: '想买两居室', uEducation: '' } })
     await flushPromises()
-    expect(top().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('')
-    expect(top().querySelector<HTMLInputElement>('input[maxlength="11"]')!.value).toBe('13900001111')
+    expect(fields.disabled).toBe(false)
+    expect(top().querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('想买两居室')
     expect(top().querySelector<HTMLInputElement>('input[maxlength="19"]')!.value).toBe(record.uBankCardNo)
+    expect(top().textContent).toContain('未填写')
   })
 })
 
