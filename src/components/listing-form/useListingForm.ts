@@ -154,7 +154,7 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     const listed = await answerOf(
       api[chain.operation as 'AddRentResidenceInfo']<Record<string, unknown>>({ [chain.wrapper]: chain.listing(sources, thIndex) }),
     )
-    if (!listed || !alive()) return
+    if (!listed) return
     const answer = listed.rData ?? {}
     await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
   })

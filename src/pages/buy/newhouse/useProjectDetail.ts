@@ -171,7 +171,7 @@ export function useProjectDetail(kind: ProjectType, loaded: () => void = () => u
 
   function openHouseType(nrtiIndex: string): void {
     onSuccess(api.QueryNewRoomTypeInfo({ nhIndex: nhIndex(), nrtiIndex }), (answer) => {
-      if (alive()) void navigateTo(pageUrl(PROJECT_PAGES.floorPlan, { data: JSON.stringify(answer.rData), nrtiIndex, backNum: pageNum.value }))
+      void navigateTo(pageUrl(PROJECT_PAGES.floorPlan, { data: JSON.stringify(answer.rData), nrtiIndex, backNum: pageNum.value }))
     })
   }
 
