@@ -3,6 +3,12 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const pageMoves = {
+  name: '@/platform/navigation',
+  importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack', 'handBack'],
+  message: "a page moves through usePageMoves() from '@/platform/lifecycle'",
+}
+
 export default tseslint.config(
   { ignores: ['dist/', 'dist-bench/', 'node_modules/', 'test-results/', 'playwright-report/', 'public/', 'server/.data/'] },
   js.configs.recommended,
@@ -31,12 +37,21 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  // A page moves through its own moves, which do nothing once it is no longer on top: an answer
+  // that lands after its page has left opens nothing. The stack-wide moves serve the app itself.
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/app/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/app/expiry.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [pageMoves] }],
+    },
+  },
   // Shared pieces stand below the pages, and the request layer below the app that wires it.
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
     ignores: ['**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '@/app/*', '**/pages/*', '**/app/*'], message: 'components import nothing from pages or the app' }] }],
+      'no-restricted-imports': ['error', { paths: [pageMoves], patterns: [{ group: ['@/pages/*', '@/app/*', '**/pages/*', '**/app/*'], message: 'components import nothing from pages or the app' }] }],
     },
   },
   {

@@ -1,7 +1,7 @@
 /** Data and actions of a second-hand details page: loading, the star, the cart, owner contact, the map. */
 import { computed, shallowRef } from 'vue'
 import type { Call } from '@/api/index'
-import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGate'
+import { useDepositGate } from '@/components/deposit-gate/depositGate'
 import { get_user, type UserRecord } from '@/store/loginState'
 import { useFavourite } from '@/app/useFavourite'
 import { usePage } from '@/platform/usePage'
@@ -10,8 +10,7 @@ import { SAME_USER_MESSAGE, contractOutcome } from '@/common/depositGate'
 import { rawText } from '@/common/listingFacts'
 import { feedback } from '@/platform/feedback'
 import { previewImage } from '@/platform/imagePreview'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { SALE_FAVOURITE, TOAST_MS, type DetailType } from '@/common/listingDetailTypes'
 import { detailView, estateOf, listingIn, pictureUrls, type ListingRecord } from '@/common/listingDetailView'
@@ -45,7 +44,9 @@ function idOf(value: unknown): string | number | undefined {
 }
 
 export function useListingDetail(kind: DetailType) {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api } = usePage()
+  const { askForDeposit, contactOwner } = useDepositGate()
   // Read once: the door number keeps the gate of the moment the page opened.
   const viewer = get_user()
   const listing = shallowRef<ListingRecord>()

@@ -6,8 +6,8 @@ import { useAlive } from '@/platform/useAlive'
 import { createPaymentCheck } from '@/app/paymentCheck'
 import { isPaid, type PaymentKind, type PaymentOutcome } from '@/common/paymentKinds'
 import { feedback } from '@/platform/feedback'
-import { onHide, onShow, onUnload } from '@/platform/lifecycle'
-import { navigateTo, redirectTo } from '@/platform/navigation'
+import { onHide, onShow, onUnload, usePageMoves } from '@/platform/lifecycle'
+import type { PageMoves } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 
 export const WEBVIEW_PAGE = '/pages/public/webview'
@@ -45,7 +45,7 @@ function send(api: Api, operation: PaymentKind['start']['operation'], payload: R
 }
 
 /** Shows a result's toast, then replaces the page when the result says where to. */
-function conclude(outcome: PaymentOutcome): void {
+function conclude(outcome: PaymentOutcome, redirectTo: PageMoves['redirectTo']): void {
   if (outcome.toast) feedback.toast(outcome.toast, { duration: RESULT_TOAST_MS, ...(outcome.icon ? { icon: outcome.icon } : {}) })
   if (outcome.redirect) void redirectTo(outcome.redirect)
 }
@@ -56,6 +56,7 @@ function conclude(outcome: PaymentOutcome): void {
  * check stops when the page is hidden or closed. The kind of the last payment started is checked.
  */
 export function usePaymentRoad(options: PaymentRoadOptions): PaymentRoad {
+  const { navigateTo, redirectTo } = usePageMoves()
   const { api } = usePage()
   const alive = useAlive()
   const started = ref(false)
@@ -69,7 +70,7 @@ export function usePaymentRoad(options: PaymentRoadOptions): PaymentRoad {
     },
     decide: (answer) => {
       if (!alive() || !current) return
-      conclude(isPaid(current.kind.paidBy, answer) ? current.kind.paid : current.kind.unpaid)
+      conclude(isPaid(current.kind.paidBy, answer) ? current.kind.paid : current.kind.unpaid, redirectTo)
     },
   })
 

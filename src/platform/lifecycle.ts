@@ -1,5 +1,5 @@
 import { inject, type InjectionKey } from 'vue'
-import type { LifecycleName, PageInstance } from './navigation'
+import { movesOf, type LifecycleName, type PageInstance, type PageMoves } from './navigation'
 import type { PageQuery } from './query'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -9,6 +9,14 @@ export function useCurrentPage(): PageInstance {
   const page = inject(PAGE_KEY)
   if (!page) throw new Error('useCurrentPage() outside a page of the stack')
   return page
+}
+
+/**
+ * The moves of the page that shows the calling component, taken at setup: an answer that lands after
+ * that page was closed, replaced or covered by another moves nothing.
+ */
+export function usePageMoves(): PageMoves {
+  return movesOf(useCurrentPage())
 }
 
 function register(name: LifecycleName, hook: (query: PageQuery) => void): void {

@@ -58,6 +58,57 @@ describe('the page stack', () => {
   })
 })
 
+describe('the moves a page asks for itself', () => {
+  const table = [page('a/index'), page('a/form'), page('a/other'), page('a/result')]
+  /** On a stack of index and form, each way form stops being the page on top, and the pages it leaves. */
+  const gone: [string, (stack: ReturnType<typeof createPageStack>) => Promise<unknown>, string[]][] = [
+    ['closed', (stack) => stack.navigateBack(), ['a/index']],
+    ['replaced', (stack) => stack.redirectTo('other'), ['a/index', 'a/other']],
+    ['relaunched away', (stack) => stack.reLaunch('/a/other'), ['a/other']],
+    ['covered by a page pushed over it', (stack) => stack.navigateTo('other'), ['a/index', 'a/form', 'a/other']],
+  ]
+  for (const [how, leave, left] of gone) {
+    it(`moves nothing once the page was ${how}`, async () => {
+      const stack = createPageStack({ table })
+      await stack.reLaunch('/a/index')
+      await stack.navigateTo('form')
+      const moves = stack.movesOf(stack.top()!)
+      await leave(stack)
+      const fields = stack.getCurrentPages().map((p) => ({ ...p.fields }))
+      expect(
+        await Promise.all([
+          moves.navigateTo('result'),
+          moves.redirectTo('result'),
+          moves.reLaunch('/a/result'),
+          moves.navigateBack(),
+          moves.handBack('picked', 'x'),
+        ]),
+      ).toEqual([false, false, false, false, false])
+      expect(paths(stack)).toEqual(left)
+      expect(stack.getCurrentPages().map((p) => ({ ...p.fields }))).toEqual(fields)
+    })
+  }
+
+  it('from the page on top each move applies, and moves asked for in a row all apply', async () => {
+    const stack = createPageStack({ table })
+    await stack.reLaunch('/a/index')
+    expect(await stack.movesOf(stack.top()!).navigateTo('form?x=1')).toBe(true)
+    expect(await stack.movesOf(stack.top()!).redirectTo('other')).toBe(true)
+    expect(paths(stack)).toEqual(['a/index', 'a/other'])
+    const below = stack.getCurrentPages()[0]
+    expect(await stack.movesOf(stack.top()!).handBack('picked', '东城区')).toBe(true)
+    expect(stack.top()).toBe(below)
+    expect(below.fields).toEqual({ picked: '东城区' })
+
+    await stack.navigateTo('form')
+    const moves = stack.movesOf(stack.top()!)
+    expect(await Promise.all([moves.navigateBack(), moves.navigateTo('result')])).toEqual([true, true])
+    expect(paths(stack)).toEqual(['a/index', 'a/result'])
+    expect(await stack.movesOf(stack.top()!).reLaunch('/a/other')).toBe(true)
+    expect(paths(stack)).toEqual(['a/other'])
+  })
+})
+
 describe('a page table that loads after the first page', () => {
   it('opens the first page at once, holds later moves for the table and keeps their order', async () => {
     let release!: () => void

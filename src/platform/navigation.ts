@@ -36,6 +36,23 @@ export interface PageInstance {
   reopen(t: { query: PageQuery; queryText: string }): void
 }
 
+/** The moves of the page stack, as one page asks for them. */
+export interface PageMoves {
+  /** Opens a page on top, with `handed` values given in memory. Resolves true when it was opened. */
+  navigateTo(url: string, handed?: Readonly<Record<string, unknown>>): Promise<boolean>
+  /** Replaces the page on top. */
+  redirectTo(url: string): Promise<boolean>
+  /** Closes every page and opens one (see the stack's `reLaunch`). */
+  reLaunch(url: string, how?: { keepAlone?: boolean }): Promise<boolean>
+  /** Closes `delta` pages. */
+  navigateBack(delta?: number): Promise<boolean>
+  /**
+   * Hand-back: writes a named field of the page `depth` below (the page that opened this one) and
+   * goes back to it; that page reads the field when it is shown again.
+   */
+  handBack(field: string, value: unknown, depth?: number): Promise<boolean>
+}
+
 export interface PageStackOptions {
   /**
    * The page table, or a loader of it. With a loader, the first page opens at once and every other
@@ -327,6 +344,39 @@ export function createPageStack(options: PageStackOptions) {
     if (now?.mounted) fire(now, 'show')
   }
 
+  /**
+   * The moves a page asks for itself. Each is applied only while the page is the one on top when
+   * the move is asked for: an answer that lands after its page was closed, replaced or covered
+   * moves nothing. Moves asked for in a row by the page on top all apply.
+   */
+  function movesOf(page: PageInstance): PageMoves {
+    const onTop = (move: string, url = ''): boolean => {
+      if (top() === page) return true
+      console.warn(`${move}${url ? ` to "${url}"` : ''} dropped: ${page.path} is no longer the page on top`)
+      return false
+    }
+    const dropped = Promise.resolve(false)
+    return {
+      navigateTo: (url, handed) => (onTop('navigateTo', url) ? navigateTo(url, handed) : dropped),
+      redirectTo: (url) => (onTop('redirectTo', url) ? redirectTo(url) : dropped),
+      reLaunch: (url, how) => (onTop('reLaunch', url) ? reLaunch(url, how) : dropped),
+      navigateBack: (delta) => (onTop('navigateBack') ? navigateBack(delta) : dropped),
+      handBack: (field, value, depth = 1) => {
+        if (!onTop('handBack')) return dropped
+        writeFieldBelow(field, value, depth)
+        return navigateBack(depth)
+      },
+    }
+  }
+
+  /** Writes a named field of the page `depth` below the top. */
+  function writeFieldBelow(field: string, value: unknown, depth = 1): boolean {
+    const below = pages[pages.length - 1 - depth]
+    if (!below) return false
+    below.fields[field] = value
+    return true
+  }
+
   /** The stack's pages, bottom first (a copy). */
   function getCurrentPages(): PageInstance[] {
     return [...pages]
@@ -340,6 +390,8 @@ export function createPageStack(options: PageStackOptions) {
     reLaunch,
     navigateBack,
     getCurrentPages,
+    movesOf,
+    writeFieldBelow,
     prefetch,
     loadTable,
     firstPage,
@@ -366,6 +418,8 @@ function stack(): PageStack {
   return active
 }
 
+// The moves below act on whatever page is on top: they serve the app itself (start-up, an expired
+// login, the browser's back button). Pages and components move through `usePageMoves`.
 export const navigateTo = (url: string, handed?: Readonly<Record<string, unknown>>): Promise<boolean> => stack().navigateTo(url, handed)
 export const redirectTo = (url: string): Promise<boolean> => stack().redirectTo(url)
 export const reLaunch = (url: string, how?: { keepAlone?: boolean }): Promise<boolean> => stack().reLaunch(url, how)
@@ -377,19 +431,13 @@ export const movesSettled = (): Promise<void> => stack().settled()
 export const prefetchPage = (url: string): void => stack().prefetch(url)
 
 /**
- * Hand-back: writes a named field of the page `depth` below the top (the page that opened this one)
- * and goes back to it; that page reads the field when it is shown again.
+ * Hand-back from the page on top: writes a named field of the page `depth` below it and goes back to
+ * that page. Pages hand back through their own moves (`usePageMoves`).
  */
 export function handBack(field: string, value: unknown, depth = 1): Promise<boolean> {
-  writeFieldBelow(field, value, depth)
+  stack().writeFieldBelow(field, value, depth)
   return navigateBack(depth)
 }
 
-/** Writes a named field of the page `depth` below the top without going back. */
-export function writeFieldBelow(field: string, value: unknown, depth = 1): boolean {
-  const pages = stack().getCurrentPages()
-  const below = pages[pages.length - 1 - depth]
-  if (!below) return false
-  below.fields[field] = value
-  return true
-}
+/** The moves of one page: dropped once it is no longer the page on top (`usePageMoves` in a page). */
+export const movesOf = (page: PageInstance): PageMoves => stack().movesOf(page)

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, openSignedIn, refused, serverRequests, standIn, toast, topPage, type DemoAccount } from './support/standIn'
-import { requestsLanded, settled } from './support/settled'
+import { openPages, requestsLanded, settled } from './support/settled'
+import { holdRead } from './support/failedReads'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 const LIST = 'pages/userBar/contract/index'
@@ -92,6 +93,21 @@ test('next steps in type order, and where each leads with the exact editor query
   await openRows(page).nth(7).getByTestId('next-step').click() // 去支付
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/public/payment')
   await expect(topPage(page)).toHaveAttribute('data-query', 'total=11520000&masterNumber=sfc1')
+})
+
+test('a payment answered after its page was left opens nothing over the list', async ({ page }) => {
+  await openList(page, '?contractType=%E4%B9%B0%E5%8D%96')
+  await openRows(page).nth(7).getByTestId('next-step').click() // 去支付 on sfc1
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/public/payment')
+  const paying = await holdRead(page, 'PayContractRelease')
+  await topPage(page).getByTestId('pay').click()
+  await paying.reached
+  await topPage(page).getByTestId('tabar-left').click() // 返回
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
+  paying.release()
+  await settled(page)
+  expect(await openPages(page)).toEqual(['pages/home/index', LIST])
+  await expect(topPage(page)).toHaveAttribute('data-page', LIST)
 })
 
 test('earnest money, rent and trusteeship rows open their own editors; tabs without contracts send nothing', async ({ page }) => {

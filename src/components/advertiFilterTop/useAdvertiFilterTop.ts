@@ -7,12 +7,13 @@ import { positionOfMode, tradeOfMode } from '@/common/positionCode'
 import { isRecord, promotedPage, slotCase, slotListing, slotProject, type Fields, type ListingKind, type SlotEntry } from '@/common/promotions'
 import { typeBy } from '@/common/propertyTypes'
 import { rawText } from '@/common/listingFacts'
-import { navigateTo } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { useModeStore } from '@/store/modeStore'
 
 const firstOf = (list: unknown): Fields | undefined => (Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined)
 
 export function useAdvertiFilterTop() {
+  const { navigateTo } = usePageMoves()
   const { api } = usePage()
   // taken once: a slot already made keeps its mode whatever the store does later
   const mode = { ...useModeStore().$state }

@@ -9,12 +9,13 @@ import {
   advertType, carouselPicture, carouselProject, carouselRoom, carouselTarget, isProjectAdvert, isRecord,
   type AdvertLevel, type CarouselEntry, type Fields,
 } from '@/common/promotions'
-import { navigateTo } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { useModeStore } from '@/store/modeStore'
 
 const LEVELS: readonly AdvertLevel[] = [1, 2]
 
 export function useAdvertisingHouses() {
+  const { navigateTo } = usePageMoves()
   const { api } = usePage()
   // composed once: a change of mode replaces the home page, and with it the carousel
   const upaPosition = positionOfMode({ ...useModeStore().$state })

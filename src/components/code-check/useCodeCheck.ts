@@ -6,8 +6,7 @@ import { useSmsCode } from '@/components/code-check/useSmsCode'
 import { get_user, storage_user, storage_userInfo } from '@/store/loginState'
 import { firstRefusal, type FormCheck } from '@/common/formChecks'
 import { feedback } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { CODE_CHECK_TOAST_MS, type CodeCheckForm, type CodeCheckMemberRow } from './members'
 
 const toast = (message: string) => feedback.toast(message, { duration: CODE_CHECK_TOAST_MS })
@@ -18,6 +17,7 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
  * The inputs keep what was typed; every check and payload sees it without leading and trailing blanks.
  */
 export function useCodeCheck(row: CodeCheckMemberRow) {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api } = usePage()
   const captcha = useCaptcha(api)
   const sms = useSmsCode(api, 'SendUserSMS')

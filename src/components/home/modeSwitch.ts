@@ -1,4 +1,4 @@
-import { redirectTo } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { HOME_PAGE_BY_SALE_METHOD, useModeStore, type ModeStoreShape } from '@/store/modeStore'
 
 /** The home page of a trade mode, from the app root; buy for a value the table lacks. */
@@ -12,6 +12,7 @@ export function homePageOf(saleMethod: number): string {
  * of the store's trade mode, so the new page starts from the store; nothing else carries over.
  */
 export function useModeSwitch(): (commit: (store: ModeStoreShape) => void) => Promise<boolean> {
+  const { redirectTo } = usePageMoves()
   const store = useModeStore()
   return (commit) => {
     commit(store)

@@ -9,9 +9,8 @@ import { answerOf, useLockedAction } from '@/components/locked-action/useLockedA
 import { pageFills } from '@/common/pageFills'
 import { emptyPhotos, type ListingPhotos } from '@/common/saleListing'
 import { feedback } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageMoves } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
-import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import { CHECK_TOAST_MS } from '@/components/listing-form/basicRows'
 import { useListingAccount } from '@/components/listing-form/useListingAccount'
@@ -44,6 +43,7 @@ export function useListingForm<Certificates extends object = RentCertificates>(
   options: { prefillName: boolean; emptyCertificates?: () => Certificates },
   page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> },
 ) {
+  const { navigateTo } = usePageMoves()
   const certificates = options.emptyCertificates ?? (emptyRentCertificates as unknown as () => Certificates)
   const { api, fields } = page
   const alive = useAlive()
@@ -154,7 +154,7 @@ export function useListingForm<Certificates extends object = RentCertificates>(
     const listed = await answerOf(
       api[chain.operation as 'AddRentResidenceInfo']<Record<string, unknown>>({ [chain.wrapper]: chain.listing(sources, thIndex) }),
     )
-    if (!listed || !alive()) return
+    if (!listed) return
     const answer = listed.rData ?? {}
     await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
   })

@@ -3,11 +3,12 @@ import type { Api } from '@/api'
 import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { emptySalesTarget, missingTargetMessage, salesTargetRecord } from '@/common/salesTarget'
 import { feedback } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { ADDED_TOAST } from './members'
 
 /** The add form's values and its submit; `houseId` names the project, when the page was given one. */
 export function useAddSalesTarget(api: Pick<Api, 'AddNewHouseTaskManage'>, houseId: () => string | undefined) {
+  const { navigateBack } = usePageMoves()
   const values = ref(emptySalesTarget())
 
   const submit = useLockedAction(async () => {

@@ -4,7 +4,7 @@ import { answerOf, useLockedAction } from '@/components/locked-action/useLockedA
 import { recordWords, useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { emptySalesTarget, SALES_TARGET_FIELDS, type SalesTargetValues } from '@/common/salesTarget'
 import { feedback } from '@/platform/feedback'
-import { navigateBack } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { CHANGED_TOAST } from './members'
 
 type StoredTarget = Record<string, unknown>
@@ -21,6 +21,7 @@ const shownText = (value: unknown) => (typeof value === 'string' ? value : typeo
  * A value left as loaded is sent back as the server gave it.
  */
 export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList' | 'updateNewHouseTaskManage'>, houseId: () => string | undefined) {
+  const { navigateBack } = usePageMoves()
   const values = ref<SalesTargetValues>(emptySalesTarget())
   const target = useStoredRecord({ awaits: true, words: TARGET_WORDS })
   let stored: StoredTarget = {}

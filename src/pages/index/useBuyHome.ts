@@ -3,9 +3,8 @@ import { buyPages, houseTypeRow } from '@/common/houseTypes'
 import { recordList, toMarkers, type MarkerRow } from '@/common/mapMarkers'
 import type { DestinationRow } from '@/components/home/destinationSearch'
 import { feedback } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageMoves } from '@/platform/lifecycle'
 import type { LatLng } from '@/platform/map/types'
-import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import { storage, STORAGE_KEYS } from '@/platform/storage'
 import type { TripCardData } from '@/common/viewingTrips'
@@ -26,6 +25,7 @@ const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object
 
 /** The buy home map: projects (new homes) or estates with rooms for sale (second-hand) of the stored type. */
 export function useBuyHome() {
+  const { navigateTo } = usePageMoves()
   // The page is in buy mode whoever opened it, and reads the mode once: every mode switch replaces it.
   const { houseType, oldAndNew } = useHomeMode(1)
   const home = useHomeMap()

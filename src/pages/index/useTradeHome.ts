@@ -8,9 +8,8 @@ import { rentalWord } from '@/common/rentalSides'
 import { recordList, toMarkers } from '@/common/mapMarkers'
 import { HOME_ICONS } from '@/components/home/icons'
 import { feedback } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import type { LatLng } from '@/platform/map/types'
-import { navigateTo } from '@/platform/navigation'
 import { pageUrl } from '@/platform/query'
 import { MESSAGES } from './useBuyHome'
 import { useHomeMap } from './useHomeMap'
@@ -37,6 +36,7 @@ export function nearEstates(rows: readonly Fields[], centre: LatLng): Fields[] {
 
 /** The sell and rent homes: one frame, the differences read from the row of the stored mode. */
 export function useTradeHome(name: TradeHomeName) {
+  const { navigateTo } = usePageMoves()
   // the page reads the mode once: every mode switch replaces it
   const mode = useHomeMode(TRADE_SALE_METHODS[name])
   const config = TRADE_HOMES[name](mode)

@@ -7,11 +7,11 @@ import { storage_userInfo } from '@/store/loginState'
 import { firstRefusal, isEmptyText as empty } from '@/common/formChecks'
 import { passwordDigest } from '@/common/password'
 import { feedback } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 
 /** The password-reset page: captcha, SMS code without a count-down, and `SMSUpdatePassWord`. */
 export function useForgetPass() {
+  const { navigateBack } = usePageMoves()
   const { api } = usePage()
   const captcha = useCaptcha(api)
   // the button stays available: every tap with both fields filled asks again

@@ -2,10 +2,10 @@ import { reactive } from 'vue'
 import { usePage } from '@/platform/usePage'
 import { useCaptcha } from '@/components/code-check/useCaptcha'
 import { onSuccess } from '@/api/onSuccess'
-import { onLoad, onPainted, onReady, useCurrentPage } from '@/platform/lifecycle'
+import { onLoad, onPainted, onReady, usePageMoves } from '@/platform/lifecycle'
 import { useAlive } from '@/platform/useAlive'
 import type { PageQuery } from '@/platform/query'
-import { getCurrentPages, navigateTo, prefetchPage, redirectTo } from '@/platform/navigation'
+import { prefetchPage } from '@/platform/navigation'
 import { useModeStore } from '@/store/modeStore'
 import { BUY_HOME, HOME_AFTER_SIGN_IN, keepSignIn, useConsentFlag } from './signIn'
 import { useConsentNotice } from './useConsentNotice'
@@ -15,23 +15,19 @@ export const CAPTCHA_RENEW_MS = 500
 
 /** The login page: cold-start probe, captcha, consent gate and sign-in. */
 export function useUserLog() {
+  const { navigateTo, redirectTo } = usePageMoves()
   const { api } = usePage()
   const captcha = useCaptcha(api)
   const consent = useConsentFlag()
   const notice = useConsentNotice(api)
   const form = reactive({ account: '', password: '', code: '' })
-  const self = useCurrentPage()
-  const onTop = () => getCurrentPages().at(-1)?.id === self.id
 
   function load(query: PageQuery): void {
     // the captcha leaves first; the probe and the notice query overlap it
     const captchaDone = captcha.refresh()
     if (Object.keys(query).length === 0) {
       // a cold start: a stored login the server still accepts goes straight through
-      // (unless another page is on top by then: the redirect would replace that one)
-      onSuccess(api.QueryUserProblemFeedback(), () => {
-        if (onTop()) void redirectTo(BUY_HOME)
-      })
+      onSuccess(api.QueryUserProblemFeedback(), () => void redirectTo(BUY_HOME))
     } else {
       // the store is made here, not for the cold start's first frame
       useModeStore().setSaleMethod(1)

@@ -6,8 +6,7 @@ import { onSuccess } from '@/api/onSuccess'
 import { firstRefusal, isEmptyAfterFirstBlank as empty } from '@/common/formChecks'
 import { passwordDigest } from '@/common/password'
 import { feedback } from '@/platform/feedback'
-import { onLoad, onUnload } from '@/platform/lifecycle'
-import { redirectTo } from '@/platform/navigation'
+import { onLoad, onUnload, usePageMoves } from '@/platform/lifecycle'
 import { CHECK_TOAST_MS, HOME_AFTER_SIGN_IN, LOGIN_FORM, keepSignIn, useConsentFlag } from './signIn'
 
 /** The new user reads the success toast this long; the page is replaced before it ends. */
@@ -16,6 +15,7 @@ const LEAVE_AFTER_MS = 500
 
 /** The registration page: captcha, SMS code with its count-down, consent and `register`. */
 export function useUserReg() {
+  const { redirectTo } = usePageMoves()
   const { api } = usePage()
   const captcha = useCaptcha(api)
   const sms = useSmsCode(api, 'sendNoUserSMS')

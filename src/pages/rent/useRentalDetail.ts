@@ -4,7 +4,7 @@
  * whether the listing is a favourite, and change only what the server has accepted.
  */
 import { computed, shallowRef } from 'vue'
-import { askForDeposit, contactOwner } from '@/components/deposit-gate/depositGate'
+import { useDepositGate } from '@/components/deposit-gate/depositGate'
 import { get_user, type UserRecord } from '@/store/loginState'
 import { onSuccess } from '@/api/onSuccess'
 import { useFavourite } from '@/app/useFavourite'
@@ -15,8 +15,7 @@ import { rawText } from '@/common/listingFacts'
 import { fileUrl } from '@/config'
 import { feedback } from '@/platform/feedback'
 import { previewImage } from '@/platform/imagePreview'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { MAP_PAGE } from '@/app/useListingDetail'
 import { listingIn, type ListingRecord } from '@/common/listingDetailView'
@@ -37,7 +36,9 @@ export const MESSAGES = {
 const LISTING_ON_MAP = 2
 
 export function useRentalDetail(side: RentalSide) {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api, query } = usePage()
+  const { askForDeposit, contactOwner } = useDepositGate()
   const kind: RentalDetailType | undefined = rentalDetailType(side, query.hType)
   // Read once: the door number keeps the gate of the moment the page opened.
   const viewer = get_user()

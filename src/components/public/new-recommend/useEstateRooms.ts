@@ -1,6 +1,6 @@
 import { computed, reactive, watch } from 'vue'
 import type { OperationName, RequestOperation } from '@/api/operations'
-import { contactOwner } from '@/components/deposit-gate/depositGate'
+import { useDepositGate } from '@/components/deposit-gate/depositGate'
 import type { UserRecord } from '@/store/loginState'
 import { usePage } from '@/platform/usePage'
 import { CARD_NO_POSITION, usePlaceDistance } from '@/components/place-distance/usePlaceDistance'
@@ -19,6 +19,7 @@ type Fields = Record<string, unknown>
 /** The rooms of the tapped estate in the home map's trade, the distance to it and owner contact. */
 export function useEstateRooms(props: { houseInfo: Fields }) {
   const { api } = usePage()
+  const { contactOwner } = useDepositGate()
   const store = useModeStore()
   // the trade is the card's for its life; the type and the rental role are read at each load
   const saleMethod = store.saleMethod

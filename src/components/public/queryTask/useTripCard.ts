@@ -8,7 +8,7 @@ import { typeBy } from '@/common/propertyTypes'
 import { cardTexts, carText, shows, type CardControl, type TripCardData } from '@/common/viewingTrips'
 import { feedback } from '@/platform/feedback'
 import { getLocation } from '@/platform/location'
-import { navigateTo } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { makePhoneCall } from '@/platform/phone'
 import { pageUrl } from '@/platform/query'
 import { useModeStore } from '@/store/modeStore'
@@ -20,6 +20,7 @@ export const CARD_MESSAGES = { favourite: '收藏成功', contract: '加购成�
 
 /** The progress card's own doings: its texts, the broker's calls, help, the shortcut and "再次看房". */
 export function useTripCard(props: { dataInfo: TripCardData; state: number }) {
+  const { navigateTo } = usePageMoves()
   const { api } = usePage()
   const store = useModeStore()
   const user = get_user()

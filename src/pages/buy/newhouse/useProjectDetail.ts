@@ -9,9 +9,9 @@ import { settings } from '@/config'
 import { rawText } from '@/common/listingFacts'
 import { feedback } from '@/platform/feedback'
 import { previewImage } from '@/platform/imagePreview'
-import { onLoad, onReady, onShow } from '@/platform/lifecycle'
+import { onLoad, onReady, onShow, usePageMoves } from '@/platform/lifecycle'
 import { getLocation } from '@/platform/location'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
+import { getCurrentPages } from '@/platform/navigation'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { share } from '@/platform/share'
 import { PROJECT_FAVOURITE, PROJECT_PAGES, TOAST_MS, type ProjectType } from '@/pages/buy/newhouse/projectTypes'
@@ -39,6 +39,7 @@ function parseRecord(text: string): Fields | undefined {
 
 /** `loaded` runs once the first load has finished (the housing page fills its strip then). */
 export function useProjectDetail(kind: ProjectType, loaded: () => void = () => undefined) {
+  const { navigateBack, navigateTo, redirectTo } = usePageMoves()
   const { api } = usePage()
   const alive = useAlive()
   const list = shallowRef<Fields>()
@@ -170,7 +171,7 @@ export function useProjectDetail(kind: ProjectType, loaded: () => void = () => u
 
   function openHouseType(nrtiIndex: string): void {
     onSuccess(api.QueryNewRoomTypeInfo({ nhIndex: nhIndex(), nrtiIndex }), (answer) => {
-      if (alive()) void navigateTo(pageUrl(PROJECT_PAGES.floorPlan, { data: JSON.stringify(answer.rData), nrtiIndex, backNum: pageNum.value }))
+      void navigateTo(pageUrl(PROJECT_PAGES.floorPlan, { data: JSON.stringify(answer.rData), nrtiIndex, backNum: pageNum.value }))
     })
   }
 

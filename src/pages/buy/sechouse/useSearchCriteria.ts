@@ -5,8 +5,8 @@ import { usePage } from '@/platform/usePage'
 import { UNREADABLE_LIST } from '@/components/select-result/resultRows'
 import { encodeCriteria, searchPayload, selectAll, toggleChip, type SearchPage } from '@/common/searchCriteria'
 import { feedback } from '@/platform/feedback'
-import { navigateTo, prefetchPage } from '@/platform/navigation'
-import { onReady } from '@/platform/lifecycle'
+import { prefetchPage } from '@/platform/navigation'
+import { onReady, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 
 export const MESSAGES = {
@@ -20,6 +20,7 @@ const SELECT_ALL = '全选'
 const SELECT_NONE = '全不选'
 
 export function useSearchCriteria(page: SearchPage) {
+  const { navigateTo } = usePageMoves()
   const { api } = usePage()
   /** Chosen chips by text, in the order of selection. */
   const indexs = ref<string[]>([])

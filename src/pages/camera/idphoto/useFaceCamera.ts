@@ -4,8 +4,7 @@ import { changeOwnRecord } from '@/app/userRecord'
 import { uploadPicture } from '@/api/uploadPicture'
 import { feedback } from '@/platform/feedback'
 import { forgetLocalFile } from '@/platform/files'
-import { onLoad, onUnload, useCurrentPage } from '@/platform/lifecycle'
-import { getCurrentPages, navigateBack, redirectTo } from '@/platform/navigation'
+import { onLoad, onUnload, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 import { getSystemInfo } from '@/platform/system'
 import { useLivePreview } from './useLivePreview'
@@ -19,8 +18,8 @@ const SUCCESS = '0000'
  * the shutter meanwhile does nothing.
  */
 export function useFaceCamera(mode: FaceCameraMode) {
+  const { navigateBack, redirectTo } = usePageMoves()
   const { api } = usePage()
-  const page = useCurrentPage()
   const state = reactive({
     how: '',
     dotype: DEFAULT_OUTLINE,
@@ -56,11 +55,9 @@ export function useFaceCamera(mode: FaceCameraMode) {
     masked = false
   }
 
-  /** Back to the opener after the toast, unless the user left already: a second way back would close the opener. */
+  /** Back to the opener after the toast; once the user has left, the page's own way back does nothing. */
   function leaveLater(): void {
-    leaving = setTimeout(() => {
-      if (!closed && getCurrentPages().at(-1)?.id === page.id) void navigateBack(1)
-    }, TIMES.leaveMs)
+    leaving = setTimeout(() => void navigateBack(1), TIMES.leaveMs)
   }
 
   function conclude(message: string): true {

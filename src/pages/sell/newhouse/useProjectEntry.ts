@@ -7,9 +7,8 @@ import { pageFills } from '@/common/pageFills'
 import { useListingAccount } from '@/components/listing-form/useListingAccount'
 import { useMoveLater } from '@/components/locked-action/useMoveLater'
 import { feedback } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageMoves } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
-import { navigateBack } from '@/platform/navigation'
 import { STORAGE_KEYS, storage } from '@/platform/storage'
 import { ADDED, BACK_AFTER_MS, ENTRY_CHECKS, ENTRY_TOAST_MS, type EntryType } from './entryTypes'
 
@@ -25,6 +24,7 @@ export const emptyPictures = (): PictureGroups => Object.fromEntries(PICTURE_GRO
  * picker, the sub-forms' hand-backs, the contact, and the one-step submit with its delayed way back.
  */
 export function useProjectEntry(type: EntryType, page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> }) {
+  const { navigateBack } = usePageMoves()
   const { api, fields } = page
   const alive = useAlive()
   const form = reactive({

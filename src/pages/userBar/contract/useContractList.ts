@@ -6,8 +6,7 @@ import { usePage } from '@/platform/usePage'
 import { BUYER_SIDE, CONTRACT_KINDS, NEXT_STEPS, SELLER_SIDE, emptyShelf, shelfWithout, shelveContractLists, type ContractShelf, type Fields } from '@/common/contracts'
 import { lazyViews } from '@/components/long-list/rowViews'
 import { feedback } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/navigation'
+import { onLoad, onShow, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import {
   DETAILS_PAGE, EDITOR_BUTTONS, PAYMENT_PAGE, contractRow, editorUrl, openingOf, panelOf, type ContractRow,
@@ -18,6 +17,7 @@ const TOAST_MS = 2000
 export const DELETE_DIALOG = { title: '温馨提示', content: '是否删除该合同？', confirmText: '确定', cancelText: '取消', confirmColor: '#ee0a24' } as const
 
 export function useContractList() {
+  const { navigateTo } = usePageMoves()
   const { api } = usePage()
   const current = ref(0)
   const select = ref(0)

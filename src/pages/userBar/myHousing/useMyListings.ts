@@ -5,8 +5,7 @@ import { usePage } from '@/platform/usePage'
 import { pictureUrl } from '@/config'
 import { houseCard, purposeListKey, type OwnListingRow, type TradeKind } from '@/common/ownListings'
 import { EVENTS, emit } from '@/platform/events'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 
 /** The card reaches the conversation this long after the tap that closes the list. */
@@ -18,6 +17,7 @@ const LIST_OPERATIONS = ['MySellRoom', 'MyRentRoom', 'MyTrusteeshipRoom'] as con
 export type ShownRow = OwnListingRow & { seeNum?: number }
 
 export function useMyListings() {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api } = usePage()
   const current = ref<TradeKind>(1)
   const lists = reactive<Record<TradeKind, ShownRow[]>>({ 1: [], 2: [], 3: [] })

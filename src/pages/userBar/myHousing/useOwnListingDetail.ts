@@ -8,8 +8,7 @@ import { rawText } from '@/common/listingFacts'
 import { readRooms, typeOfWord } from '@/common/ownListings'
 import { feedback } from '@/platform/feedback'
 import { previewImage } from '@/platform/imagePreview'
-import { onShow } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onShow, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 import type { ListingRecord } from '@/common/listingDetailView'
 import type { OwnTrade } from './ownDetailTypes'
@@ -21,6 +20,7 @@ const EDIT_PAGE = '/pages/userBar/myHousing/public/EditPrice'
 const CUSTOMER_PAGE = '/pages/userBar/myHousing/public/added'
 
 export function useOwnListingDetail(trade: OwnTrade) {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api, query } = usePage()
   const id = query[trade.indexQuery] ?? ''
   const houseType = query.houseType ?? ''

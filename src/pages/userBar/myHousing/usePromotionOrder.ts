@@ -6,7 +6,7 @@ import { BUSINESS_TRADE, PROMOTION_KINDS, WHEELS, orderBody, orderCheck, type Pr
 import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
-import { navigateTo } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 
 const SCREENING_POSITION = '筛选二手房住宅-楼盘置顶'
@@ -23,6 +23,7 @@ function readListing(query: PageQuery): { listing?: PromotionListing; business?:
 }
 
 export function usePromotionOrder(api: Api, query: PageQuery) {
+  const { navigateTo } = usePageMoves()
   const { listing, business } = readListing(query)
   const kind = ref<PromotionKind>()
   const content = ref(0)

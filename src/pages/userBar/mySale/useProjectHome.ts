@@ -3,7 +3,7 @@ import type { Api } from '@/api'
 import { onSuccess } from '@/api/onSuccess'
 import { latestOnly } from '@/app/latestOnly'
 import { HOME_TABS, PROJECT_TYPES, projectType, VISIT_PERIODS, type MenuEntry, type SalesStatistics } from '@/common/developerProjects'
-import { navigateTo } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 
 export interface RankingRow {
@@ -21,6 +21,7 @@ const asRecord = (value: unknown): Record<string, unknown> | undefined =>
 
 /** The project home's data and actions; `houseId` is the project index of the query. */
 export function useProjectHome(api: Api, houseId: Ref<string>) {
+  const { navigateTo } = usePageMoves()
   const project = ref<Record<string, unknown>>()
   const browseCount = ref<unknown>(0)
   const statistics = ref<SalesStatistics>()

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
 import { useLockedAction } from '@/components/locked-action/useLockedAction'
-import { navigateBack } from '@/platform/navigation'
+import { usePageMoves } from '@/platform/lifecycle'
 import { reportNoAnswer } from './contacts'
 
 const notice = (on: boolean) => (on ? 1 : 2)
@@ -11,6 +11,7 @@ const notice = (on: boolean) => (on ? 1 : 2)
  * refusal leaves everything typed in place.
  */
 export function useAddContact(api: Pick<Api, 'AddUserEmergencyContact'>) {
+  const { navigateBack } = usePageMoves()
   const userNum = ref('')
   const userName = ref('')
   const swi1 = ref(false)

@@ -8,8 +8,7 @@ import { maskAccount } from '@/common/maskedAccount'
 import { hasEnrolledFace } from '@/common/userRecord'
 import { settings } from '@/config'
 import { feedback } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateTo, reLaunch } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 
 export const SETTINGS_TEXTS = {
@@ -35,6 +34,7 @@ const isOff = (uIsShow: unknown) => String(uIsShow ?? '').trim() === '2'
  * the row. It shows a new state only once the server has accepted it, so it never shows what is not so.
  */
 export function useSettings() {
+  const { navigateTo, reLaunch } = usePageMoves()
   const { api } = usePage()
   const phone = ref('')
   const phoneEncryption = ref('')

@@ -7,8 +7,7 @@ import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { pageFills } from '@/common/pageFills'
 import { recordWords, useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { feedback } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { BANKS, CERTIFICATE_TYPES, DEFAULT_CERTIFICATE, EDUCATIONS, REGISTRATION_TYPES, SEXES } from './options'
 import { useNativePlace } from './useNativePlace'
 import { usePickedPicture } from '@/components/picture-list/usePickedPicture'
@@ -48,6 +47,7 @@ function textOf(value: unknown): string {
  * are picked, so a save waits for them rather than sending the old paths unnoticed.
  */
 export function useProfileEditor() {
+  const { navigateTo } = usePageMoves()
   const { api } = usePage()
   const record = ref<UserRecordRead>()
   // the cached copy when the record was read: what differs from it at the save was changed on this phone since

@@ -6,8 +6,7 @@ import { pageFills } from '@/common/pageFills'
 import { useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { feedback } from '@/platform/feedback'
 import { previewImage } from '@/platform/imagePreview'
-import { onLoad } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onLoad, usePageMoves } from '@/platform/lifecycle'
 import { BANKS, DEFAULT_AVATAR } from './options'
 import { usePickedPicture } from '@/components/picture-list/usePickedPicture'
 import { PROFILE_WORDS } from './useProfileEditor'
@@ -22,6 +21,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' || typeof 
  * takes each change as it stands then, with what other pages changed meanwhile.
  */
 export function useUserInfo() {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api } = usePage()
   const record = ref<UserRecordRead>()
   const profile = useStoredRecord({ words: PROFILE_WORDS })

@@ -4,8 +4,7 @@ import { onSuccess } from '@/api/onSuccess'
 import { ownUserId } from '@/app/userRecord'
 import { CriterionError, browseQuery, selectAll, toggleChip, type TypedRange } from '@/common/findClients'
 import { feedback } from '@/platform/feedback'
-import { onShow } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onShow, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 import { useModeStore } from '@/store/modeStore'
 import type { FindClientType } from './findClientTypes'
@@ -25,6 +24,7 @@ function readChoice(value: unknown): { houseName: string; riIndex: string } {
 const clientOf = ({ uID, uName, uAvatar }: Row) => ({ uID, uName, uAvatar })
 
 export function useFindClients(type: FindClientType, api: Api, fields: Record<string, unknown>) {
+  const { navigateBack, navigateTo } = usePageMoves()
   const newHomes = type.newHomeMode && useModeStore().oldAndNew === 1
   const selected = ref<string[]>([])
   const allChosen = ref(false)

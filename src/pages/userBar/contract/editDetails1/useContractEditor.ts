@@ -21,8 +21,7 @@ import { recordOf, recordWords, useStoredRecord } from '@/components/stored-reco
 import { emit, EVENTS } from '@/platform/events'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
-import { onLoad, onShow } from '@/platform/lifecycle'
-import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
+import { onLoad, onShow, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { getSystemInfo } from '@/platform/system'
 import { listingPrefixOf, type EditorKind } from './editorKinds'
@@ -70,6 +69,7 @@ export interface ContractCard {
 export type SigningRun = (editor: ContractEditor) => Promise<void>
 
 export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
+  const { navigateBack, navigateTo, redirectTo } = usePageMoves()
   const { api, fields: handedBack } = usePage()
   const query = reactive({ BuyUid: '', SellUid: '', riIndex: '', masterNumber: '', button: '' })
   const form = reactive<ContractForm>({ ...emptyForm(kind.fields), ...capitalsEmpty(kind), signatureAgent: '', signatureAgent1: '' })

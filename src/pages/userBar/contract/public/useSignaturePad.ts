@@ -2,8 +2,7 @@ import { ref } from 'vue'
 import { feedback } from '@/platform/feedback'
 import { canvasToLocalFile } from '@/platform/canvasFile'
 import { forgetLocalFile } from '@/platform/files'
-import { onLoad, onReady, onUnload } from '@/platform/lifecycle'
-import { handBack } from '@/platform/navigation'
+import { onLoad, onReady, onUnload, usePageMoves } from '@/platform/lifecycle'
 import { getSystemInfo } from '@/platform/system'
 
 export const NOT_MADE = '尚未生成签名'
@@ -25,6 +24,7 @@ export function signatureHandBack(how: string, src: string): { field: 'basicInfo
  * PNG file of it, "提交" hands that file to the page below and goes back. Nothing is uploaded here.
  */
 export function useSignaturePad() {
+  const { handBack } = usePageMoves()
   const canvas = ref<HTMLCanvasElement | null>(null)
   const src = ref('')
   const how = ref('')

@@ -15,8 +15,7 @@ import type { Fields } from '@/common/contracts'
 import { textOf } from '@/common/contractDetails/recordEngine'
 import { afterPaint, captureElement, CaptureError } from '@/platform/capture'
 import { feedback } from '@/platform/feedback'
-import { onHide, onLoad, onUnload } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onHide, onLoad, onUnload, usePageMoves } from '@/platform/lifecycle'
 import { pageUrl } from '@/platform/query'
 import type { ContractEditor } from '../editDetails1/useContractEditor'
 import type { SignerChain, SigningKind } from './signingKinds'
@@ -58,6 +57,7 @@ type Side = 'sellUser' | 'buyUser'
 const SIDES: readonly Side[] = ['sellUser', 'buyUser']
 
 export function useSigningSequence(signingKind: SigningKind) {
+  const { navigateBack, navigateTo } = usePageMoves()
   const { api } = usePage()
   const srcimg = ref<string[]>([])
   const composite = ref(false)
