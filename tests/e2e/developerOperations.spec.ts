@@ -23,6 +23,8 @@ test.afterEach(({ page }) => {
   expect(pageErrors.get(page) ?? []).toEqual([])
 })
 
+// every call the node editor can save with
+const NODE_SAVES = ['UpdateNewEngineeringNode', 'UpdateNewFloorBeam', 'AddNewFloorBeam', 'AddNewEngineeringNode']
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const top = (page: Page) => topPage(page)
 const right = (page: Page) => top(page).getByTestId('tabar-right')
@@ -427,7 +429,9 @@ test('the node editor loads a node without a floor-beam record or whose record c
   await right(page).click()
   await expect(toast(page)).toHaveText('工程节点加载中，请稍候')
   await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
-  expect(await bodies('UpdateNewEngineeringNode')).toHaveLength(1)
+  await requestsLanded(page)
+  // only the first node's save: the node update and the floor-beam add beside it
+  expect((await savesSent(NODE_SAVES)).sort()).toEqual(['AddNewFloorBeam', 'UpdateNewEngineeringNode'])
 })
 
 test.describe('a form that changes a stored record takes no input until the record is in', () => {
@@ -485,7 +489,6 @@ test.describe('a form whose stored record could not be read says so, saves nothi
     return top(page).getByTestId('node-row-body').locator('input')
   }
   const NODE = { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' }
-  const NODE_SAVES = ['UpdateNewEngineeringNode', 'UpdateNewFloorBeam', 'AddNewFloorBeam', 'AddNewEngineeringNode']
   // answers without the record: a failed read of a record the form names, the empty list of a form that asks for a list
   const MISSING = [FAILED_READS[3], { name: 'an answer whose data lacks the record', fail: (page: Page, operation: string) => answerOnce(page, operation, {}) }] as const
   // each form, the read that fails, the word of its record, what shows once it is in, every save it can
