@@ -9,6 +9,8 @@ const HARNESS = '/tests/e2e/harness/index.html'
 const EDITOR = 'pages/userBar/contract/editDetails1/salesContractEditor'
 const { owner, developer } = DEMO_ACCOUNTS
 // paid and confirmed sale contracts: 王建国 (10003) sells to 李娜 (10002); in srrc1 the buyer has signed
+// every call of a signing run after its checks, in no particular order
+const RUN_CALLS = ['uUploadFile', 'ConfirmContract', 'ToPDF', 'createByFile', 'createUser', 'resetPassword', 'addSignerByFile', 'stampList', 'signByFile']
 const SRRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'srri202404220001', masterNumber: 'srrc1' }
 const SCC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'sci202404080001', masterNumber: 'scc1' }
 // a confirmed and paid lease: 李娜 (10002) lets rri202405120002 to 王建国
@@ -90,7 +92,7 @@ test('leaving in the middle of a run takes no further shot and confirms nothing'
   await requestsLanded(page)
   // at most the shot already being drawn still goes up
   expect((await standIn.calls('uUploadFile')).length).toBeLessThanOrEqual(atLeave + 1)
-  for (const op of ['ConfirmContract', 'ToPDF', 'createByFile']) expect(await standIn.calls(op)).toEqual([])
+  for (const op of RUN_CALLS.filter((op) => op !== 'uUploadFile')) expect(await standIn.calls(op)).toEqual([])
 })
 
 test('leaving while the document is being signed: its end does not close the page the user went on to', async ({ page }) => {
@@ -282,7 +284,7 @@ test('an account answered for another user is no party record: the run sends not
   await expect(toast(page)).toHaveText('签约方信息读取失败，请重试')
   await requestsLanded(page)
   expect((await bodies('QueryUserInfo')).map((b) => b.uID)).toEqual([SRRC1.BuyUid])
-  for (const op of ['uUploadFile', 'ConfirmContract', 'ToPDF', 'createUser']) expect(await standIn.calls(op)).toEqual([])
+  for (const op of RUN_CALLS) expect(await standIn.calls(op)).toEqual([])
 
   await page.unroute('**/api/user/QueryUserInfo', bent)
   await topPage(page).getByTestId('action').click()

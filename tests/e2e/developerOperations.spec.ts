@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS, openSignedIn, pageStack, standIn, toast, topPage } from 
 import { pageErrors } from './support/realPage'
 import { chooseEntry, tapConfirm } from './support/picker'
 import { requestsLanded } from './support/settled'
-import { FAILED_READS, holdRead, recordFailed } from './support/failedReads'
+import { answerOnce, FAILED_READS, holdRead, recordFailed, savesSent } from './support/failedReads'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const SALE = 'pages/userBar/mySale'
@@ -23,6 +23,8 @@ test.afterEach(({ page }) => {
   expect(pageErrors.get(page) ?? []).toEqual([])
 })
 
+// every call the node editor can save with
+const NODE_SAVES = ['UpdateNewEngineeringNode', 'UpdateNewFloorBeam', 'AddNewFloorBeam', 'AddNewEngineeringNode']
 const bodies = async (path: string) => (await standIn.calls(path)).map(({ body: { Token: _token, ...fields } }) => fields)
 const top = (page: Page) => topPage(page)
 const right = (page: Page) => top(page).getByTestId('tabar-right')
@@ -427,7 +429,9 @@ test('the node editor loads a node without a floor-beam record or whose record c
   await right(page).click()
   await expect(toast(page)).toHaveText('工程节点加载中，请稍候')
   await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
-  expect(await bodies('UpdateNewEngineeringNode')).toHaveLength(1)
+  await requestsLanded(page)
+  // only the first node's save: the node update and the floor-beam add beside it
+  expect((await savesSent(NODE_SAVES)).sort()).toEqual(['AddNewFloorBeam', 'UpdateNewEngineeringNode'])
 })
 
 test.describe('a form that changes a stored record takes no input until the record is in', () => {
@@ -484,38 +488,41 @@ test.describe('a form whose stored record could not be read says so, saves nothi
     await top(page).getByTestId('node-row-title').filter({ hasText: row }).click()
     return top(page).getByTestId('node-row-body').locator('input')
   }
-  // each form, the read that fails, the word of its record, what shows once it is in, and the save that must not go out
+  const NODE = { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' }
+  // answers without the record: a failed read of a record the form names, the empty list of a form that asks for a list
+  const MISSING = [FAILED_READS[3], { name: 'an answer whose data lacks the record', fail: (page: Page, operation: string) => answerOnce(page, operation, {}) }] as const
+  // each form, the read that fails, the word of its record, what shows once it is in, every save it can
+  // send (none must go out), and whether it names its record or asks for a list
   const forms = [
     {
-      title: 'the node editor (its floor-beam record)', form: 'engineeringManage/addNode', query: { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' },
-      read: 'QueryNewFloorBeam', word: '工程节点', save: 'UpdateNewFloorBeam',
+      title: 'the node editor (its floor-beam record)', form: 'engineeringManage/addNode', query: NODE,
+      read: 'QueryNewFloorBeam', word: '工程节点', saves: NODE_SAVES, named: true,
       filled: async (page: Page) => expect((await beamRow(page, '层梁预计时间')).first()).toHaveValue('32'),
     },
     {
-      title: 'the node editor (its node record)', form: 'engineeringManage/addNode', query: { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' },
-      read: 'QueryNewEngineeringNode', word: '工程节点', save: 'UpdateNewEngineeringNode',
+      title: 'the node editor (its node record)', form: 'engineeringManage/addNode', query: NODE,
+      read: 'QueryNewEngineeringNode', word: '工程节点', saves: NODE_SAVES, named: true,
       filled: (page: Page) => expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋'),
     },
     {
       title: 'a stored contract', form: 'financeManage/contract/contractInfo', query: { ncmIndex: 'ncm0001' },
-      read: 'QueryNewContractManage', word: '合同', save: 'UpdateNewContractManage',
+      read: 'QueryNewContractManage', word: '合同', saves: ['UpdateNewContractManage', 'AddNewContractManage'], named: true,
       filled: (page: Page) => expect(top(page).getByTestId('ncmCustomer').locator('input')).toHaveValue('赵立新'),
     },
     {
       title: 'the privileges of a member', form: 'systemManage/setPermissions', query: { team: JSON.stringify({ bID: 20001, nhIndex: 'n0001' }) },
-      read: 'QueryNewAdministratorPrivilegesbID', word: '权限', save: 'UpdateNewAdministratorPrivileges',
+      read: 'QueryNewAdministratorPrivilegesbID', word: '权限', saves: ['UpdateNewAdministratorPrivileges', 'AddNewAdministratorPrivileges'], named: false,
       filled: (page: Page) => expect(top(page).getByTestId('flag-napDataStatistics')).toHaveClass(/van-switch--on/),
     },
     {
       title: 'the change of a sales target', form: 'manage/updateTask', query: { houseId: 'n0001' },
-      read: 'QueryNewHouseTaskManageList', word: '销售目标', save: 'UpdateNewHouseTaskManage',
+      read: 'QueryNewHouseTaskManageList', word: '销售目标', saves: ['UpdateNewHouseTaskManage', 'AddNewHouseTaskManage'], named: false,
       filled: (page: Page) => expect(top(page).locator('input').first()).toHaveValue('1200'),
     },
   ] as const
-  for (const { title, form, query, read, word, save, filled } of forms) {
-    for (const { name, fail } of FAILED_READS) {
-      // the Part's floor-beam read: an answer without the record is a node without one
-      if (read === 'QueryNewFloorBeam' && name === 'an answer without its record') continue
+  for (const { title, form, query, read, word, saves, named, filled } of forms) {
+    const failures = named ? [...FAILED_READS, MISSING[1]] : FAILED_READS.filter((how) => !MISSING.includes(how as (typeof MISSING)[number]))
+    for (const { name, fail } of failures) {
       test(`${title}: ${name}`, async ({ page }) => {
         await fail(page, read)
         await openAt(page, `${SALE}/${form}`, query)
@@ -524,7 +531,7 @@ test.describe('a form whose stored record could not be read says so, saves nothi
         await right(page).click()
         await expect(toast(page)).toHaveText(`${word}读取失败，点击重试`)
         await requestsLanded(page)
-        expect(await bodies(save)).toEqual([])
+        expect(await savesSent(saves)).toEqual([])
         await line.click()
         await expect(line).toHaveCount(0)
         await filled(page)
@@ -532,13 +539,66 @@ test.describe('a form whose stored record could not be read says so, saves nothi
     }
   }
 
-  test('the node editor: a floor-beam answer without the record opens the node with empty floor-beam values', async ({ page }) => {
-    await FAILED_READS[3].fail(page, 'QueryNewFloorBeam')
-    await openAt(page, `${SALE}/engineeringManage/addNode`, { nenIndex: 'nen0001', nfbIndex: 'nfb0001', houseId: 'n0001', isModify: 'true' })
-    await expect(top(page).getByTestId('node-name').locator('input')).toHaveValue('1期1栋')
-    await expect((await beamRow(page, '层梁预计时间')).first()).toHaveValue('')
-    await expect(recordFailed(top(page))).toHaveCount(0)
-  })
+  for (const { name, fail } of MISSING) {
+    test(`the node editor: its named floor-beam record read again after a refusal, ${name}, is still not read`, async ({ page }) => {
+      await FAILED_READS[0].fail(page, 'QueryNewFloorBeam')
+      await openAt(page, `${SALE}/engineeringManage/addNode`, NODE)
+      const line = recordFailed(top(page))
+      await expect(line).toHaveText('工程节点读取失败，点击重试')
+      await fail(page, 'QueryNewFloorBeam')
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user/QueryNewFloorBeam')
+      await line.click()
+      await answered
+      await expect(line).toHaveText('工程节点读取失败，点击重试')
+      await right(page).click()
+      await expect(toast(page)).toHaveText('工程节点读取失败，点击重试')
+      await requestsLanded(page)
+      expect(await savesSent(NODE_SAVES)).toEqual([])
+      await line.click()
+      await expect((await beamRow(page, '层梁预计时间')).first()).toHaveValue('32')
+    })
+  }
+
+  // a list that is missing from its answer is the empty list: the form opens empty and saves
+  const emptyLists = [
+    {
+      title: 'the privileges of a member', form: 'systemManage/setPermissions', query: { team: JSON.stringify({ bID: 20001, nhIndex: 'n0001' }) }, read: 'QueryNewAdministratorPrivilegesbID',
+      empty: (page: Page) => expect(top(page).locator('.van-switch--on')).toHaveCount(0),
+      enabled: (page: Page) => expect(top(page).getByTestId('flag-napDataStatistics')).not.toHaveClass(/van-switch--disabled/),
+      fill: async () => {},
+      saves: ['UpdateNewAdministratorPrivileges', 'AddNewAdministratorPrivileges'], toast: '权限已添加',
+      sent: (body: Record<string, unknown>) => (body.NewAdministratorPrivilegess as Record<string, unknown>[])[0],
+      expected: { bID: 20001, nhIndex: 'n0001', napDataStatistics: 2, napNewsReleaseModify: 2 },
+    },
+    {
+      title: 'the change of a sales target', form: 'manage/updateTask', query: { houseId: 'n0001' }, read: 'QueryNewHouseTaskManageList',
+      empty: async (page: Page) => expect(await top(page).locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))).toEqual(Array(9).fill('')),
+      enabled: (page: Page) => expect(top(page).locator('input').first()).toBeEnabled(),
+      fill: async (page: Page) => {
+        for (let n = 0; n < 9; n++) await top(page).locator('input').nth(n).fill(`${n + 1}`)
+      },
+      saves: ['UpdateNewHouseTaskManage', 'AddNewHouseTaskManage'], toast: '该楼盘还没有销售目标，请先添加',
+      sent: (body: Record<string, unknown>) => body.NewHouseTaskManage,
+      expected: { nhtmIndex: '', nhIndex: 'n0001', nhtmHsMonthSaleVolume: '1', nhtmHsYearSaleRatio: '9' },
+    },
+  ] as const
+  for (const { title, form, query, read, empty, enabled, fill, saves, toast: said, sent, expected } of emptyLists) {
+    for (const { name, fail } of MISSING) {
+      test(`${title}: ${name} opens the empty form, which saves`, async ({ page }) => {
+        await fail(page, read)
+        await openAt(page, `${SALE}/${form}`, query)
+        await enabled(page)
+        await expect(recordFailed(top(page))).toHaveCount(0)
+        await empty(page)
+        await fill(page)
+        await right(page).click()
+        await expect(toast(page)).toHaveText(said)
+        const [saved, ...more] = await savesSent(saves)
+        expect(more).toEqual([])
+        expect(sent((await bodies(saved))[0])).toMatchObject(expected)
+      })
+    }
+  }
 
   test('the node editor saves the floor-beam record it read again, not blanks', async ({ page }) => {
     await FAILED_READS[0].fail(page, 'QueryNewFloorBeam')

@@ -1,6 +1,6 @@
 import { test, expect, type Locator, type Page } from './support/test'
 import { pageUrl } from '../../src/platform/query'
-import { FAILED_READS, holdRead, recordFailed } from './support/failedReads'
+import { FAILED_READS, holdRead, recordFailed, savesSent } from './support/failedReads'
 import { confirmBar, fillHouseNumber, formRow, onPage, pickPictures } from './support/listingForm'
 import { openPage, pageErrors } from './support/realPage'
 import { requestsLanded } from './support/settled'
@@ -58,6 +58,8 @@ interface Road {
   shows: { at: (page: Page) => Locator; value?: string; text?: string }
   /** The call a submit that passed the record's check sends, and what it holds. */
   creates: string
+  /** The calls that follow it: a submit before the record is in sends none of these either. */
+  then?: string[]
   sent?: Record<string, unknown>
 }
 
@@ -83,6 +85,7 @@ const ROADS: Road[] = [
     submit: listingSubmit,
     shows: phoneShows,
     creates: 'AddTmpHouseInfo',
+    then: ['AddRentCarbarnInfo'],
   },
   {
     name: 'the entrust form',
@@ -99,6 +102,7 @@ const ROADS: Road[] = [
     submit: listingSubmit,
     shows: phoneShows,
     creates: 'AddTmpHouseInfo',
+    then: ['AddTrusteeshipResidenceInfo'],
   },
   {
     name: 'the sale form (a parking space)',
@@ -119,6 +123,7 @@ const ROADS: Road[] = [
     submit: listingSubmit,
     shows: phoneShows,
     creates: 'AddTmpHouseInfo',
+    then: ['AddSellCarbarnInfo'],
   },
   {
     name: 'the new-home entry',
@@ -189,6 +194,8 @@ const ROADS: Road[] = [
   },
 ]
 
+const savesOf = (road: Road) => [road.creates, ...(road.then ?? [])]
+
 /** Once the record is in: it shows, what was typed before stays, and the submit gets past the record's check. */
 async function worksOnceIn(page: Page, road: Road) {
   const shown = road.shows.at(page)
@@ -196,7 +203,7 @@ async function worksOnceIn(page: Page, road: Road) {
   if (road.typed) await expect(road.typed.at(page)).toHaveValue(road.typed.value)
   await road.afterRead?.(page)
   await road.submit(page)
-  await expect.poll(async () => (await standIn.calls(road.creates)).length).toBe(1)
+  await expect.poll(() => savesSent(savesOf(road))).toEqual(savesOf(road))
   if (road.sent) expect((await standIn.calls(road.creates))[0].body).toMatchObject(road.sent)
   expect(pageErrors.get(page)).toEqual([])
 }
@@ -214,7 +221,7 @@ for (const road of ROADS) {
       await road.submit(page)
       await expect(toast(page)).toHaveText(road.words.failed)
       await requestsLanded(page)
-      expect(await standIn.calls(road.creates)).toEqual([])
+      expect(await savesSent(savesOf(road))).toEqual([])
 
       await recordFailed(top(page)).click()
       await expect(recordFailed(top(page))).toHaveCount(0)
@@ -231,7 +238,7 @@ for (const road of ROADS) {
     await road.fill?.(page)
     await road.submit(page)
     await expect(toast(page)).toHaveText(road.words.loading)
-    expect(await standIn.calls(road.creates)).toEqual([])
+    expect(await savesSent(savesOf(road))).toEqual([])
     release()
     await worksOnceIn(page, road)
   })

@@ -4,7 +4,7 @@ import { bodies } from './support/details'
 import { navigate } from './support/appPages'
 import { openInApp } from './support/chat'
 import { EDITORS, docField, docOption, editorMenu, editorTabs, openContractEditor } from './support/contractEditor'
-import { FAILED_READS, holdRead, recordFailed } from './support/failedReads'
+import { FAILED_READS, holdRead, recordFailed, savesSent } from './support/failedReads'
 
 const { owner, developer, buyer: stranger } = DEMO_ACCOUNTS
 const LEASE = 'leaseContractEditor'
@@ -19,6 +19,8 @@ const RRC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'rri202405050001', ma
 const TSC1 = { BuyUid: '10002', SellUid: '10003', riIndex: 'tsi202405170001', masterNumber: 'tsc1' }
 
 const action = (page: Page) => topPage(page).getByTestId('action')
+// every call an editor's action can save with: the document, its confirmation, the signed contract
+const EDITOR_SAVES = ['AddContractDetails', 'ConfirmContractDetails', 'AddDepositContractDetails', 'ConfirmDepositContract', 'ConfirmContract']
 const openMenu = (page: Page) => topPage(page).getByTestId('menu-word').click()
 
 /**
@@ -390,6 +392,8 @@ test.describe('the document takes no input until its record or prefill is in', (
       await editorTabs(page).last().click()
       await action(page).click()
       await expect(toast(page)).toHaveText('保存成功')
+      // the tap while loading sent nothing: this save is the only one
+      expect(await savesSent(EDITOR_SAVES)).toEqual([save])
       const record = Object.values((await bodies(save))[0])[0] as Record<string, unknown>
       expect([record[Object.keys(record).find((k) => k.endsWith('SellAgent'))!], record[Object.keys(record).find((k) => k.endsWith('PartyB'))!]]).toEqual(['张代理', '李娜娜'])
     })

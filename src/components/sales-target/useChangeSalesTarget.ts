@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { Api } from '@/api'
-import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
-import { recordWords, useStoredRecord } from '@/components/stored-record/useStoredRecord'
+import { useLockedAction } from '@/components/locked-action/useLockedAction'
+import { firstOf, readRecord, recordWords, useStoredRecord } from '@/components/stored-record/useStoredRecord'
 import { emptySalesTarget, SALES_TARGET_FIELDS, type SalesTargetValues } from '@/common/salesTarget'
 import { feedback } from '@/platform/feedback'
 import { usePageMoves } from '@/platform/lifecycle'
@@ -10,14 +10,14 @@ import { CHANGED_TOAST } from './members'
 type StoredTarget = Record<string, unknown>
 
 export const TARGET_WORDS = recordWords('销售目标')
-const isRecord = (value: unknown): value is StoredTarget => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const shownText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
  * The change form: the project's stored target (item 0 of the list) fills the form once it arrives;
  * until then the form takes no input, since the arrival replaces the whole form. A project without
- * a target answers an empty list, which leaves the form empty; a read that failed leaves it closed.
+ * a target answers an empty list or none, which leaves the form empty; a read that failed leaves it
+ * closed.
  * A value left as loaded is sent back as the server gave it.
  */
 export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList' | 'updateNewHouseTaskManage'>, houseId: () => string | undefined) {
@@ -27,10 +27,9 @@ export function useChangeSalesTarget(api: Pick<Api, 'queryNewHouseTaskManageList
   let stored: StoredTarget = {}
 
   const load = () => target.load(async () => {
-    const answer = await answerOf(api.queryNewHouseTaskManageList<{ NewHouseTaskManages?: unknown[] } | null>({ nhIndex: houseId() ?? '' }))
-    if (!answer || !isRecord(answer.rData)) return false
-    const first = answer.rData.NewHouseTaskManages?.[0]
-    stored = isRecord(first) ? first : {}
+    const read = await readRecord(api.queryNewHouseTaskManageList({ nhIndex: houseId() ?? '' }), (data) => firstOf(data.NewHouseTaskManages))
+    if (read === 'failed') return false
+    stored = read === 'none' ? {} : read
     values.value = Object.fromEntries(SALES_TARGET_FIELDS.map(({ field }) => [field, shownText(stored[field])])) as SalesTargetValues
     return true
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Call } from '@/api'
 import { feedback } from '@/platform/feedback'
-import { recordOf, recordWords, useStoredRecord } from './useStoredRecord'
+import { firstOf, readRecord, recordOf, recordWords, useStoredRecord } from './useStoredRecord'
 
 function call<T>(outcome: { answer: T } | 'refused' | 'dropped'): Call<T> {
   const settled = Promise.resolve(typeof outcome === 'object')
@@ -12,16 +12,29 @@ function call<T>(outcome: { answer: T } | 'refused' | 'dropped'): Call<T> {
 
 const words = recordWords('合同')
 
-describe('recordOf', () => {
-  it.each<[string, { answer: { rData: unknown } } | 'refused' | 'dropped', unknown]>([
-    ['a record', { answer: { rData: { NewContractManage: { ncmIndex: 'ncm1' } } } }, { ncmIndex: 'ncm1' }],
-    ['a refusal', 'refused', undefined],
-    ['a dropped connection', 'dropped', undefined],
-    ['no data', { answer: { rData: null } }, undefined],
-    ['no record', { answer: { rData: {} } }, undefined],
-    ['a list in the record place', { answer: { rData: { NewContractManage: [] } } }, undefined],
-  ])('takes the record out of %s', async (_name, outcome, expected) => {
-    expect(await recordOf(call(outcome), (data) => data.NewContractManage)).toEqual(expected)
+describe('readRecord', () => {
+  type Outcome = { answer: { rData: unknown } } | 'refused' | 'dropped'
+  const named = (data: Record<string, unknown>) => data.NewContractManage
+  const listed = (data: Record<string, unknown>) => firstOf(data.NewContractManages)
+  // how the read ends, and what recordOf gives for it (the record, or nothing for none and failed)
+  it.each<[string, Outcome, typeof named, unknown]>([
+    ['a record', { answer: { rData: { NewContractManage: { ncmIndex: 'ncm1' } } } }, named, { ncmIndex: 'ncm1' }],
+    ['a refusal', 'refused', named, 'failed'],
+    ['a dropped connection', 'dropped', named, 'failed'],
+    ['no data', { answer: { rData: null } }, named, 'none'],
+    ['an answer without the record', { answer: { rData: {} } }, named, 'none'],
+    ['a null record', { answer: { rData: { NewContractManage: null } } }, named, 'none'],
+    ['a list in the record place', { answer: { rData: { NewContractManage: [] } } }, named, 'failed'],
+    ['a text in place of the data', { answer: { rData: 'ok' } }, named, 'failed'],
+    ['the first of a list', { answer: { rData: { NewContractManages: [{ ncmIndex: 'ncm1' }, { ncmIndex: 'ncm2' }] } } }, listed, { ncmIndex: 'ncm1' }],
+    ['an empty list', { answer: { rData: { NewContractManages: [] } } }, listed, 'none'],
+    ['no list', { answer: { rData: {} } }, listed, 'none'],
+    ['a list without data', { answer: { rData: null } }, listed, 'none'],
+    ['a record in the list place', { answer: { rData: { NewContractManages: { ncmIndex: 'ncm1' } } } }, listed, 'failed'],
+    ['a list of texts', { answer: { rData: { NewContractManages: ['ncm1'] } } }, listed, 'failed'],
+  ])('ends %s', async (_name, outcome, pick, expected) => {
+    expect(await readRecord(call(outcome), pick)).toEqual(expected)
+    expect(await recordOf(call(outcome), pick)).toEqual(typeof expected === 'object' ? expected : undefined)
   })
 })
 

@@ -19,15 +19,38 @@ type ServerRecord = Record<string, unknown>
 const isRecord = (value: unknown): value is ServerRecord => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
- * The record `pick` takes out of a call's answer, or undefined when the call ended without success
- * (the request layer has shown why) or the answer holds no such record. Never rejects.
+ * How a read of one record ended: the record; 'none', a success whose answer holds no such record;
+ * or 'failed', a call that ended without success (the request layer has shown why) or an answer of
+ * another shape. What none means is the form's to say: a record it names was not read, a list it
+ * asks for is empty.
+ */
+export type RecordRead = ServerRecord | 'none' | 'failed'
+
+// what `firstOf` gives for a list place holding something else than a list
+const NO_LIST = Symbol('no list')
+
+/** For `readRecord`'s pick: the first entry of a list, none for a missing or empty list. */
+export const firstOf = (list: unknown): unknown => (list === undefined || list === null ? undefined : Array.isArray(list) ? list[0] : NO_LIST)
+
+/** The record `pick` takes out of a call's answer, as a `RecordRead`. Never rejects. */
+export async function readRecord(call: Call<{ rData?: unknown }>, pick: (data: ServerRecord) => unknown): Promise<RecordRead> {
+  const answer = await answerOf(call)
+  if (!answer) return 'failed'
+  const data = answer.rData
+  if (data === undefined || data === null) return 'none'
+  if (!isRecord(data)) return 'failed'
+  const record = pick(data)
+  if (record === undefined || record === null) return 'none'
+  return isRecord(record) ? record : 'failed'
+}
+
+/**
+ * The record `pick` takes out of a call's answer, or undefined when the read gave none or failed:
+ * for a read whose record is named, one missing from its answer was not read. Never rejects.
  */
 export async function recordOf(call: Call<{ rData?: unknown }>, pick: (data: ServerRecord) => unknown): Promise<ServerRecord | undefined> {
-  const answer = await answerOf(call)
-  const data = answer?.rData
-  if (!isRecord(data)) return undefined
-  const record = pick(data)
-  return isRecord(record) ? record : undefined
+  const read = await readRecord(call, pick)
+  return typeof read === 'object' ? read : undefined
 }
 
 export type StoredRecord = ReturnType<typeof useStoredRecord>
@@ -35,9 +58,10 @@ export type StoredRecord = ReturnType<typeof useStoredRecord>
 /**
  * A form that changes a stored record. The record's arrival fills the form (texts, choices, picture
  * lists, switches), so until it is in the form takes no input and a save only says it is loading.
- * A read that failed (a refusal, an unreadable answer, a dropped connection, an answer without the
- * record) is not an empty record: the form says so in its place (`RecordGate`) and reads again on a
- * tap, and a save says the same. Nothing is sent over the stored record from a form it never filled.
+ * A read that failed (a refusal, an unreadable answer, a dropped connection, or a record the form
+ * names missing from its answer) is not an empty record: the form says so in its place (`RecordGate`)
+ * and reads again on a tap, and a save says the same. Nothing is sent over the stored record from a
+ * form it never filled.
  */
 export function useStoredRecord(form: { awaits?: boolean; words: RecordWords }) {
   const { words } = form

@@ -10,12 +10,16 @@ export const FAILED_READS = [
   { name: 'a refusal', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'code', code: '1001', msg: '服务器繁忙，请稍后再试', once: true }) },
   { name: 'an HTTP 500', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'notJson', status: 500, once: true }) },
   { name: 'a dropped connection', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'noAnswer', once: true }) },
-  {
-    name: 'an answer without its record',
-    fail: (page: Page, operation: string) =>
-      page.route(`**/api/user/${operation}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: null }) }), { times: 1 }),
-  },
+  { name: 'an answer without its record', fail: (page: Page, operation: string) => answerOnce(page, operation, null) },
 ] as const
+
+/** Answers the page's next call of one operation with success and `rData`, without asking the server. */
+export const answerOnce = (page: Page, operation: string, rData: unknown) =>
+  page.route(`**/api/user/${operation}`, (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData }) }), { times: 1 })
+
+/** Which of the operations a form can save with (every one of them) the server has received, in order. */
+export const savesSent = async (operations: readonly string[]) =>
+  (await standIn.calls()).map((call) => call.path.replace(/^.*\//, '')).filter((operation) => operations.includes(operation))
 
 /** The line a form shows in its place when its record could not be read; a tap on it reads again. */
 export const recordFailed = (scope: { getByTestId: Page['getByTestId'] }) => scope.getByTestId('record-failed')
