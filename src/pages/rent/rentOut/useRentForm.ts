@@ -33,7 +33,7 @@ export function useRentForm(type: RentFormType, page: { api: Api; query: Record<
       listing: (sources, thIndex) =>
         rentRecord(
           type.mode,
-          { basic: form.basic, title: form.houseTitle, houseNumber: form.Numbers, carNumber: form.carNum.trim(), sub: type.carport ? undefined : form.sub },
+          { basic: form.basic, title: form.houseTitle, houseNumber: form.Numbers, carNumber: form.carNum, sub: type.carport ? undefined : form.sub },
           { HouseInfo: rentHouseInfo(type.mode, sources, user.value.uAcount), RoomImage: images(), thIndex, uID: user.value.uID },
         ),
     })
