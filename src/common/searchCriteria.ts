@@ -88,6 +88,8 @@ export interface SearchPage {
   operation: Exclude<OperationName, 'uUploadFile' | 'MortgageCalc'>
   /** Field of `rData` holding the answer list. */
   answerKey: string
+  /** An answer without its list (no `rData`, or no list in it) is an empty answer; absent: an unreadable one. */
+  missingListEmpty?: boolean
   /** How long the page's own toasts stay; absent: the app's usual time. */
   toastMs?: number
   /** The page a non-empty answer opens (relative to the criteria page), with the list as `data` and these values after it. */

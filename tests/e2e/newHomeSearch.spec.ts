@@ -81,6 +81,19 @@ test('housing: chip order rules, typed totals scaled exactly, the last sale stat
   expect((await searches('QueryNewResidenceHouse'))[2]).toEqual({ ...nothing, nsrhSaleStatus: 2 })
 })
 
+test('an answer without its project list is an empty one: "暂无房源", and the criteria stay', async ({ page }) => {
+  await openCriteria(page, 'housing')
+  for (const rData of [null, {}]) {
+    const answer = { contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData }) }
+    await page.route('**/api/user/QueryNewResidenceHouse', (route) => route.fulfill(answer), { times: 1 })
+    await search(page)
+    await expect(toast(page)).toHaveText('暂无房源')
+    await expect(toast(page)).toHaveCount(0, { timeout: 4000 })
+  }
+  await settled(page)
+  expect(await pageStack(page)).toHaveLength(2)
+})
+
 test('office: sent words, an exact 万 total, the empty address; "重置" keeps the typed bounds', async ({ page }) => {
   await openCriteria(page, 'office')
   // the lower opening entry takes a time, the upper one a number

@@ -321,8 +321,25 @@ async function fillCarport(page: Page) {
   await top(page).getByTestId('contact-name').fill('李女士')
 }
 
-test('a double tap sends one chain; a refused estate asks for no listing', async ({ page }) => {
+test('blanks are no space number, rent or name; a refused estate asks for no listing; a double tap sends one chain', async ({ page }) => {
   await fillCarport(page)
+  await top(page).getByTestId('car-number').fill('   ')
+  await submitShows(page, '车位号不能为空')
+  await top(page).getByTestId('car-number').fill('B1-001')
+  await formRow(page, '基本信息').click()
+  await basicRow(page, 'rent').locator('input').fill('  ')
+  await confirmBar(page)
+  await submitShows(page, '请填写租金')
+  await formRow(page, '基本信息').click()
+  await basicRow(page, 'rent').locator('input').fill('260')
+  await confirmBar(page)
+  await top(page).getByTestId('contact-name').fill('  ')
+  await submitShows(page, '请输入您的称呼')
+  await top(page).getByTestId('contact-name').fill('李女士')
+  await requestsLanded(page)
+  expect(await bodiesOf('AddTmpHouseInfo')).toHaveLength(0)
+  expect(await bodiesOf('AddRentCarbarnInfo')).toHaveLength(0)
+
   await standIn.fault({ path: 'AddTmpHouseInfo', kind: 'code', code: '0001', msg: '楼盘保存失败', once: true })
   await top(page).getByTestId('pay-submit').click()
   await expect(toast(page)).toHaveText('楼盘保存失败')

@@ -124,6 +124,63 @@ test('seek help with contacts opens the list at once', async ({ page }) => {
   await expect(dialog(page)).toHaveCount(0)
 })
 
+test('a dropped connection shows nothing and loses nothing; the next tap works', async ({ page }) => {
+  // dropped before the dev server's proxy, which would answer a connection the stand-in drops with a 502
+  const drop = (operation: string) => page.route(`**/api/user/${operation}`, (route) => route.abort('connectionreset'), { times: 1 })
+  const nothingShown = async () => {
+    await settled(page)
+    expect(await toast(page).count()).toBe(0)
+  }
+  // the list's read: shown again, it reads again
+  await openPage(page, DEMO_ACCOUNTS.owner, 'pages/userBar/security/index')
+  await drop('QueryUserEmergencyContact')
+  await topPage(page).getByText('紧急联系人').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/emergencyInfo')
+  await nothingShown()
+  await expect(rows(page)).toHaveCount(0)
+  await topPage(page).getByTestId('tabar-left').click()
+  await topPage(page).getByText('紧急联系人').click()
+  await expect(rows(page)).toHaveCount(3)
+
+  // a deletion keeps its row
+  for (const dropped of [true, false]) {
+    if (dropped) await drop('DeleteUserEmergencyContact')
+    await swipeLeft(page, rows(page).first())
+    await rows(page).first().getByRole('button', { name: '删除' }).click()
+    await dialog(page).getByRole('button', { name: '确定' }).click()
+    if (dropped) {
+      await nothingShown()
+      await expect(rows(page)).toHaveText([/老公/, /妈妈/, /王姐/])
+    }
+  }
+  await expect(rows(page)).toHaveText([/妈妈/, /王姐/])
+
+  // an addition keeps the form as typed
+  await topPage(page).getByTestId('contact-add').click()
+  const form = topPage(page)
+  await form.getByTestId('contact-tel').locator('input').fill('13512345678')
+  await form.getByTestId('contact-name').locator('input').fill('哥哥')
+  await drop('AddUserEmergencyContact')
+  await form.getByTestId('tabar-right').click()
+  await nothingShown()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/addEmergencyContact')
+  await expect(form.getByTestId('contact-name').locator('input')).toHaveValue('哥哥')
+  await form.getByTestId('tabar-right').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/emergencyInfo')
+  await expect(rows(page)).toHaveText([/妈妈/, /王姐/, /哥哥/])
+
+  // seek help's read opens nothing
+  await openPage(page, DEMO_ACCOUNTS.owner, 'pages/userBar/security/seekHelp')
+  await drop('QueryUserEmergencyContact')
+  await topPage(page).getByTestId('help-contacts').click()
+  await nothingShown()
+  await expect(dialog(page)).toHaveCount(0)
+  expect(await pageStack(page)).toEqual(['pages/home/index', 'pages/userBar/security/seekHelp'])
+  await topPage(page).getByTestId('help-contacts').click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/security/emergencyInfo')
+  await expect(rows(page)).toHaveText([/妈妈/, /王姐/, /哥哥/])
+})
+
 /** Counts the recorders started, so a hold is timed from the moment the microphone records. */
 function countRecorders(): void {
   const start = MediaRecorder.prototype.start

@@ -183,6 +183,7 @@ export function newHomeCriteriaPage(houseType: number): CriteriaPage {
     placeReadonly: true,
     operation: `QueryNew${type.serverWord}House` as CriteriaPage['operation'],
     answerKey: 'newhouseInfos',
+    missingListEmpty: true,
     result: { path: './selectResult' },
   }
 }

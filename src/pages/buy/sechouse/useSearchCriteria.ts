@@ -73,7 +73,7 @@ export function useSearchCriteria(page: SearchPage) {
     searching = true
     void call.settled.then(() => (searching = false))
     onSuccess(call, (answer) => {
-      const list = answer.rData?.[page.answerKey]
+      const list = answer.rData?.[page.answerKey] ?? (page.missingListEmpty ? [] : undefined)
       if (!Array.isArray(list)) {
         feedback.toast(MESSAGES.unreadable, { duration: page.toastMs })
       } else if (list.length === 0) {

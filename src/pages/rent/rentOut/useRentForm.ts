@@ -3,7 +3,8 @@ import { rentHouseInfo, rentPictures, rentRecord, rentTmpHouseInfo, roomImage } 
 import { RENT_FORM_CHECKS as C, type RentFormType } from './rentTypes'
 import { useListingForm } from '@/components/listing-form/useListingForm'
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+// blanks are no value: the record sends a rent of blanks as 0
+const filled = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** A rent-out form: the shared listing form with the rent checks and records of its type. */
 export function useRentForm(type: RentFormType, page: { api: Api; query: Record<string, string>; fields: Record<string, unknown> }) {
@@ -33,7 +34,7 @@ export function useRentForm(type: RentFormType, page: { api: Api; query: Record<
       listing: (sources, thIndex) =>
         rentRecord(
           type.mode,
-          { basic: form.basic, title: form.houseTitle, houseNumber: form.Numbers, carNumber: form.carNum.trim(), sub: type.carport ? undefined : form.sub },
+          { basic: form.basic, title: form.houseTitle, houseNumber: form.Numbers, carNumber: form.carNum, sub: type.carport ? undefined : form.sub },
           { HouseInfo: rentHouseInfo(type.mode, sources, user.value.uAcount), RoomImage: images(), thIndex, uID: user.value.uID },
         ),
     })

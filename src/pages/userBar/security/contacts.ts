@@ -1,6 +1,3 @@
-import { MESSAGES } from '@/api/request'
-import { feedback } from '@/platform/feedback'
-
 /** An emergency contact as the server keeps it; notices are 1 on, 2 off. */
 export interface EmergencyContact {
   /** The server's key, passed back unchanged. */
@@ -30,10 +27,4 @@ export function contactsOf(rData: unknown): EmergencyContact[] {
     if (typeof key !== 'string' && typeof key !== 'number') return []
     return [{ ...record, uecIndex: key, uecTel: asText(record.uecTel), uecName: asText(record.uecName) }]
   })
-}
-
-/** A call that got no answer at all: the layer shows nothing for it, so the page says so. */
-export function reportNoAnswer(what: string, error: unknown): void {
-  console.warn(`${what}: no answer`, error)
-  feedback.toast(MESSAGES.network)
 }

@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import type { Api } from '@/api'
 import { useLockedAction } from '@/components/locked-action/useLockedAction'
 import { usePageMoves } from '@/platform/lifecycle'
-import { reportNoAnswer } from './contacts'
 
 const notice = (on: boolean) => (on ? 1 : 2)
 
@@ -28,7 +27,6 @@ export function useAddContact(api: Pick<Api, 'AddUserEmergencyContact'>) {
         uecGPSnotice: notice(swi3.value),
       },
     })
-    call.catch((error: unknown) => reportNoAnswer('adding a contact', error))
     if (await call.settled) await navigateBack(1)
   })
 
