@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, pageStack, standIn, toast, topPage } from './support/sta
 import { dialled, watchDialler } from './support/dialler'
 import { openPage, pageErrors, swipeLeft } from './support/realPage'
 import { holdClock, settled } from './support/settled'
+import { dropOnce } from './support/failedReads'
 
 // A fake microphone that grants itself, and playback without a gesture of its own.
 test.use({
@@ -125,8 +126,7 @@ test('seek help with contacts opens the list at once', async ({ page }) => {
 })
 
 test('a dropped connection shows nothing and loses nothing; the next tap works', async ({ page }) => {
-  // dropped before the dev server's proxy, which would answer a connection the stand-in drops with a 502
-  const drop = (operation: string) => page.route(`**/api/user/${operation}`, (route) => route.abort('connectionreset'), { times: 1 })
+  const drop = (operation: string) => dropOnce(page, operation)
   const nothingShown = async () => {
     await settled(page)
     expect(await toast(page).count()).toBe(0)

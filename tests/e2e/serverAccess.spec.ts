@@ -1,6 +1,7 @@
 import { test, expect, type Page } from './support/test'
 import { DEMO_ACCOUNTS, E2E_UPLOAD_TOKEN, openSignedIn, pageStack, standIn, toast, topPage } from './support/standIn'
 import { settled } from './support/settled'
+import { dropOnce } from './support/failedReads'
 
 const HARNESS = '/tests/e2e/harness/index.html'
 
@@ -23,7 +24,9 @@ test.describe('each injected fault gives a clear message or nothing, and the nex
     { kind: 'noRCode', msg: '系统维护中', shows: '系统维护中', outcome: 'ended' },
     { kind: 'status', status: 500, shows: null, outcome: 'ok:李娜' },
     { kind: 'delay', ms: 1200, shows: null, outcome: 'ok:李娜' },
-    { kind: 'noAnswer', shows: null, outcome: 'ended' },
+    { kind: 'noAnswer', shows: '服务器返回了无法识别的数据', outcome: 'ended' },
+    // dropped in the browser, before the dev server's proxy (which answers a dropped connection with an empty 502)
+    { kind: 'dropped', shows: null, outcome: 'ended' },
   ] as const
 
   for (const c of cases) {
@@ -32,11 +35,16 @@ test.describe('each injected fault gives a clear message or nothing, and the nex
       page.on('pageerror', (e) => errors.push(e.message))
       page.on('console', (m) => m.type() === 'error' && !m.text().startsWith('Failed to load resource') && errors.push(m.text()))
       await openProbe(page)
-      await standIn.fault({ path: 'UserInfo', once: true, ...c })
+      if (c.kind === 'dropped') await dropOnce(page, 'UserInfo')
+      else await standIn.fault({ path: 'UserInfo', once: true, ...c })
       await topPage(page).getByTestId('user-info').click()
       await expect(topPage(page).getByTestId('outcome')).toHaveText(`1:${c.outcome}`, { timeout: 5000 })
       if (c.shows) await expect(toast(page)).toHaveText(c.shows)
-      else await expect(toast(page)).toHaveCount(0)
+      else {
+        // counted at once: a toast shown for the ended call would still stand
+        await settled(page)
+        expect(await toast(page).count()).toBe(0)
+      }
       await topPage(page).getByTestId('user-info').click()
       await expect(topPage(page).getByTestId('outcome')).toHaveText('2:ok:李娜')
       expect(errors).toEqual([])

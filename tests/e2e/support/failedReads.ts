@@ -9,9 +9,15 @@ import { standIn } from './standIn'
 export const FAILED_READS = [
   { name: 'a refusal', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'code', code: '1001', msg: '服务器繁忙，请稍后再试', once: true }) },
   { name: 'an HTTP 500', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'notJson', status: 500, once: true }) },
-  { name: 'a dropped connection', fail: (_page: Page, operation: string) => standIn.fault({ path: operation, kind: 'noAnswer', once: true }) },
+  { name: 'a dropped connection', fail: (page: Page, operation: string) => dropOnce(page, operation) },
   { name: 'an answer without its record', fail: (page: Page, operation: string) => answerOnce(page, operation, null) },
 ] as const
+
+/**
+ * Drops the page's next call of one operation in the browser: a connection the stand-in drops reaches
+ * the page through the dev server's proxy as an empty 502, not as a dropped connection.
+ */
+export const dropOnce = (page: Page, operation: string) => page.route(`**/api/user/${operation}`, (route) => route.abort('connectionreset'), { times: 1 })
 
 /** Answers the page's next call of one operation with success and `rData`, without asking the server. */
 export const answerOnce = (page: Page, operation: string, rData: unknown) =>
