@@ -141,8 +141,13 @@ describe('fieldsOf', () => {
     toast.mockRestore()
   })
 
-  it('reads the fields where the page says they are', async () => {
-    const answer = call({ answer: { rData: { nenIndexs: ['nen7'] } } })
-    expect(await fieldsOf(answer, ['nenIndex'], (data) => ({ nenIndex: (data.nenIndexs as unknown[])[0] }))).toEqual({ nenIndex: 'nen7' })
+  it.each<[string, { rCode: string; rData?: unknown; [field: string]: unknown }, (answer: Record<string, unknown>) => unknown]>([
+    ['beside the answer code', { rCode: '0000', atExpenseAmount: 300, atIndex: 'at7' }, (answer) => answer],
+    ['in the first entry of a list', { rCode: '0000', rData: { atIndexs: ['at7'], atExpenseAmount: 300 } }, (answer) => {
+      const data = answer.rData as { atIndexs: unknown[]; atExpenseAmount: unknown }
+      return { atIndex: data.atIndexs[0], atExpenseAmount: data.atExpenseAmount }
+    }],
+  ])('reads the fields where the page says they are: %s', async (_name, answer, from) => {
+    expect(await fieldsOf(call({ answer }), ['atExpenseAmount', 'atIndex'], from)).toEqual({ atExpenseAmount: '300', atIndex: 'at7' })
   })
 })

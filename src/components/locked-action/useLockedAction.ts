@@ -76,22 +76,22 @@ function filled(value: unknown): string | undefined {
 }
 
 /**
- * The `needed` fields of a call's success answer, as texts, taken from its `rData` (or from what
- * `from` picks out of it); undefined when the call did not succeed (the request layer has shown why)
- * or when its success lacks one of them. Such an answer cannot be acted on: it says so with the
- * request layer's words for an unreadable answer, and the page opens nothing. Never rejects.
+ * The `needed` fields of a call's success answer, as texts: taken from its `rData`, or from what
+ * `from` picks out of the answer (an operation that answers beside `rCode`, a list's first index).
+ * Undefined when the call did not succeed (the request layer has shown why) or when its success
+ * lacks one of them: such an answer cannot be acted on, so it is reported in the request layer's
+ * words for an unreadable answer and the page opens nothing. Never rejects.
  */
 export async function fieldsOf<K extends string>(
-  call: Call<{ rData?: unknown }>,
+  call: Call<unknown>,
   needed: readonly K[],
-  from: (data: Record<string, unknown>) => unknown = (data) => data,
+  from: (answer: Record<string, unknown>) => unknown = (answer) => answer.rData,
 ): Promise<Record<K, string> | undefined> {
   const answer = await answerOf(call)
-  if (!answer) return undefined
-  const data = isRecord(answer.rData) ? from(answer.rData) : undefined
+  if (answer === undefined) return undefined
+  const data = isRecord(answer) ? from(answer) : undefined
   const found = isRecord(data) ? needed.map((name) => [name, filled(data[name])] as const) : []
   if (found.length === needed.length && found.every(([, value]) => value !== undefined)) return Object.fromEntries(found) as Record<K, string>
   feedback.toast(MESSAGES.unreadable, { duration: FAILURE_TOAST_MS })
   return undefined
 }
-
