@@ -60,7 +60,8 @@ export interface RequestLayer {
 
 const SUCCESS = '0000'
 const EXPIRED = '0004'
-const FAILURE_TOAST_MS = 2000
+/** How long the layer's own messages show. */
+export const FAILURE_TOAST_MS = 2000
 const MORTGAGE_PATH = 'api/tools/MortgageCalc'
 const FACE_PATH = 'api/user/FaceComparison'
 /** The captcha starts a new server session, and the calculator has none. */

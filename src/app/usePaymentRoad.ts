@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { Api, Call, Envelope } from '@/api'
-import { answerOf, createActionLock, type ActionLock } from '@/components/locked-action/useLockedAction'
+import { createActionLock, fieldsOf, type ActionLock } from '@/components/locked-action/useLockedAction'
 import { usePage } from '@/platform/usePage'
 import { useAlive } from '@/platform/useAlive'
 import { createPaymentCheck } from '@/app/paymentCheck'
@@ -14,10 +14,8 @@ export const WEBVIEW_PAGE = '/pages/public/webview'
 export const CONTRACT_WEBVIEW_PAGE = '/pages/userBar/contract/public/webview'
 /** Toasts of the paying pages. */
 export const RESULT_TOAST_MS = 2000
-export const NO_LINK_MESSAGE = '未获取到支付链接，请稍后重试'
 
 type CheckAnswer = Envelope<unknown>
-type StartAnswer = Envelope<{ QrUrl?: unknown } | null>
 
 export interface PaymentRoadOptions {
   /** Period of the check on return, in ms. */
@@ -78,15 +76,10 @@ export function usePaymentRoad(options: PaymentRoadOptions): PaymentRoad {
     started.value = true
     current = { kind, order }
     // a transport failure leaves no link; the flag is set, so the next showing checks as specified
-    const answer = await answerOf(send(api, kind.start.operation, kind.start.payload(amount, order)) as Call<StartAnswer>)
+    const answer = await fieldsOf(send(api, kind.start.operation, kind.start.payload(amount, order)), ['QrUrl'])
     if (!answer || !alive()) return
-    const link = answer.rData?.QrUrl
-    if (typeof link !== 'string' || link.trim() === '') {
-      feedback.toast(NO_LINK_MESSAGE)
-      return
-    }
     // the lock holds until the web view is on top, so a tap in between starts nothing
-    await navigateTo(pageUrl(options.webviewPage ?? WEBVIEW_PAGE, { url: link }))
+    await navigateTo(pageUrl(options.webviewPage ?? WEBVIEW_PAGE, { url: answer.QrUrl }))
   })
 
   onShow(() => {

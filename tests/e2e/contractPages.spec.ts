@@ -74,6 +74,28 @@ test('a refused payment opens nothing and may be tapped again', async ({ page })
   expect(asked).toEqual([])
 })
 
+test.describe('a success without its payment link says the answer is unreadable, opens nothing, and may be tapped again', () => {
+  for (const [title, rData] of [['no data', null], ['an empty record', {}]] as const) {
+    test(title, async ({ page }) => {
+      const asked = refused(page)
+      const problems: string[] = []
+      page.on('pageerror', (error) => problems.push(error.message))
+      await page.route('**/api/user/PayContractRelease', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData }) }), { times: 1 })
+      await push(page, `/pages/userBar/contract/public/payment?total=11520000&masterNumber=sfc1`)
+      await topPage(page).getByTestId('pay').click()
+      await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/contract/public/payment')
+      expect(asked).toEqual([])
+      // the lock is free: the next tap starts the payment the server answers
+      await expect(topPage(page).getByTestId('pay')).toBeEnabled()
+      await topPage(page).getByTestId('pay').click()
+      await expect.poll(async () => asked.length + ((await topPage(page).getAttribute('data-page')) === WEB_VIEW.slice(1) ? 1 : 0)).toBe(1)
+      expect(await bodies('PayContractRelease')).toEqual([{ cIndex: 'sfc1' }])
+      expect(problems).toEqual([])
+    })
+  }
+})
+
 test('details: the facts, the payment state, and the page images in order', async ({ page }) => {
   await push(page, '/pages/userBar/contract/contractDetails?contractNo=src1')
   const facts = topPage(page).getByTestId('facts').locator('.fact')

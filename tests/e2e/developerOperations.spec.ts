@@ -185,6 +185,12 @@ test('the node editor: an add with only a name, the edit road rows and an unchan
   await right(page).click()
   await expect(toast(page)).toHaveText('请填写工程名')
   await top(page).getByTestId('node-name').locator('input').fill('3期1栋')
+  // a node added without its index in the answer gets no floor beam, and the page says why
+  await page.route('**/api/user/AddNewEngineeringNode', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: {} }) }), { times: 1 })
+  await right(page).click()
+  await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+  expect(await standIn.calls('AddNewFloorBeam')).toEqual([])
+  await expect(toast(page)).toHaveCount(0)
   await standIn.fault({ path: 'AddNewFloorBeam', kind: 'code', code: '0001', msg: '暂时无法保存', once: true })
   await right(page).click()
   await expect(toast(page)).toHaveText('暂时无法保存')

@@ -243,7 +243,7 @@ test('the errand home: closing the card keeps the poll; under a slow answer one 
   expect(await sent.sentDuring(2 * POLL_MS, 'QueryAgencyDetailsTask')).toBe(0)
 })
 
-test('the order form: "取消" keeps the picked estate, a typed name empties it, and a kind-5 order goes with only an estate and a day', async ({ page }) => {
+test('the order form: "取消" keeps the picked estate, a typed name empties it, and a kind-5 order goes with only an estate and a day, once its answer names the fee', async ({ page }) => {
   await openFormWithEstate(page)
   await pickEstate(page, '锦绣', '观音桥·锦绣华庭')
   await top(page).getByTestId('row-estate').click()
@@ -274,6 +274,11 @@ test('the order form: "取消" keeps the picked estate, a typed name empties it,
   await submitSays(page, '请选择时间')
   await pick(page, 'row-day')
   await standIn.clearCalls()
+  // an answer without the fee and the errand's index opens no payment page; the next submit does
+  await page.route('**/api/user/CreateAgencyTask', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: null }) }), { times: 1 })
+  await top(page).getByTestId('submit').click()
+  await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/agency/index')
   await top(page).getByTestId('submit').click()
   await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
   const [{ agencyTask: task }] = (await bodies('CreateAgencyTask')) as { agencyTask: Record<string, unknown> }[]

@@ -83,6 +83,12 @@ test('联系业主 as a paying buyer: a room to choose first, the conversation, 
   await contact.click()
   await expect(toast(page)).toHaveText('请选择房源')
   await rooms(page).nth(0).locator('.room-radio').click()
+  // a user record answered without the deposit state: no dialog to pay it again, no conversation
+  await page.route('**/api/user/UserInfo', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: null }) }), { times: 1 })
+  await contact.click()
+  await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+  await expect(dialog(page)).toHaveCount(0)
+  await expect(toast(page)).toHaveCount(0)
   expect(await refusedAfter(page, () => contact.click())).toEqual({
     path: '/pages/chat/chat-index',
     query: { BuyUid: '10002', SellUid: '10003', riIndex: 'sci202404080001' },

@@ -173,6 +173,11 @@ test('the client list leaves the owner out; a client without deposit is refused;
   expect(await bodies('QueryUserInfo')).toEqual([{ uID: 10001 }])
   expect(await bodies('QueryRoomDetail')).toEqual([])
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/sell/public/goClient/clientList')
+  // a client's record answered without the deposit state neither refuses him nor opens the conversation
+  await page.route('**/api/user/QueryUserInfo', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: null }) }), { times: 1 })
+  await client('王建国').getByTestId('contact').click()
+  await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/sell/public/goClient/clientList')
 
   await client('王建国').getByTestId('contact').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/chat/chat-index')

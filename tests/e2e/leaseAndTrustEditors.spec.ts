@@ -384,6 +384,11 @@ test.describe('the document takes no input until its record or prefill is in', (
       await expect(action(page)).toHaveText('合同加载中，请稍候')
       await action(page).click()
       await expect(toast(page)).toHaveText('合同加载中，请稍候')
+      // the card needs the details' index: the menu does not call the document unsaved before they answer
+      await openMenu(page)
+      await editorMenu(page, '发送').click()
+      await expect(toast(page)).toHaveText('合同加载中，请稍候')
+      await editorMenu(page, '取消').click()
       await editorTabs(page).first().click()
       release()
       await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
@@ -397,6 +402,55 @@ test.describe('the document takes no input until its record or prefill is in', (
       const record = Object.values((await bodies(save))[0])[0] as Record<string, unknown>
       expect([record[Object.keys(record).find((k) => k.endsWith('SellAgent'))!], record[Object.keys(record).find((k) => k.endsWith('PartyB'))!]]).toEqual(['张代理', '李娜娜'])
     })
+  }
+})
+
+test.describe("签订合同 says what the button says until the contract's state is in, then decides by it", () => {
+  // both confirmed: tsc1 paid, so the entry switches the button to signing; rrc1 unpaid
+  const contracts = [
+    ['tsc1', TRUST, TSC1, async (page: Page) => {
+      await editorMenu(page, '取消').click()
+      await editorTabs(page).last().click()
+      await expect(action(page)).toHaveText('确定签约')
+    }],
+    ['rrc1', LEASE, RRC1, (page: Page) => expect(toast(page)).toHaveText('买方未支付')],
+  ] as const
+  // how the state's read ends the first time, what the entry says meanwhile, and how the test lets it in
+  type Read = { how: string; words: string; setUp: (page: Page) => Promise<{ shown: () => Promise<void>; letIn: () => Promise<void> }> }
+  const reads: Read[] = [
+    {
+      how: 'a held answer', words: '合同加载中，请稍候',
+      setUp: async (page) => {
+        const { reached, release } = await holdRead(page, 'QueryContract')
+        return { shown: () => reached, letIn: async () => release() }
+      },
+    },
+    ...[FAILED_READS[0], FAILED_READS[2]].map((way): Read => ({
+      how: way.name, words: '合同读取失败，点击重试',
+      setUp: async (page) => {
+        await way.fail(page, 'QueryContract')
+        const line = recordFailed(topPage(page))
+        return { shown: () => expect(line).toBeVisible(), letIn: () => line.click() }
+      },
+    })),
+  ]
+  for (const [contract, editor, query, decided] of contracts) {
+    for (const { how, words, setUp } of reads) {
+      test(`${contract}, the state under ${how}`, async ({ page }) => {
+        const { shown, letIn } = await setUp(page)
+        await openContractEditor(page, editor, query, owner, false)
+        await shown()
+        await openMenu(page)
+        await editorMenu(page, '签订合同').click()
+        await expect(toast(page)).toHaveText(words)
+        await editorMenu(page, '取消').click()
+        await letIn()
+        await expect(topPage(page).locator('.contract-editor')).toHaveAttribute('data-loaded', 'true')
+        await openMenu(page)
+        await editorMenu(page, '签订合同').click()
+        await decided(page)
+      })
+    }
   }
 })
 

@@ -71,6 +71,21 @@ test('the listing fee: its payload, a declined payment gives "支付失败" and 
   expect(await frameSrc(page)).not.toBe(firstLink)
 })
 
+test('a start answered without its link says the answer is unreadable and opens nothing; the next tap pays', async ({ page }) => {
+  await openAppPage(page, DEMO_ACCOUNTS.owner, listingFee)
+  for (const rData of [null, { QrUrl: '' }]) {
+    await page.route('**/api/user/PayRoomRelease', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData }) }), { times: 1 })
+    await expect(toast(page)).toHaveCount(0)
+    await payButton(page).click()
+    await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+    await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/payment')
+    await expect(payButton(page)).toHaveAttribute('aria-busy', 'false')
+  }
+  await payButton(page).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/public/webview')
+  expect(await bodies('PayRoomRelease')).toEqual([{ riIndex: LISTING, BondAmount: 1000 }])
+})
+
 test('the errand fee: its payload, and a paid result leads on to the errand home without a word', async ({ page }) => {
   const refused: string[] = []
   page.on('console', (m) => {

@@ -145,6 +145,31 @@ test('a listing top sends one order per confirmation, then the payment page; a l
   expect((await bodies('AddUserProductAdvert'))[0]).toMatchObject({ UserProductAdvert: { upaLevel: 3, upaPosition: '121214' } })
 })
 
+test.describe('an order answered without its price or index says the answer is unreadable and opens nothing', () => {
+  const answers = [
+    ['no data', null],
+    ['an empty record', {}],
+    ['no order index', { AdvertPrice: 10 }],
+    ['no price', { haIndex: 'ha202501010001' }],
+  ] as const
+  for (const [title, rData] of answers) {
+    test(title, async ({ page }) => {
+      await openAppPage(page, DEMO_ACCOUNTS.owner, orderPage(1))
+      await kind(page, '房源置顶').click()
+      await page.route('**/api/user/AddHousesAdvert', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData }) }), { times: 1 })
+      await confirm(page)
+      await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+      await expect(dialog(page)).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-page', 'pages/userBar/myHousing/housePurchase')
+      // the confirmation is free again: the next one orders and leads on
+      await confirm(page)
+      await expect(dialog(page)).toContainText('￥10元')
+      await dialog(page).getByRole('button', { name: '确定' }).click()
+      expect(await paymentQuery(page)).toMatch(/^pages\/userBar\/myHousing\/securityDeposit\?payType=4&Price=10&id=ha\d{12}$/)
+    })
+  }
+})
+
 test('the records page: kinds, positions, house numbers and states on a fixed clock, boundary seconds included', async ({ page }) => {
   const midnight = new Date()
   midnight.setHours(0, 0, 0, 0)

@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './support/test'
+import { test, expect, type Page, type Route } from './support/test'
 import { pageUrl } from '../../src/platform/query'
 import { PNG, bodies } from './support/listingForms'
 import { navigate, openAppPage } from './support/appPages'
@@ -424,6 +424,28 @@ test('a double tap sends one chain: one typed estate, one listing', async ({ pag
   const calls = await standIn.calls()
   const order = calls.map((c) => c.path).filter((p) => /AddTmpHouseInfo|AddSellCarbarnInfo/.test(p))
   expect(order).toEqual(['api/user/AddTmpHouseInfo', 'api/user/AddSellCarbarnInfo'])
+})
+
+test('an estate or listing answered without what the next step needs is said, and the chain goes no further', async ({ page }) => {
+  await fillCarport(page)
+  await expect(top(page).getByTestId('contact-name')).toHaveValue('李娜')
+  await top(page).getByTestId('pay-全款').click()
+  const bare = (route: Route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ rCode: '0000', rMsg: '成功', rData: {} }) })
+  const sent = sentByPage(page)
+  // the estate without its index: no listing is asked for
+  await page.route('**/api/user/AddTmpHouseInfo', bare, { times: 1 })
+  await top(page).getByTestId('pay-submit').click()
+  await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+  await sent.caughtUp()
+  expect(sent.count('AddSellCarbarnInfo')).toBe(0)
+  await expect(toast(page)).toHaveCount(0)
+  // the listing without its fee and index: no payment page
+  await page.route('**/api/user/AddSellCarbarnInfo', bare, { times: 1 })
+  await top(page).getByTestId('pay-submit').click()
+  await expect(toast(page)).toHaveText('服务器返回了无法识别的数据')
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/sell/sechouse/carport/carportInfoIndex')
+  await top(page).getByTestId('pay-submit').click()
+  await expect(top(page)).toHaveAttribute('data-page', 'pages/public/payment')
 })
 
 test('an unreadable entry estate is said and leaves the form empty', async ({ page }) => {

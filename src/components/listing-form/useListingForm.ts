@@ -5,7 +5,7 @@ import { placeAt } from '@/common/distance'
 import { houseNumberText, type HouseNumberParts } from '@/common/houseNumber'
 import type { CommunityRecord, EstateRecord, EstateSources, Surroundings } from '@/common/listingEstate'
 import { emptyRentCertificates, type RentBasicInfo, type RentCertificates } from '@/common/rentListing'
-import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { fieldsOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { pageFills } from '@/common/pageFills'
 import { emptyPhotos, type ListingPhotos } from '@/common/saleListing'
 import { feedback } from '@/platform/feedback'
@@ -148,15 +148,12 @@ export function useListingForm<Certificates extends object = RentCertificates>(
       return
     }
     const sources = estateSources()
-    const created = await answerOf(api.AddTmpHouseInfo<{ thIndex?: unknown }>({ TmpHouseInfo: chain.estate(sources) }))
+    // the listing names its estate, and the payment page its fee and listing: an answer without them goes no further
+    const created = await fieldsOf(api.AddTmpHouseInfo({ TmpHouseInfo: chain.estate(sources) }), ['thIndex'])
     if (!created) return
-    const thIndex = text(created.rData?.thIndex)
-    const listed = await answerOf(
-      api[chain.operation as 'AddRentResidenceInfo']<Record<string, unknown>>({ [chain.wrapper]: chain.listing(sources, thIndex) }),
-    )
+    const listed = await fieldsOf(api[chain.operation as 'AddRentResidenceInfo']({ [chain.wrapper]: chain.listing(sources, created.thIndex) }), ['BondAmount', chain.indexField])
     if (!listed) return
-    const answer = listed.rData ?? {}
-    await navigateTo(pageUrl(PAYMENT_PAGE, { total: text(answer.BondAmount), orderNum: text(answer[chain.indexField]), sell: 1 }))
+    await navigateTo(pageUrl(PAYMENT_PAGE, { total: listed.BondAmount, orderNum: listed[chain.indexField], sell: 1 }))
   })
 
   return { form, account, user: account.user, chooseAddress, submit: submission.run }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Call } from '@/api'
-import { answerOf, createActionLock, SETTLE_MS, useLockedAction } from './useLockedAction'
+import { feedback } from '@/platform/feedback'
+import { answerOf, createActionLock, fieldsOf, SETTLE_MS, useLockedAction } from './useLockedAction'
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -116,5 +117,37 @@ describe('answerOf', () => {
     ['failed' as const, undefined],
   ])('gives the answer only of a call that succeeded (%j)', async (outcome, expected) => {
     expect(await answerOf(call(outcome))).toEqual(expected)
+  })
+})
+
+describe('fieldsOf', () => {
+  const unreadable = '服务器返回了无法识别的数据'
+  it.each<[string, { answer: { rData: unknown } } | 'refused' | 'failed', Record<string, string> | undefined, string | undefined]>([
+    ['texts and numbers', { answer: { rData: { AdvertPrice: 10, haIndex: 'ha1', other: null } } }, { AdvertPrice: '10', haIndex: 'ha1' }, undefined],
+    ['a price of 0', { answer: { rData: { AdvertPrice: 0, haIndex: 'ha1' } } }, { AdvertPrice: '0', haIndex: 'ha1' }, undefined],
+    ['a refusal', 'refused', undefined, undefined],
+    ['a failed call', 'failed', undefined, undefined],
+    ['no data', { answer: { rData: null } }, undefined, unreadable],
+    ['an empty record', { answer: { rData: {} } }, undefined, unreadable],
+    ['a list for the record', { answer: { rData: [{ AdvertPrice: 10, haIndex: 'ha1' }] } }, undefined, unreadable],
+    ['one field missing', { answer: { rData: { AdvertPrice: 10 } } }, undefined, unreadable],
+    ['a blank text', { answer: { rData: { AdvertPrice: 10, haIndex: '  ' } } }, undefined, unreadable],
+    ['a field that is no text', { answer: { rData: { AdvertPrice: { yuan: 10 }, haIndex: 'ha1' } } }, undefined, unreadable],
+    ['a number that is none', { answer: { rData: { AdvertPrice: Number.NaN, haIndex: 'ha1' } } }, undefined, unreadable],
+  ])('takes the needed fields out of %s, or says the answer is unreadable', async (_name, outcome, expected, said) => {
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    expect(await fieldsOf(call(outcome), ['AdvertPrice', 'haIndex'])).toEqual(expected)
+    expect(toast.mock.calls.map(([message]) => message)).toEqual(said ? [said] : [])
+    toast.mockRestore()
+  })
+
+  it.each<[string, { rCode: string; rData?: unknown; [field: string]: unknown }, (answer: Record<string, unknown>) => unknown]>([
+    ['beside the answer code', { rCode: '0000', atExpenseAmount: 300, atIndex: 'at7' }, (answer) => answer],
+    ['in the first entry of a list', { rCode: '0000', rData: { atIndexs: ['at7'], atExpenseAmount: 300 } }, (answer) => {
+      const data = answer.rData as { atIndexs: unknown[]; atExpenseAmount: unknown }
+      return { atIndex: data.atIndexs[0], atExpenseAmount: data.atExpenseAmount }
+    }],
+  ])('reads the fields where the page says they are: %s', async (_name, answer, from) => {
+    expect(await fieldsOf(call({ answer }), ['atExpenseAmount', 'atIndex'], from)).toEqual({ atExpenseAmount: '300', atIndex: 'at7' })
   })
 })

@@ -1,5 +1,7 @@
 import { readonly, ref, type Ref } from 'vue'
 import type { Call } from '@/api'
+import { FAILURE_TOAST_MS, MESSAGES } from '@/api/request'
+import { feedback } from '@/platform/feedback'
 
 export interface LockedAction<A extends unknown[]> {
   /** Runs the action unless an action of the same lock is running; resolves when it has ended. */
@@ -63,4 +65,33 @@ export function useLockedAction<A extends unknown[]>(action: (...args: A) => unk
  */
 export async function answerOf<T>(call: Call<T>): Promise<T | undefined> {
   return (await call.settled) ? await call : undefined
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
+
+/** A field the page acts on: a text with something in it, or a number; anything else is missing. */
+function filled(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined
+}
+
+/**
+ * The `needed` fields of a call's success answer, as texts: taken from its `rData`, or from what
+ * `from` picks out of the answer (an operation that answers beside `rCode`, a list's first index).
+ * Undefined when the call did not succeed (the request layer has shown why) or when its success
+ * lacks one of them: such an answer cannot be acted on, so it is reported in the request layer's
+ * words for an unreadable answer and the page opens nothing. Never rejects.
+ */
+export async function fieldsOf<K extends string>(
+  call: Call<unknown>,
+  needed: readonly K[],
+  from: (answer: Record<string, unknown>) => unknown = (answer) => answer.rData,
+): Promise<Record<K, string> | undefined> {
+  const answer = await answerOf(call)
+  if (answer === undefined) return undefined
+  const data = isRecord(answer) ? from(answer) : undefined
+  const found = isRecord(data) ? needed.map((name) => [name, filled(data[name])] as const) : []
+  if (found.length === needed.length && found.every(([, value]) => value !== undefined)) return Object.fromEntries(found) as Record<K, string>
+  feedback.toast(MESSAGES.unreadable, { duration: FAILURE_TOAST_MS })
+  return undefined
 }

@@ -188,10 +188,17 @@ describe('estate rooms card: 联系业主', () => {
     expect(card.stack().at(-1)).toBe(`${CHAT}?BuyUid=10002&SellUid=10003&riIndex=sri1`)
   })
 
-  it.each([0, 2, 3, 4, null])('deposit state %s leads to the dialog; 去支付 opens the payment of the deposit', async (paid) => {
+  it.each([0, 2, 3, 4])('deposit state %s leads to the dialog; 去支付 opens the payment of the deposit', async (paid) => {
     const card = await contact({ pick: 0, paid })
     expect(card.dialogs).toEqual([{ content: '您还未支付保证金', confirmText: '去支付', answer: true }])
     expect(card.stack().at(-1)).toBe(`${PAYMENT}?total=${DEPOSIT_TOTAL}`)
+  })
+
+  it.each([null, ''])('a record whose deposit state is %j says the answer is unreadable and opens nothing', async (paid) => {
+    const card = await contact({ pick: 0, paid })
+    expect(card.toasts.map((t) => t.message)).toEqual(['服务器返回了无法识别的数据'])
+    expect(card.dialogs).toEqual([])
+    expect(card.stack()).toEqual(['pages/test/card'])
   })
 
   it('reads the deposit state from the answer, not the stored record; cancel only closes', async () => {

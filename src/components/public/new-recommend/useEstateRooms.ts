@@ -1,7 +1,7 @@
 import { computed, reactive, watch } from 'vue'
 import type { OperationName, RequestOperation } from '@/api/operations'
 import { useDepositGate } from '@/components/deposit-gate/depositGate'
-import type { UserRecord } from '@/store/loginState'
+import { fieldsOf } from '@/components/locked-action/useLockedAction'
 import { usePage } from '@/platform/usePage'
 import { CARD_NO_POSITION, usePlaceDistance } from '@/components/place-distance/usePlaceDistance'
 import { placeAt } from '@/common/distance'
@@ -56,12 +56,13 @@ export function useEstateRooms(props: { houseInfo: Fields }) {
     if (contacting) return
     const chosen = card.rows[card.selected]
     contacting = true
-    const call = api.UserInfo<UserRecord>()
-    void call.settled.then(() => (contacting = false))
-    void call.then((answer) => {
+    // a user record without its deposit state decides nothing: a paying user is not asked to pay again
+    void fieldsOf(api.UserInfo(), ['uPaymentStatus']).then((user) => {
+      contacting = false
+      if (!user) return
       if (!chosen) return feedback.toast(MESSAGES.chooseRoom)
       contactOwner({ ownerId: chosen.ownerId, riIndex: chosen.index }, SAME_USER_MS, {
-        paymentStatus: answer.rData?.uPaymentStatus,
+        paymentStatus: user.uPaymentStatus,
         dialog: CARD_DEPOSIT_DIALOG,
       })
     })

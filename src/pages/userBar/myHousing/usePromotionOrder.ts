@@ -3,7 +3,7 @@ import type { Api } from '@/api'
 import type { PageQuery } from '@/platform/query'
 import { uploadPicture } from '@/api/uploadPicture'
 import { BUSINESS_TRADE, PROMOTION_KINDS, WHEELS, orderBody, orderCheck, type PromotionKind, type PromotionListing } from '@/common/promotionOrder'
-import { answerOf, useLockedAction } from '@/components/locked-action/useLockedAction'
+import { fieldsOf, useLockedAction } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
 import { chooseImage } from '@/platform/imagePicker'
 import { usePageMoves } from '@/platform/lifecycle'
@@ -72,12 +72,11 @@ export function usePromotionOrder(api: Api, query: PageQuery) {
       if (!stored) return
       filled.picture = stored
     }
-    // on a refusal the request layer has shown the server's message; the form stays as it was
-    const created = await answerOf(api[chosen.operation]<Record<string, unknown>>(orderBody(chosen, listing!, business!, filled)))
+    // on a refusal, or a success without its price and order, the form stays as it was
+    const created = await fieldsOf(api[chosen.operation](orderBody(chosen, listing!, business!, filled)), [chosen.priceField, chosen.indexField])
     if (!created) return
-    const answer = created.rData ?? {}
-    const price = String(answer[chosen.priceField] ?? '')
-    const index = String(answer[chosen.indexField] ?? '')
+    const price = created[chosen.priceField]
+    const index = created[chosen.indexField]
     const pay = await feedback.modal({ title: '订单以添加，合计', content: `￥${price}元`, showCancel: true })
     if (pay) await navigateTo(pageUrl('./securityDeposit', { payType: chosen.payType, Price: price, id: index }))
   }

@@ -365,13 +365,16 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
 
   function send(): void {
     if (!isParty.value) return
+    // the card needs the details' index: until the details have answered, the entry says what the button says
+    if (!opened) return void stored.ready()
     if (Index.value === '') return feedback.toast(MESSAGES.notSaved, { duration: TOAST_MS })
     emit(EVENTS.contract, contractCard())
     void redirectTo(pageUrl(CHAT_PAGE, { BuyUid: query.BuyUid, SellUid: query.SellUid, riIndex: query.riIndex }))
   }
 
   function Sign(): void {
-    if (!isParty.value) return
+    // the contract's state decides: until it is in, the entry says what the button says
+    if (!isParty.value || !stored.ready()) return
     const c = contract.value
     const confirmed = textOf(c.BuyConfirmStatus) === '1' && textOf(c.SellConfirmStatus) === '1'
     if (!confirmed) return feedback.toast(MESSAGES.notConfirmed, { duration: TOAST_MS })
