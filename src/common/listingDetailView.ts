@@ -12,6 +12,7 @@ import {
   type FactRow,
   type Missing,
 } from '@/common/listingDetailTypes'
+import { isRecord } from '@/common/records'
 
 /** A listing record as the server sends it: prefixed fields, `uID`, `hIndex`, `HouseInfo`, `RoomImage`. */
 export type ListingRecord = Record<string, unknown>
@@ -43,10 +44,6 @@ export interface DetailView {
   /** Undefined: the block does not show. */
   community?: EstateBlock
   surroundings?: EstateBlock
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The listing's estate, when it has a usable one. */

@@ -1,12 +1,11 @@
+import { isRecord } from './records'
+
 /** The native-place picker's data: province names and, for each, its city names, in the server's order. */
 export interface PlaceColumns {
   provinces: string[]
   /** One list per province, at the same index; empty for a province without cities. */
   cities: string[][]
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 const nameOf = (entry: unknown): string | undefined => {
   const name = isRecord(entry) ? entry.aName : undefined

@@ -12,9 +12,9 @@ import { numberText } from '@/common/rangeText'
 import { rentalWord, typeByRentalWord } from '@/common/rentalSides'
 import { LOGO_IMAGE, pictureUrl } from '@/config'
 import { pageUrl } from '@/platform/query'
+import { isRecord } from '@/common/records'
 
 export type Fields = Record<string, unknown>
-export const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A listing's trade as the promotions name it. */
 export type ListingKind = 'sale' | 'rent' | 'trust'

@@ -8,6 +8,7 @@ import { leadingNumber } from './formNumbers'
 import { estateFields, type EstateSources } from './listingEstate'
 import { listingNames, typeBy, type ModeType, type Trade } from './propertyTypes'
 import { groupPictures, type ListingPhotos, type ListingPicture } from './saleListing'
+import { isRecord } from './records'
 export { roomImage } from './saleListing'
 
 /** The basic-information pages' hand-back: texts under fixed keys, `available` a list or a text, the rooms record. */
@@ -45,7 +46,6 @@ export const VACANT_ROOM = '未出租'
 
 export const freshRoom = (): RoomRecord => ({ leaseSituation: VACANT_ROOM, leaseSex: '', houseAre: '', monthlyRent: '', houserImg: '' })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A rooms record with its master bedroom and second-bedroom list, or undefined for `{}` and anything malformed. */

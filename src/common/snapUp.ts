@@ -7,9 +7,9 @@ import { percentToFraction } from '@/common/decimal'
 import { fixedNumber, fixedText } from '@/common/fixedPoint'
 import { rawText } from '@/common/listingFacts'
 import { numberText } from '@/common/rangeText'
+import { isRecord } from '@/common/records'
 
 export type Fields = Record<string, unknown>
-export const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** A JSON text of the query as a value; undefined when missing or not JSON. */
 export function parseJson(text: string | undefined): unknown {

@@ -6,9 +6,10 @@ import { usePage } from '@/platform/usePage'
 import { rawText } from '@/common/listingFacts'
 import { positionOfMode } from '@/common/positionCode'
 import {
-  advertType, carouselPicture, carouselProject, carouselRoom, carouselTarget, isProjectAdvert, isRecord,
+  advertType, carouselPicture, carouselProject, carouselRoom, carouselTarget, isProjectAdvert,
   type AdvertLevel, type CarouselEntry, type Fields,
 } from '@/common/promotions'
+import { isRecord } from '@/common/records'
 import { usePageMoves } from '@/platform/lifecycle'
 import { useModeStore } from '@/store/modeStore'
 

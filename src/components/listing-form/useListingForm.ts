@@ -14,12 +14,12 @@ import { chooseLocation } from '@/platform/location'
 import { pageUrl } from '@/platform/query'
 import { CHECK_TOAST_MS } from '@/components/listing-form/basicRows'
 import { useListingAccount } from '@/components/listing-form/useListingAccount'
+import { isRecord } from '@/common/records'
 
 const PAYMENT_PAGE = '/pages/public/payment'
 const BAD_PARAMETER = '楼盘信息读取失败，请重新选择楼盘'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** What a rent-out or entrust form sends, once its tests passed. */
 export interface ListingChain {

@@ -2,6 +2,7 @@ import { readonly, ref, type Ref } from 'vue'
 import type { Call } from '@/api'
 import { FAILURE_TOAST_MS, MESSAGES } from '@/api/request'
 import { feedback } from '@/platform/feedback'
+import { isRecord } from '@/common/records'
 
 export interface LockedAction<A extends unknown[]> {
   /** Runs the action unless an action of the same lock is running; resolves when it has ended. */
@@ -66,8 +67,6 @@ export function useLockedAction<A extends unknown[]>(action: (...args: A) => unk
 export async function answerOf<T>(call: Call<T>): Promise<T | undefined> {
   return (await call.settled) ? await call : undefined
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** A field the page acts on: a text with something in it, or a number; anything else is missing. */
 function filled(value: unknown): string | undefined {

@@ -9,6 +9,7 @@ import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
 import { RENTAL_SIDES, rentalWord, type RentalSide } from '@/common/rentalSides'
 import { listingRecords, type RowView } from '@/components/select-result/resultRows'
 import { lazyViews } from '@/components/long-list/rowViews'
+import { isRecord } from '@/common/records'
 
 /** What a card's right column holds: the layout, nothing (shops keep the column) or no column at all. */
 type RightColumn = 'layout' | 'empty' | 'none'
@@ -45,7 +46,6 @@ export interface RentalCardView extends Omit<RowView, 'right'> {
 }
 
 type Json = Record<string, unknown>
-const isRecord = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The leading digits of the rent's decimal text (2500.9 shows 2500); "-" when it holds no number. */
 function wholeRent(value: unknown): string {

@@ -6,6 +6,7 @@
 import { pictureUrl } from '@/config'
 import { priceInWan, rawText, unitPrice } from '@/common/listingFacts'
 import { listingNames, typeBy, type ModeType } from '@/common/propertyTypes'
+import { isRecord } from '@/common/records'
 
 /** Said in place of rows when a result list cannot be read. */
 export const UNREADABLE_LIST = '房源列表有误，无法显示'
@@ -80,7 +81,6 @@ export interface RowView {
 }
 
 type Json = Record<string, unknown>
-const isRecord = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 const or = (value: unknown, missing: string) => rawText(value) || missing
 
 /** How a row shows a listing of a type; a field that is missing or malformed shows as missing. */

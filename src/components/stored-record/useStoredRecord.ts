@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import type { Call } from '@/api'
 import { answerOf } from '@/components/locked-action/useLockedAction'
 import { feedback } from '@/platform/feedback'
+import { isRecord } from '@/common/records'
 
 /** Where a form's stored record stands: on its way, in the form, or not read (the form says so). */
 export type RecordState = 'loading' | 'in' | 'failed'
@@ -16,7 +17,6 @@ export interface RecordWords {
 export const recordWords = (subject: string): RecordWords => ({ loading: `${subject}加载中，请稍候`, failed: `${subject}读取失败，点击重试` })
 
 type ServerRecord = Record<string, unknown>
-const isRecord = (value: unknown): value is ServerRecord => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /**
  * How a read of one record ended: the record; 'none', a success whose answer holds no such record;

@@ -5,9 +5,9 @@
  */
 import type { DistrictNode } from '@/api/mapService'
 import type { Tree, TreeGroup } from '@/components/tree-select/types'
+import { isRecord } from '@/common/records'
 
 type Json = Record<string, unknown>
-const isRecord = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v)
 const records = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 

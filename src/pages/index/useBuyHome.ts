@@ -11,6 +11,7 @@ import type { TripCardData } from '@/common/viewingTrips'
 import { rowPlace, useHomeMap } from './useHomeMap'
 import { useHomeMode } from './useHomeMode'
 import { useViewingTrip } from './useViewingTrip'
+import { isRecord } from '@/common/records'
 
 export const VIEW_HOUSE_PAGE = '/pages/index/viewHouse'
 
@@ -21,7 +22,6 @@ export const MESSAGES = {
 } as const
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The buy home map: projects (new homes) or estates with rooms for sale (second-hand) of the stored type. */
 export function useBuyHome() {

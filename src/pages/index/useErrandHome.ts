@@ -6,9 +6,9 @@ import { answerOf, useLockedAction } from '@/components/locked-action/useLockedA
 import { feedback } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/lifecycle'
 import { POLL_MS, TRIP_MESSAGES } from './useViewingTrip'
+import { isRecord } from '@/common/records'
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 const CANCELLED_MS = 2000
 
 /**

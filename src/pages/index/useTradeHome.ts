@@ -15,9 +15,9 @@ import { MESSAGES } from './useBuyHome'
 import { useHomeMap } from './useHomeMap'
 import { useHomeMode } from './useHomeMode'
 import { MOVED_LABEL, TRADE_HOMES, TRADE_SALE_METHODS, type Target, type TradeHomeName } from './tradeHomes'
+import { isRecord } from '@/common/records'
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** With this many estates or more after a move, only those within 1 km of the centre are drawn. */
 export const MANY_ESTATES = 50

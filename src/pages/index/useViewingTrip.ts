@@ -8,13 +8,13 @@ import { feedback } from '@/platform/feedback'
 import { onUnload } from '@/platform/lifecycle'
 import { storage, STORAGE_KEYS } from '@/platform/storage'
 import type { HomeMapState } from './useHomeMap'
+import { isRecord } from '@/common/records'
 
 export const POLL_MS = 3000
 export const TRIP_MESSAGES = { failed: '任务失败', cancelled: '取消成功' } as const
 const CANCELLED_MS = 2000
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The viewing trip of the buy home: the order, the progress poll and the cancel. The poll goes on

@@ -3,6 +3,7 @@ import { placeAt } from '@/common/distance'
 import { rawText } from '@/common/listingFacts'
 import type { LatLng } from '@/platform/map/types'
 import type { PageQuery } from '@/platform/query'
+import { isRecord } from '@/common/records'
 
 export const MESSAGES = {
   badRecord: '房源位置信息有误，无法显示',
@@ -18,7 +19,6 @@ export interface LookPlace {
 }
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The field prefix of the place, and where the place record sits in what the opener sent. */
 const CASES = {

@@ -8,9 +8,9 @@ import { rawText } from '@/common/listingFacts'
 import { boundsText, featureLabels } from '@/common/placeRanges'
 import { PROPERTY_TYPES, typeBy, type ModeType } from '@/common/propertyTypes'
 import type { LatLng } from '@/platform/map/types'
+import { isRecord } from '@/common/records'
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The buy variant's button, by `houseType`: homes say 去买房, not 去买住宅. */
 export const BUY_BUTTONS: Readonly<Record<ModeType, string>> = {

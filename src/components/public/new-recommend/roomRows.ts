@@ -7,6 +7,7 @@ import { sharedRentText } from '@/common/cotenancy'
 import { isPresent, priceInWan, rawText, unitPrice } from '@/common/listingFacts'
 import { sumPriceText } from '@/common/placeRanges'
 import type { RoomListNames } from '@/common/roomLists'
+import { isRecord } from '@/common/records'
 
 export const MESSAGES = {
   badList: '服务器返回的房源列表有误',
@@ -17,7 +18,6 @@ export const MESSAGES = {
 export const CARD_DEPOSIT_DIALOG = { content: '您还未支付保证金', confirmText: '去支付' } as const
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 export interface RoomRow {
   /** The listing index handed to the details page and the conversation. */

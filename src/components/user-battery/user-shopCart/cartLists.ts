@@ -8,6 +8,7 @@ import { contractNames, contractStub, type ContractKind } from '@/common/contrac
 import { listingNames, typeBy, type PropertyType } from '@/common/propertyTypes'
 import { rentalWord } from '@/common/rentalSides'
 import { pictureUrl } from '@/config'
+import { isRecord } from '@/common/records'
 
 export type CartListName = 'newHouse' | 'oldHouse' | 'rentHouse' | 'trusteeship'
 export type Fields = Record<string, unknown>
@@ -78,8 +79,7 @@ export interface CartList {
   contract?: (row: Fields, buyer: unknown) => ContractStart
 }
 
-export const isFields = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value)
-const asFields = (value: unknown): Fields => (isFields(value) ? value : {})
+const asFields = (value: unknown): Fields => (isRecord(value) ? value : {})
 const text = (value: unknown): string => (value === undefined || value === null || typeof value === 'object' ? '' : String(value))
 /** A figure that counts: present and not zero. */
 const amount = (value: unknown): number | undefined => {
@@ -344,7 +344,7 @@ const newestFirst = (a: Fields, b: Fields): number => {
  */
 export function keptNewestFirst(favourites: unknown[], keeps: (row: Fields) => boolean): Fields[] {
   let kept = 0
-  for (const favourite of favourites) if (isFields(favourite) && keeps(favourite)) favourites[kept++] = favourite
+  for (const favourite of favourites) if (isRecord(favourite) && keeps(favourite)) favourites[kept++] = favourite
   favourites.length = kept
   return (favourites as Fields[]).sort(newestFirst)
 }

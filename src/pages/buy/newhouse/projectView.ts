@@ -9,9 +9,9 @@ import { PROPERTY_TYPES } from '@/common/propertyTypes'
 import { numberText } from '@/common/rangeText'
 import type { RowView } from '@/components/select-result/resultRows'
 import type { ProjectType } from '@/pages/buy/newhouse/projectTypes'
+import { isRecord } from '@/common/records'
 
 export type Fields = Record<string, unknown>
-export const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 const listOf = (v: unknown): Fields[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 /** A picture from the server as shown: a site path, else the logo. */

@@ -15,7 +15,8 @@ import { getCurrentPages } from '@/platform/navigation'
 import { pageUrl, type PageQuery } from '@/platform/query'
 import { share } from '@/platform/share'
 import { PROJECT_FAVOURITE, PROJECT_PAGES, TOAST_MS, type ProjectType } from '@/pages/buy/newhouse/projectTypes'
-import { isRecord, newestFirst, projectPictures, type Fields } from '@/pages/buy/newhouse/projectView'
+import { newestFirst, projectPictures, type Fields } from '@/pages/buy/newhouse/projectView'
+import { isRecord } from '@/common/records'
 
 export const MESSAGES = {
   noPosition: '位置信息获取失败！',

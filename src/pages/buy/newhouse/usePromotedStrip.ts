@@ -3,7 +3,8 @@ import { ref } from 'vue'
 import type { Api } from '@/api'
 import { onSuccess } from '@/api/onSuccess'
 import { useAlive } from '@/platform/useAlive'
-import { isRecord, knownAdvertType, stripEntry, type Fields, type StripEntry } from '@/pages/buy/newhouse/projectView'
+import { knownAdvertType, stripEntry, type Fields, type StripEntry } from '@/pages/buy/newhouse/projectView'
+import { isRecord } from '@/common/records'
 
 export function usePromotedStrip(api: Api) {
   const recommendHouse = ref<StripEntry[]>([])

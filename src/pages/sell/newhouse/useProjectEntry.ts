@@ -11,9 +11,9 @@ import { onLoad, onShow, usePageMoves } from '@/platform/lifecycle'
 import { chooseLocation } from '@/platform/location'
 import { STORAGE_KEYS, storage } from '@/platform/storage'
 import { ADDED, BACK_AFTER_MS, ENTRY_CHECKS, ENTRY_TOAST_MS, type EntryType } from './entryTypes'
+import { isRecord } from '@/common/records'
 
 type Fields = Record<string, unknown>
-const isRecord = (v: unknown): v is Fields => v !== null && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const BAD_PARAMETER = '楼盘信息读取失败，请重新选择楼盘'
 

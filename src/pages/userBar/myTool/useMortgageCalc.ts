@@ -3,6 +3,7 @@ import type { Api } from '@/api'
 import { MESSAGES } from '@/api/request'
 import { percentToFraction, wanToYuan } from '@/common/decimal'
 import { feedback } from '@/platform/feedback'
+import { isRecord } from '@/common/records'
 
 /** Terms in picker order; a row's position is its id. */
 export const TERMS = [
@@ -25,10 +26,6 @@ export const CALC_MESSAGES = {
   badAmount: '请输入正确的贷款总额',
   badRate: '请输入正确的贷款利率',
 } as const
-
-function isRecord(value: unknown): value is MortgageAnswer {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The figures a result holds; an answer with none of them cannot be shown. */
 const FIGURES = ['LoanAmount', 'RepaymentAmount', 'InterestAmount', 'LoanMonths', 'MonthAvgAmount', 'MonthAmount'] as const

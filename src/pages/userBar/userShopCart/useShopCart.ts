@@ -2,7 +2,8 @@
 import { ref, shallowRef } from 'vue'
 import { onSuccess } from '@/api/onSuccess'
 import { usePage } from '@/platform/usePage'
-import { CART_LISTS, isFields, keptNewestFirst, withRow, type CartListName, type Fields } from '@/components/user-battery/user-shopCart/cartLists'
+import { CART_LISTS, keptNewestFirst, withRow, type CartListName, type Fields } from '@/components/user-battery/user-shopCart/cartLists'
+import { isRecord } from '@/common/records'
 import { onShow, onUnload } from '@/platform/lifecycle'
 
 /** A tab tap is taken once in this time. */
@@ -33,10 +34,10 @@ export function useShopCart() {
       if (!list.needsDetail) return setRows(list.name, keptNewestFirst(favourites, list.keeps))
       // every listing is asked at once; each answer adds its row in its place as it comes
       for (const favourite of favourites) {
-        if (!isFields(favourite)) continue
+        if (!isRecord(favourite)) continue
         onSuccess(api.QueryRoomDetail({ riIndex: favourite.rindex }), (detail) => {
           const rData = detail.rData
-          if (!live() || !isFields(rData)) return
+          if (!live() || !isRecord(rData)) return
           const row = list.withDetail(favourite, rData)
           if (list.keeps(row)) setRows(list.name, withRow(rows.value[list.name], row))
         })

@@ -26,6 +26,7 @@ import { pageUrl, type PageQuery } from '@/platform/query'
 import { getSystemInfo } from '@/platform/system'
 import { listingPrefixOf, type EditorKind } from './editorKinds'
 import { otherPartyValues, partyValues } from './partyFill'
+import { isRecord } from '@/common/records'
 
 export const TOAST_MS = 2000
 /** Saving and confirming go back this long after their toast. */
@@ -49,7 +50,6 @@ export const MESSAGES = {
 /** Where the contract answer's signing date of each side goes. */
 const SELLER_DATE = ['signingYear', 'signingMonth', 'signingDay'] as const
 const BUYER_DATE = ['signingYear1', 'signingMonth1', 'signingDay1'] as const
-const isFields = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 /** The contract card the "发送" entry hands to the conversation (with the contract number). */
 export interface ContractCard {
@@ -165,7 +165,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
       // no list is no answer: an empty one says the document was never saved
       if (!cType || !Array.isArray(list)) return false
       const first: unknown = list[0]
-      if (first !== undefined && !isFields(first)) return false
+      if (first !== undefined && !isRecord(first)) return false
       const detailNames = kind.names(cType)
       names.value = detailNames
       if (first === undefined) openNew(own)
@@ -220,7 +220,7 @@ export function useContractEditor(kind: EditorKind, signingRun?: SigningRun) {
     const seller = jurisdiction.value
     const otherId = seller ? query.BuyUid : query.SellUid
     onSuccess(api.QueryUserInfo<Fields>({ uID: otherId }), (answer) => {
-      const user = isFields(answer.rData) ? answer.rData : {}
+      const user = isRecord(answer.rData) ? answer.rData : {}
       if (textOf(user.uID) !== otherId) return
       const party = seller ? kind.buyer : kind.seller
       const [, kindField, numberField] = party
